@@ -1,0 +1,9 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    // The unit-test builder keeps node_modules external; Ionic's loader uses directory imports that
+    // Node's ESM resolver refuses, so these packages are bundled into the test run instead.
+    server: { deps: { inline: [/@ionic[\\/]/, /@stencil[\\/]/, /ionicons/] } },
+  },
+});
