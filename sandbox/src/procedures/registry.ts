@@ -1,0 +1,11 @@
+import { generateAuditLog } from './generate-audit-log';
+import { logoutUser } from './logout-user';
+import type { ProcedureHandler } from './procedure-handler';
+import { serverUrl } from './server-url';
+
+/** Procedures answered by code; every other procedure answers from the fixture set's `procedures/` files. */
+const HANDLERS: readonly ProcedureHandler[] = [generateAuditLog, logoutUser, serverUrl];
+
+export const PROCEDURE_HANDLERS: ReadonlyMap<string, ProcedureHandler> = new Map(
+  HANDLERS.map((handler) => [handler.name, handler]),
+);

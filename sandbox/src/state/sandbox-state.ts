@@ -1,0 +1,48 @@
+import type { FixtureSet } from '../fixtures/fixture-set';
+import type { Clock } from '../time/clock';
+import { InstanceSessions } from './instance-sessions';
+import { OverrideQueue } from './overrides';
+import { RequestLog } from './request-log';
+import { SignInAttempts } from './sign-in-attempts';
+import { TokenStore } from './token-store';
+
+export interface AuditEntry {
+  readonly at: string;
+  /** The signed-in user of the instance that sent it, if any. */
+  readonly userName: string | null;
+  readonly record: unknown;
+}
+
+/** Everything the sandbox remembers while it runs; a reset forgets all of it and loads a fixture set. */
+export class SandboxState {
+  readonly tokens: TokenStore;
+  readonly sessions = new InstanceSessions();
+  readonly signInAttempts = new SignInAttempts();
+  readonly overrides = new OverrideQueue();
+  readonly requestLog = new RequestLog();
+  readonly auditRecords: AuditEntry[] = [];
+  /** The sandbox's own address (scheme, host, port), known once it listens. */
+  origin = '';
+
+  constructor(
+    private currentFixtures: FixtureSet,
+    readonly clock: Clock,
+    tokenTtlSeconds: number,
+  ) {
+    this.tokens = new TokenStore(clock, tokenTtlSeconds);
+  }
+
+  get fixtures(): FixtureSet {
+    return this.currentFixtures;
+  }
+
+  reset(fixtures: FixtureSet): void {
+    this.currentFixtures = fixtures;
+    this.tokens.clear();
+    this.sessions.clear();
+    this.signInAttempts.clear();
+    this.overrides.clear();
+    this.requestLog.clear();
+    this.auditRecords.length = 0;
+  }
+}
