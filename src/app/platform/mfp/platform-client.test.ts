@@ -107,3 +107,28 @@ describe('platform client', () => {
     });
   });
 });
+
+describe('client logger', () => {
+  it('captures entries at or above the level, without stacks, and uploads them', async () => {
+    const backend = new FakeBackend();
+    const { Logger } = backend.client.WL;
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    Logger.config({ level: 'info', capture: true, stacktrace: false });
+    const logger = Logger.create({ pkg: 'org.example.apploginpage' });
+
+    logger.debug('not kept');
+    logger.error('sign-in failed', new Error('timeout'));
+    await Logger.send();
+
+    const upload = backend.calls.find((call) => call.path === '/loguploader/v1/logs');
+    expect(JSON.parse(upload?.body ?? '{}').entries).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        pkg: 'org.example.apploginpage',
+        message: 'sign-in failed Error: timeout',
+      }),
+    ]);
+    vi.restoreAllMocks();
+  });
+});
