@@ -1,12 +1,11 @@
 import { answerClearRequestLog, answerOverride, answerRequestLog, answerReset } from './controls/control-endpoints';
-import { TOKEN_TARGET } from './controls/override-spec';
 import { sendError } from './http/respond';
 import { Router, ANY_METHOD } from './http/router';
 import type { RouteParams, RoutePattern } from './http/router';
 import type { SandboxCall } from './http/sandbox-call';
 import { procedureNameOf } from './procedures/procedure-name';
 import { answerProcedureCall } from './protocol/adapter-endpoint';
-import { answerTokenRequest } from './protocol/access-token';
+import { answerTokenRequest, TOKEN_TARGET } from './protocol/access-token';
 import { answerLoggerConfig, answerLogUpload, LOGGER_TARGET } from './protocol/logger-endpoints';
 import {
   answerCancel,
@@ -35,7 +34,7 @@ function protocolRoutes(): SandboxRoute[] {
       methods: ['POST'],
       pattern: `${CHECK}/login`,
       target: checkTarget,
-      handle: (c, p) => answerSignIn(c, p, 'credentials'),
+      handle: (call, params) => answerSignIn(call, params, 'credentials'),
     },
     {
       methods: ['POST'],

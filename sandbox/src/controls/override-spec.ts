@@ -1,12 +1,12 @@
 import { isRecord } from '../http/json-body';
 import { isProcedureMethod, PROCEDURE_METHODS } from '../fixtures/fixture-set';
 import { isProcedureName } from '../procedures/procedure-name';
+import { TOKEN_TARGET } from '../protocol/access-token';
 import { LOGGER_TARGET } from '../protocol/logger-endpoints';
 import { checkEffectOf } from '../protocol/check-answers';
 import { LOGOUT_TARGET, SECURITY_CHECK_TARGET } from '../protocol/security-check';
 import type { Override } from '../state/overrides';
 
-export const TOKEN_TARGET = 'token';
 const RESERVED_TARGETS = [TOKEN_TARGET, SECURITY_CHECK_TARGET, LOGOUT_TARGET, LOGGER_TARGET];
 const FIELDS = ['target', 'method', 'times', 'status', 'body', 'delayMs', 'drop'];
 const MAX_DELAY_MS = 120_000;

@@ -4,6 +4,8 @@ import { plainHeader } from '../http/sandbox-call';
 import type { SandboxCall } from '../http/sandbox-call';
 import { answerOrOverride } from './overridable';
 
+export const TOKEN_TARGET = 'token';
+
 const MAX_INSTANCE_ID_LENGTH = 200;
 
 /** The `X-WL-Client-Instance` header: the run of the app that tokens and the sign-in belong to. */
@@ -28,7 +30,7 @@ export function requireAccessToken(call: SandboxCall): string | undefined {
 
 /** `POST /az/v1/token`, body `{"applicationId", "scope"}`. */
 export function answerTokenRequest(call: SandboxCall): Promise<void> {
-  return answerOrOverride(call, 'token', () => {
+  return answerOrOverride(call, TOKEN_TARGET, () => {
     const instanceId = clientInstanceOf(call);
     if (!instanceId) {
       sendError(call.res, 400, 'invalid_request', 'Header X-WL-Client-Instance is missing.');
