@@ -1,18 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 
-import { WLResponse } from '../../platform/mfp/wl-response';
 import { AppConstants } from '../constants/app-constants';
 import { ThemeAlertService } from '../ui/theme-alert.service';
 import { UserBridgeService } from '../user/user-bridge.service';
 import { UserService } from '../user/user.service';
 import { AdapterService } from './adapter.service';
-import {
-  AdapterFailure,
-  AdapterRequest,
-  HeaderCommonFields,
-  INSUFFICIENT_PARAMETERS,
-  PayloadCommonFields,
-} from './models';
+import { failureSummary } from './failure-summary';
+import { AdapterFailure, AdapterRequest, HeaderCommonFields, PayloadCommonFields } from './models';
 import { VexlorUtilService } from './vexlor-util.service';
 
 /**
@@ -97,7 +91,7 @@ export class ServiceUtil {
 
   private reportFailure(request: AdapterRequest, failure: AdapterFailure): void {
     // Headers and bodies carry card numbers and answers: only the call and the outcome are written.
-    console.error(JSON.stringify(describeFailure(request, failure)));
+    console.error(JSON.stringify({ procedure: request.procedureName, ...failureSummary(failure) }));
     if (request.hideAlert === true) return;
     const { MESSAGES } = AppConstants;
     const noConnection = typeof failure !== 'string' && failure.status === -1;
@@ -110,17 +104,4 @@ export class ServiceUtil {
       })
       .catch((error: unknown) => console.error('The error alert could not be shown', error));
   }
-}
-
-function describeFailure(request: AdapterRequest, failure: AdapterFailure) {
-  if (typeof failure === 'string') {
-    return { procedure: request.procedureName, error: INSUFFICIENT_PARAMETERS };
-  }
-  return { procedure: request.procedureName, status: failure.status, error: errorText(failure) };
-}
-
-function errorText(failure: WLResponse): string | undefined {
-  const body = failure.responseJSON as { errorMsg?: unknown; errorCode?: unknown } | undefined;
-  const fromBody = body && typeof body === 'object' ? (body.errorMsg ?? body.errorCode) : undefined;
-  return failure.errorMsg ?? (typeof fromBody === 'string' ? fromBody : undefined);
 }

@@ -1,7 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { ADAPTER_NAME, AdapterFailure } from '../backend/models';
+import { failureSummary } from '../backend/failure-summary';
+import { ADAPTER_NAME } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';
 import { AppConstants } from '../constants/app-constants';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
@@ -45,7 +46,7 @@ export class WcmContentService {
         hideAlert,
       });
     } catch (failure) {
-      console.error(JSON.stringify(describeFailure(elementName, failure as AdapterFailure)));
+      console.error(JSON.stringify({ elementName, ...failureSummary(failure) }));
       throw failure;
     } finally {
       if (withIndicator) void this.themeLoading.hideLoadingIndicator();
@@ -84,10 +85,4 @@ export class WcmContentService {
   setTAndCFlag(value: string): Promise<void> {
     return this.storage.set(TERMS_ACCEPTED_KEY, value);
   }
-}
-
-/** Which element failed and how; never the request's headers or the answer's body. */
-function describeFailure(elementName: string, failure: AdapterFailure) {
-  if (typeof failure === 'string') return { elementName, error: failure };
-  return { elementName, status: failure.status, error: failure.errorMsg };
 }

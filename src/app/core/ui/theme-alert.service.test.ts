@@ -138,4 +138,33 @@ describe('ThemeAlertService', () => {
       expect(stale.isConnected).toBe(false);
     });
   });
+
+  describe('dismissing the current alert', () => {
+    beforeEach(() => vi.useFakeTimers());
+
+    it('closes a shown alert', async () => {
+      await service.showAlert({ header: 'Shown' });
+      const alert = currentAlert();
+      await vi.advanceTimersByTimeAsync(500);
+
+      await service.dismissCurrentAlert();
+
+      expect(isShown(alert)).toBe(false);
+    });
+
+    it('keeps an alert that is still waiting from ever appearing', async () => {
+      await service.showAlert({ header: 'Too late' });
+      const alert = currentAlert();
+
+      await service.dismissCurrentAlert();
+      await vi.advanceTimersByTimeAsync(500);
+
+      expect(alert.isConnected).toBe(false);
+      expect(alertsInPage()).toEqual([]);
+    });
+
+    it('does nothing without a current alert', async () => {
+      await expect(service.dismissCurrentAlert()).resolves.toBeUndefined();
+    });
+  });
 });

@@ -54,6 +54,20 @@ export class ThemeAlertService extends AlertController {
     setTimeout(() => this.presentCurrentAlert(), PRESENT_DELAY_MS);
   }
 
+  /**
+   * Dismisses the current alert, ignoring an alert that is already closed. One still waiting for its turn is
+   * removed instead, so that it never appears after the flow that dismissed it has moved on.
+   */
+  async dismissCurrentAlert(): Promise<void> {
+    const current = AppConstants.APP_CONFIG.ALERT;
+    if (current && current === this.awaitingPresentation) {
+      this.discardSupersededAlert();
+      AppConstants.APP_CONFIG.ALERT = undefined;
+      return;
+    }
+    await current?.dismiss().catch(() => undefined);
+  }
+
   /** The framework attaches an alert to the page when it is created; one that will never be shown must go. */
   private discardSupersededAlert(): void {
     this.awaitingPresentation?.remove();
