@@ -2,11 +2,19 @@ import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
 import { getWcmContent } from './get-wcm-content';
 import { logoutUser } from './logout-user';
+import { minimumDueAmount } from './minimum-due-amount';
 import type { ProcedureHandler } from './procedure-handler';
 import { serverUrl } from './server-url';
 
 /** Procedures answered by code; every other procedure answers from the fixture set's `procedures/` files. */
-const HANDLERS: readonly ProcedureHandler[] = [generateAuditLog, getBannerList, getWcmContent, logoutUser, serverUrl];
+const HANDLERS: readonly ProcedureHandler[] = [
+  generateAuditLog,
+  getBannerList,
+  getWcmContent,
+  logoutUser,
+  minimumDueAmount,
+  serverUrl,
+];
 
 export const PROCEDURE_HANDLERS: ReadonlyMap<string, ProcedureHandler> = new Map(
   HANDLERS.map((handler) => [handler.name, handler]),
