@@ -186,6 +186,18 @@ describe('CardProgramService', () => {
       expect(await newService().getOnlySMCardLevelFun('Pointwell', CARD)).toBe(true);
     });
 
+    it('leaves the phone at logout while the table in memory stays', async () => {
+      const service = newService();
+      service.setOnlySMCardLevelFun(table);
+      await settle();
+
+      service.removeStoredOnlySMCardLevelFun();
+      await settle();
+
+      expect(storage.entries.has('onlySMCardLevelFun')).toBe(false);
+      expect(await service.getOnlySMCardLevelFun('Pointwell', CARD)).toBe(true);
+    });
+
     it('logs the text alone, without the card numbers', () => {
       newService().setOnlySMCardLevelFun(table);
 

@@ -132,6 +132,14 @@ export class CardProgramService {
     return stored ? isOffered(stored, cardNumber, feature) : true;
   }
 
+  /**
+   * Removes the stored copy of the service-management table at logout: it is keyed by full card numbers, so it
+   * does not stay on the phone between sessions. The table in memory stays until the next sign-in replaces it.
+   */
+  removeStoredOnlySMCardLevelFun(): void {
+    this.storage.remove(STORAGE_KEYS.onlySMCardLevelFun).catch(() => undefined);
+  }
+
   /** True when the record has no own members; nothing counts as empty. */
   isObjEmpty(record: object | null | undefined): boolean {
     return !record || Object.keys(record).length === 0;
