@@ -1,3 +1,4 @@
+import { cardSecurityDetails } from './card-security-details';
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
 import { getWcmContent } from './get-wcm-content';
@@ -8,6 +9,7 @@ import { serverUrl } from './server-url';
 
 /** Procedures answered by code; every other procedure answers from the fixture set's `procedures/` files. */
 const HANDLERS: readonly ProcedureHandler[] = [
+  cardSecurityDetails,
   generateAuditLog,
   getBannerList,
   getWcmContent,

@@ -1,0 +1,33 @@
+import { createHash } from 'node:crypto';
+
+import { ok } from './procedure-handler';
+import type { ProcedureHandler } from './procedure-handler';
+
+/** The demo cards carry no expiry or security code: both are derived from the card number, the same every time. */
+function generatedDetails(cardNumber: string): { expirationDate: string; cvv2: string } {
+  const digest = createHash('sha256').update(`card-security-details:${cardNumber}`).digest();
+  const month = (digest[0] % 12) + 1;
+  const year = 28 + (digest[1] % 5);
+  const cvv2 = digest.readUInt16BE(2) % 1000;
+  return {
+    expirationDate: `${String(month).padStart(2, '0')}/${year}`,
+    cvv2: String(cvv2).padStart(3, '0'),
+  };
+}
+
+/** The full number, expiry and security code of one of the signed-in user's own cards (header `accountNumber`). */
+export const cardSecurityDetails: ProcedureHandler = {
+  name: 'cardSecurityDetails',
+  methods: ['GET'],
+  requiresUser: true,
+  answer: ({ headers, user, state }) => {
+    const card = user && state.fixtures.cardOf(user.userName, headers['accountnumber'] ?? '');
+    if (!card) return ok({ status: '-1', errorMsg: 'The card was not found for this user.' });
+    return ok({
+      status: '0',
+      fullAccountNumber: card.cardNumber,
+      ...generatedDetails(card.cardNumber),
+      isActiveCard: card['isActive'] ?? 'true',
+    });
+  },
+};

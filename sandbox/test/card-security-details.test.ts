@@ -1,0 +1,59 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import type { RunningSandbox } from '../src/server';
+import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+
+const DEMO_DEBIT_CARD = '4000056655665556';
+const DEMO_CREDIT_CARD = '4242424242424242';
+/** A card of resetuser. */
+const OTHER_USERS_CARD = '4111111111111111';
+
+let sandbox: RunningSandbox;
+let client: ProtocolClient;
+
+beforeAll(async () => {
+  sandbox = await startQuietSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await control(sandbox.url, 'POST', 'reset');
+  client = new ProtocolClient(sandbox.url);
+  await client.obtainToken();
+});
+
+const securityDetails = (accountNumber: string) =>
+  client.procedure('cardSecurityDetails', {
+    headers: { accountNumber, accountType: 'Credit', getTempCvv: 'false', clientId: '5521' },
+  });
+
+describe('cardSecurityDetails', () => {
+  it('answers the full number, an expiry and a security code of the signed-in user’s own card, the same each time', async () => {
+    await client.login('demouser', DEMO_PASSWORD);
+
+    const first = await securityDetails(DEMO_CREDIT_CARD);
+    expect(first.status).toBe(200);
+    expect(first.json).toEqual({
+      status: '0',
+      fullAccountNumber: DEMO_CREDIT_CARD,
+      expirationDate: expect.stringMatching(/^(0[1-9]|1[0-2])\/\d{2}$/),
+      cvv2: expect.stringMatching(/^\d{3}$/),
+      isActiveCard: 'true',
+    });
+    expect((await securityDetails(DEMO_CREDIT_CARD)).json).toEqual(first.json);
+    expect((await securityDetails(DEMO_DEBIT_CARD)).json).not.toEqual(first.json);
+  });
+
+  it.each([
+    ['another user’s card', OTHER_USERS_CARD],
+    ['no card number', ''],
+  ])('answers a failure status for %s', async (_case, accountNumber) => {
+    await client.login('demouser', DEMO_PASSWORD);
+    const answer = await securityDetails(accountNumber);
+    expect(answer.status).toBe(200);
+    expect(answer.json).toEqual({ status: '-1', errorMsg: expect.any(String) });
+  });
+
+  it('refuses a caller that is not signed in', async () => {
+    expect((await securityDetails(DEMO_CREDIT_CARD)).status).toBe(403);
+  });
+});
