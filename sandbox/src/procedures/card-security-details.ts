@@ -6,8 +6,8 @@ import type { ProcedureHandler } from './procedure-handler';
 /** The demo cards carry no expiry or security code: both are derived from the card number, the same every time. */
 function generatedDetails(cardNumber: string): { expirationDate: string; cvv2: string } {
   const digest = createHash('sha256').update(`card-security-details:${cardNumber}`).digest();
-  const month = (digest[0] % 12) + 1;
-  const year = 28 + (digest[1] % 5);
+  const month = (digest.readUInt8(0) % 12) + 1;
+  const year = 28 + (digest.readUInt8(1) % 5);
   const cvv2 = digest.readUInt16BE(2) % 1000;
   return {
     expirationDate: `${String(month).padStart(2, '0')}/${year}`,
