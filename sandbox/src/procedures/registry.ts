@@ -2,6 +2,8 @@ import { cardSecurityDetails } from './card-security-details';
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
 import { getWcmContent } from './get-wcm-content';
+import { login } from './login';
+import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
 import { minimumDueAmount } from './minimum-due-amount';
 import type { ProcedureHandler } from './procedure-handler';
@@ -13,6 +15,8 @@ const HANDLERS: readonly ProcedureHandler[] = [
   generateAuditLog,
   getBannerList,
   getWcmContent,
+  login,
+  loginAfterMfa,
   logoutUser,
   minimumDueAmount,
   serverUrl,
