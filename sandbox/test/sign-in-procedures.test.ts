@@ -1,0 +1,58 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+
+import type { RunningSandbox } from '../src/server';
+import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+
+let sandbox: RunningSandbox;
+let client: ProtocolClient;
+
+beforeAll(async () => {
+  sandbox = await startQuietSandbox();
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  await control(sandbox.url, 'POST', 'reset');
+  client = new ProtocolClient(sandbox.url);
+  await client.obtainToken();
+});
+
+describe('sign-in procedures', () => {
+  it('prefetch answers the pre-login switches before anyone signs in, and a test can change them', async () => {
+    expect((await client.procedure('prefetch')).json).toMatchObject({
+      welcomeMessageParticipation: 'Y',
+      accountParticipation: { status: '0' },
+      appTimeOutInterval: '5',
+    });
+
+    await control(sandbox.url, 'POST', 'override', {
+      target: 'prefetch',
+      times: 1,
+      body: { appTimeOutInterval: '10' },
+    });
+    expect((await client.procedure('prefetch')).json).toEqual({ appTimeOutInterval: '10' });
+  });
+
+  it('login answers a low risk with the signed-in user’s own account summary and card art', async () => {
+    await client.login('demouser', DEMO_PASSWORD);
+
+    const answer = (await client.procedure('login')).json as {
+      mfaRisk: { data: Record<string, unknown> };
+      accountSummary: { accountSummary: { status: string; data: { cardNumber: string }[] } };
+      cardArtData: Record<string, unknown>;
+    };
+
+    expect(answer.mfaRisk.data).toMatchObject({ status: '0', '2fa_challange': false });
+    expect(answer.accountSummary.accountSummary.status).toBe('0');
+    const cards = answer.accountSummary.accountSummary.data.map((card) => card.cardNumber);
+    expect(cards.length).toBeGreaterThan(1);
+    expect(Object.keys(answer.cardArtData).sort()).toEqual([...cards].sort());
+  });
+
+  it('login needs a signed-in user, and loginAfterMFA refuses a session without a verified passcode', async () => {
+    expect((await client.procedure('login')).status).toBe(403);
+
+    await client.login('demouser', DEMO_PASSWORD);
+    const after = await client.procedure('loginAfterMFA', { method: 'POST', body: '{}' });
+    expect(after.json).toMatchObject({ updateMFAData: { status: '-1' } });
+  });
+});
