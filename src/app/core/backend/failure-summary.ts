@@ -18,3 +18,10 @@ export function failureSummary(failure: unknown): FailureSummary {
   const error = response.errorMsg ?? (typeof fromBody === 'string' ? fromBody : undefined);
   return { status: typeof response.status === 'number' ? response.status : undefined, error };
 }
+
+/** A loggable text of any failure: an error's message, or a failed call's status and error text. */
+export function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return JSON.stringify(failureSummary(error));
+}
