@@ -39,3 +39,22 @@ export interface LoginChallenge {
   responseText?: string;
   [field: string]: unknown;
 }
+
+/** "Y" success, "N" failure, "A" abandoned. */
+export type SuccessFlag = 'Y' | 'N' | 'A';
+
+/** The app's business log record, sent as the payload of "generateAuditLog". */
+export interface AuditRecord {
+  profileUserAuditRequest: {
+    profileUserAudit: {
+      clientId: string;
+      serviceActivityId: string;
+      successFlag: SuccessFlag;
+      detailsJSON: { text: string; where?: string; walletType?: string; 'Login Method'?: string };
+    };
+  };
+  clientId: string;
+  accountNumber?: string;
+  startDateTime?: string;
+  userName?: string;
+}
