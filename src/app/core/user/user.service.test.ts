@@ -1,5 +1,8 @@
 import { TestBed } from '@angular/core/testing';
+import { Platform } from '@ionic/angular';
 
+import { AppFiles } from '../../platform/files/app-files';
+import { FakeAppFiles } from '../../platform/files/app-files.fake';
 import { AppConstants } from '../constants/app-constants';
 import { UserService } from './user.service';
 
@@ -102,5 +105,46 @@ describe('UserService', () => {
 
     expect(service.getUser()).toEqual({ profile: { userUniqueId: 'other' } });
     expect(service.getUserID()).toBe('other');
+  });
+});
+
+describe('UserService on a phone', () => {
+  let files: FakeAppFiles;
+  let service: UserService;
+
+  beforeEach(() => {
+    files = new FakeAppFiles();
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Platform, useValue: { is: (name: string) => name === 'hybrid' } },
+        { provide: AppFiles, useValue: files },
+      ],
+    });
+    service = TestBed.inject(UserService);
+    service.setUserProfile({ userUniqueId: 'jdoe' });
+  });
+
+  it('shows the user’s picture file as a data address', async () => {
+    files.folders.set('images', new Map([['jdoe_profilepic.jpg', 'AAAA']]));
+
+    expect(await service.getUserProfilePic()).toBe('data:image/jpg;base64,AAAA');
+  });
+
+  it.each([
+    ['the user has no picture file', () => files.folders.set('images', new Map([['other_profilepic.jpg', 'AAAA']]))],
+    ['there is no pictures’ folder', () => undefined],
+    ['nobody is signed in', () => service.setUserProfile({})],
+  ])('falls back to the picture address when %s', async (_case, arrange) => {
+    arrange();
+    service.setUserProfilePicUrl('data:image/jpeg;base64,BBBB');
+
+    expect(await service.getUserProfilePic()).toBe('data:image/jpeg;base64,BBBB');
+  });
+
+  it('reads a file name made safe from an id that could leave the folder', async () => {
+    files.folders.set('images', new Map([['etc_profilepic.jpg', 'AAAA']]));
+    service.setUserProfile({ userUniqueId: '../../etc' });
+
+    expect(await service.getUserProfilePic()).toBe('data:image/jpg;base64,AAAA');
   });
 });

@@ -1,6 +1,9 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { Platform } from '@ionic/angular';
 
+import { AppFiles } from '../../platform/files/app-files';
 import { AppConstants } from '../constants/app-constants';
+import { PROFILE_PIC_FOLDER, PROFILE_PIC_MIME_TYPE, profilePicFileName } from '../picture/picture-files';
 import { UserProfile, UserRecord } from './models';
 
 /** The built-in placeholder shown until the picture service has a picture of the user. */
@@ -9,6 +12,9 @@ const PLACEHOLDER_PROFILE_PIC = './assets/img/dashboard/userProfilePic.svg';
 /** Holds the signed-in user's profile and derives the user id forms and the picture to show from it. */
 @Injectable({ providedIn: 'root' })
 export class UserService {
+  private readonly platform = inject(Platform);
+  private readonly appFiles = inject(AppFiles);
+
   private user: UserRecord = { profile: {} };
   private profilePicUrl = PLACEHOLDER_PROFILE_PIC;
 
@@ -58,11 +64,23 @@ export class UserService {
   }
 
   /**
-   * The picture to show for the user; never fails. A phone build first reads the picture file that the picture
-   * service saved for the user; this browser build has no file access, so it answers the picture address.
+   * The picture to show for the user; never fails. On a phone it is the picture file that the picture service
+   * saved for the user, as a data address; without that file, and always in a browser, the picture address.
    */
   async getUserProfilePic(): Promise<string> {
-    return this.profilePicUrl;
+    const userId = this.getUserID();
+    if (!this.platform.is('hybrid') || userId === undefined) {
+      return this.profilePicUrl;
+    }
+    try {
+      return await this.appFiles.readFileAsDataUrl(
+        PROFILE_PIC_FOLDER,
+        profilePicFileName(userId),
+        PROFILE_PIC_MIME_TYPE,
+      );
+    } catch {
+      return this.profilePicUrl;
+    }
   }
 
   setUserProfilePicUrl(url: string): void {
