@@ -1,7 +1,20 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-/** Bodies above this size are refused: nothing the app sends comes near it. */
+/** Bodies above this size are refused: nothing the app sends comes near it, but for the paths below. */
 export const MAX_BODY_BYTES = 1024 * 1024;
+
+/**
+ * Paths that take larger bodies. A profile picture goes up as up to 3 MiB of base64 text inside its JSON; the
+ * margin lets a picture somewhat over that limit reach the procedure, which refuses it with its own answer.
+ */
+const LARGER_BODY_LIMITS: ReadonlyMap<string, number> = new Map([
+  ['/mfp/api/adapters/ServiceAdapter/service/profilePic', 4 * 1024 * 1024],
+]);
+
+/** The largest body the path takes. */
+function maxBodyBytesOf(path: string): number {
+  return LARGER_BODY_LIMITS.get(path) ?? MAX_BODY_BYTES;
+}
 
 export type Query = Record<string, string | string[]>;
 
@@ -19,8 +32,8 @@ export interface IncomingCall {
 }
 
 export class BodyTooLargeError extends Error {
-  constructor() {
-    super(`Request body larger than ${MAX_BODY_BYTES} bytes`);
+  constructor(limit: number) {
+    super(`Request body larger than ${limit} bytes`);
   }
 }
 
@@ -37,7 +50,7 @@ export async function readIncomingCall(req: IncomingMessage, res: ServerResponse
     path: path || '/',
     query,
     headers: flattenHeaders(req),
-    rawBody: await readBody(req),
+    rawBody: await readBody(req, maxBodyBytesOf(path || '/')),
   };
 }
 
@@ -59,16 +72,16 @@ function flattenHeaders(req: IncomingMessage): Record<string, string> {
   return headers;
 }
 
-function readBody(req: IncomingMessage): Promise<string> {
+function readBody(req: IncomingMessage, limit: number): Promise<string> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
+      if (size > limit) {
         req.removeAllListeners('data');
         req.resume();
-        reject(new BodyTooLargeError());
+        reject(new BodyTooLargeError(limit));
         return;
       }
       chunks.push(chunk);

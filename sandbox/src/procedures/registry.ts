@@ -1,3 +1,4 @@
+import { cardOnFile } from './card-on-file';
 import { cardSecurityDetails } from './card-security-details';
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
@@ -7,10 +8,12 @@ import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
 import { minimumDueAmount } from './minimum-due-amount';
 import type { ProcedureHandler } from './procedure-handler';
+import { profilePic } from './profile-pic';
 import { serverUrl } from './server-url';
 
 /** Procedures answered by code; every other procedure answers from the fixture set's `procedures/` files. */
 const HANDLERS: readonly ProcedureHandler[] = [
+  cardOnFile,
   cardSecurityDetails,
   generateAuditLog,
   getBannerList,
@@ -19,6 +22,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   loginAfterMfa,
   logoutUser,
   minimumDueAmount,
+  profilePic,
   serverUrl,
 ];
 

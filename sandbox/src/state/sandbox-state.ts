@@ -2,6 +2,7 @@ import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
 import { InstanceSessions } from './instance-sessions';
 import { OverrideQueue } from './overrides';
+import { ProfilePictures } from './profile-pictures';
 import { RequestLog } from './request-log';
 import { SignInAttempts } from './sign-in-attempts';
 import { TokenStore } from './token-store';
@@ -21,6 +22,7 @@ export class SandboxState {
   readonly overrides = new OverrideQueue();
   readonly requestLog = new RequestLog();
   readonly auditRecords: AuditEntry[] = [];
+  readonly profilePictures = new ProfilePictures();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -44,5 +46,6 @@ export class SandboxState {
     this.overrides.clear();
     this.requestLog.clear();
     this.auditRecords.length = 0;
+    this.profilePictures.clear();
   }
 }
