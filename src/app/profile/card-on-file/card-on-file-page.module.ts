@@ -1,0 +1,18 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
+
+import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
+import { CardOnFilePage } from './card-on-file.page';
+
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    PlaceholderPageModule,
+    RouterModule.forChild([{ path: '', component: CardOnFilePage }]),
+  ],
+  declarations: [CardOnFilePage],
+})
+export class CardOnFilePageModule {}
