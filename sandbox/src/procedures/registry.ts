@@ -1,3 +1,4 @@
+import { alertsControlsAlertPolicies } from './alerts-controls-alert-policies';
 import { cardOnFile } from './card-on-file';
 import { cardSecurityDetails } from './card-security-details';
 import { generateAuditLog } from './generate-audit-log';
@@ -13,6 +14,7 @@ import { serverUrl } from './server-url';
 
 /** Procedures answered by code; every other procedure answers from the fixture set's `procedures/` files. */
 const HANDLERS: readonly ProcedureHandler[] = [
+  alertsControlsAlertPolicies,
   cardOnFile,
   cardSecurityDetails,
   generateAuditLog,
