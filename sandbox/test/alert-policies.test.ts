@@ -42,7 +42,7 @@ describe('alertsControls/alertPolicies', () => {
       '5200828282828210',
       '5555555555554444',
     ]);
-    expect(cards[3].controlPreferences).toEqual([{ id: 'C01', enabled: true }]);
+    expect(cards[3]?.controlPreferences).toEqual([{ id: 'C01', enabled: true }]);
   });
 
   it('refuses a caller that is not signed in', async () => {
