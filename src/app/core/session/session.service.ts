@@ -1,0 +1,202 @@
+import { inject, Injectable } from '@angular/core';
+import { ModalController, Platform } from '@ionic/angular';
+import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
+
+import { CardNumberValidator } from '../../shared/validators/card-number.validator';
+import { WelcomeMessagePage } from '../../shared/dialogs/welcome-message/welcome-message.page';
+import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
+import { errorText } from '../backend/failure-summary';
+import { LoggerService } from '../backend/logger.service';
+import { ADAPTER_NAME, ServiceResponse } from '../backend/models';
+import { ServiceUtil } from '../backend/service-util';
+import { VexlorUtilService } from '../backend/vexlor-util.service';
+import { AppConstants } from '../constants/app-constants';
+import { WcmContentService } from '../content/wcm-content.service';
+import { WelcomeMessageService } from '../content/welcome-message.service';
+import { ThemeAlertService } from '../ui/theme-alert.service';
+import { UserBridgeService } from '../user/user-bridge.service';
+import { UserDetailService } from '../user/user-detail.service';
+import { CommonUtilService } from './common-util.service';
+
+const PREFETCH_TIMEOUT_MS = 30000;
+
+/** The "prefetch" answer: pre-login switches and settings. */
+interface PrefetchResponse extends ServiceResponse {
+  welcomeMessageParticipation?: string;
+  internationalPhoneNumberParticipation?: string;
+  newRegistrationOtpParticipation?: string;
+  accountParticipation?: { status?: string; errorMsg?: string; isMobileAppDecomissioned?: string };
+  appTimeOutInterval?: unknown;
+  whitelist_prefix?: string;
+}
+
+/** Prepares the app for sign-in (start-up fields, prefetch, welcome) and ends idle sessions. */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly platform = inject(Platform);
+  private readonly idle = inject(Idle);
+  private readonly modalController = inject(ModalController);
+  private readonly serviceUtil = inject(ServiceUtil);
+  private readonly vexlorUtilService = inject(VexlorUtilService);
+  private readonly welcomeMessageService = inject(WelcomeMessageService);
+  private readonly wcmContentService = inject(WcmContentService);
+  private readonly userDetailService = inject(UserDetailService);
+  private readonly userBridgeService = inject(UserBridgeService);
+  private readonly biometricsAuthService = inject(BiometricsAuthService);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly commonUtilService = inject(CommonUtilService);
+  private readonly logger = inject(LoggerService).getLogger('SessionService');
+
+  isNewRegistrationOtpParticipation = false;
+  isAccountParticipationFail = false;
+  errorMsg = '';
+  isMobileAppDecomissioned = false;
+
+  constructor() {
+    this.idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
+    this.idle.onTimeout.subscribe(() => this.onSessionTimeout());
+  }
+
+  intializeApp(): void {
+    const { APP_CONFIG } = AppConstants;
+    APP_CONFIG.OS_VERSION = this.platform.platforms().join(',');
+    APP_CONFIG.CUSTOM_SESSION_ID = this.vexlorUtilService.getNewCustomSessionID();
+    if (this.platform.is('ios')) APP_CONFIG.OS_NAME = 'ios';
+    else if (this.platform.is('android')) APP_CONFIG.OS_NAME = 'android';
+    else if (this.platform.is('mobileweb')) APP_CONFIG.OS_NAME = 'mobileweb';
+  }
+
+  /** Prefetches for the remembered user, else the biometric profile's user, else nobody. */
+  async prefetchLoginData(): Promise<void> {
+    try {
+      const remembered = await this.userDetailService.getRememberUser();
+      if (remembered) {
+        this.logger.info('Prefetch for the remembered user');
+        return this.prefetch(remembered);
+      }
+    } catch (error) {
+      this.logger.error('Error while fetching remember me data :', errorText(error));
+    }
+    try {
+      const profile = await this.biometricsAuthService.getUserProfile();
+      return this.prefetch(profile.username || undefined);
+    } catch (error) {
+      this.logger.error('Error while fetching finger print data :', errorText(error));
+      return this.prefetch();
+    }
+  }
+
+  /** Asks for the pre-login settings and applies them; a failure changes nothing and shows nothing. */
+  async prefetch(userName?: string): Promise<void> {
+    let answer: PrefetchResponse;
+    try {
+      const text = await this.serviceUtil.invokeProcedure({
+        adapterName: ADAPTER_NAME,
+        procedureName: 'prefetch',
+        methodType: 'GET',
+        params: { headers: userName ? { userName } : {}, timeout: PREFETCH_TIMEOUT_MS },
+        hideAlert: true,
+      });
+      answer = JSON.parse(text) as PrefetchResponse;
+      if (!answer || typeof answer !== 'object') throw new Error('The prefetch answer is not a record');
+    } catch {
+      this.logger.info('Error in Cache');
+      return;
+    }
+    this.apply(answer);
+    await this.checkWelcomeMessage();
+    this.logger.info('prefetch data cached');
+  }
+
+  getIsAccountParticipationFail(): boolean {
+    return this.isAccountParticipationFail;
+  }
+
+  getIsMobileAppDecomissioned(): boolean {
+    return this.isMobileAppDecomissioned;
+  }
+
+  setNewRegistrationOtpParticipation(value: string | undefined): void {
+    this.isNewRegistrationOtpParticipation = value === 'Y';
+  }
+
+  /** Watches for inactivity: idle after 1 s, timed out `timeoutInterval` s later; activity restarts the count. */
+  startTrackSession(): void {
+    const { idleStartInterval, timeoutInterval } = AppConstants.SESSION_CONFIG;
+    this.idle.setIdle(idleStartInterval);
+    this.idle.setTimeout(timeoutInterval);
+    this.idle.watch();
+  }
+
+  clearTrackSession(): void {
+    this.idle.stop();
+  }
+
+  async openWelcomeModal(): Promise<void> {
+    const modal = await this.modalController.create({ component: WelcomeMessagePage });
+    await modal.present();
+  }
+
+  private apply(answer: PrefetchResponse): void {
+    this.welcomeMessageService.setwelcomeMessageParticipation(answer.welcomeMessageParticipation);
+    this.welcomeMessageService.setInternationalPhoneNumberParticipation(answer.internationalPhoneNumberParticipation);
+    this.setNewRegistrationOtpParticipation(answer.newRegistrationOtpParticipation);
+    const participation = answer.accountParticipation;
+    if (participation) {
+      if (participation.status !== '0') {
+        this.isAccountParticipationFail = true;
+        this.errorMsg = participation.errorMsg ?? '';
+      } else {
+        this.isAccountParticipationFail = false;
+        this.errorMsg = '';
+        this.isMobileAppDecomissioned = participation.isMobileAppDecomissioned === 'Y';
+      }
+    }
+    // Only a positive number of minutes is a time-out: an empty or broken value would end every session at once.
+    const minutes = Number(answer.appTimeOutInterval);
+    if (answer.appTimeOutInterval !== undefined && answer.appTimeOutInterval !== '' && minutes > 0) {
+      AppConstants.SESSION_CONFIG.timeoutInterval = minutes * 60;
+    }
+    if (answer.whitelist_prefix) CardNumberValidator.whitelist = answer.whitelist_prefix;
+  }
+
+  /** Opens the welcome message once, but only when the terms were accepted in an earlier run. */
+  private async checkWelcomeMessage(): Promise<void> {
+    try {
+      if ((await this.wcmContentService.getTAndCFlag()) !== 'Y') return;
+    } catch (error) {
+      this.logger.error('The terms flag could not be read', errorText(error));
+      return;
+    }
+    let shown: string | null = null;
+    try {
+      shown = await this.welcomeMessageService.getWelcomeMessageFlag();
+    } catch (error) {
+      this.logger.error('The welcome flag could not be read', errorText(error));
+    }
+    if (shown !== 'Y' && this.welcomeMessageService.getwelcomeMessageParticipation()) {
+      await this.openWelcomeModal().catch((error: unknown) =>
+        this.logger.error('The welcome message could not be shown', errorText(error)),
+      );
+    }
+  }
+
+  private onSessionTimeout(): void {
+    if (!this.userBridgeService.isUserLoggedIn()) return;
+    void this.themeAlert.dismissCurrentAlert().then(() =>
+      this.themeAlert.showAlert({
+        message: AppConstants.MESSAGES.sessionExpired,
+        cssClass: 'theme-alert Information',
+        buttons: [
+          {
+            text: AppConstants.MESSAGES.okTitle,
+            handler: () => {
+              this.commonUtilService.processLogout();
+              return false;
+            },
+          },
+        ],
+      }),
+    );
+  }
+}
