@@ -8,6 +8,8 @@ export default defineConfig({
     include: ['integration/**/*.test.ts'],
     setupFiles: ['integration/setup.ts'],
     globalSetup: ['integration/global-setup.ts'],
+    // The files share one sandbox and reset it: one file at a time.
+    fileParallelism: false,
     server: { deps: { inline: [/@ionic[\\/]/, /@stencil[\\/]/, /ionicons/] } },
   },
 });
