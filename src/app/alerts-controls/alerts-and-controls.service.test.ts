@@ -1,5 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
+import { controllerFakes } from '../../testing/controller-fakes';
+
 import { DeviceIdentity } from '../platform/device/device-identity';
 import { MfpClient } from '../platform/mfp/mfp-client';
 import { FakeAnswer, FakeBackend } from '../platform/mfp/mfp-client.fake';
@@ -70,6 +72,7 @@ describe('AlertsAndControlsService.getAlertPolicies', () => {
           useValue: { showAlert: (options: AlertOptions) => (alerts.push(options), Promise.resolve()) },
         },
         { provide: ThemeLoadingService, useValue: loading },
+        ...controllerFakes(),
       ],
     });
     TestBed.inject(UserService).setUserProfile({

@@ -6,6 +6,7 @@ import { CardHeaderService } from '../core/cards/card-header.service';
 import { CardListService } from '../core/cards/card-list.service';
 import { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
+import { CommonUtilService } from '../core/session/common-util.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { UserService } from '../core/user/user.service';
 import { parseJson } from '../platform/mfp/wl-response';
@@ -29,6 +30,7 @@ export type CardListOutcome = boolean | typeof NO_ELIGIBLE_CARD;
 @Injectable({ providedIn: 'root' })
 export class AlertsAndControlsService {
   private readonly serviceUtil = inject(ServiceUtil);
+  private readonly commonUtilService = inject(CommonUtilService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly userService = inject(UserService);
   private readonly cardHeaderService = inject(CardHeaderService);
@@ -102,31 +104,11 @@ export class AlertsAndControlsService {
   private auditNoEligibleCard(): void {
     const { AUDIT } = AppConstants;
     const userName = (this.userService.getUserID() ?? '').split('.')[0];
-    this.sendAudit(
+    this.commonUtilService.createAudit(
       AUDIT.AUDIT_NOTIFICATION_SETTINGS_ACTIVITY_ID,
       AUDIT.AUDIT_NOT_ELIGIBLE_FAILURE_NOTIFICATION_SETTINGS_TEXT.replace('userName', userName),
       AUDIT.SUCCESS_FLAG_F,
     );
-  }
-
-  /** Sends an audit event without waiting for it; its failure is ignored. */
-  private sendAudit(serviceActivityId: string, text: string, successFlag: string): void {
-    const { CLIENT_ID: clientId } = AppConstants.APP_CONFIG;
-    const record = {
-      profileUserAuditRequest: {
-        profileUserAudit: { clientId, serviceActivityId, successFlag, detailsJSON: { text } },
-      },
-      clientId,
-    };
-    this.serviceUtil
-      .invokeProcedure({
-        adapterName: ADAPTER_NAME,
-        procedureName: 'generateAuditLog',
-        methodType: 'POST',
-        params: { headers: { data: JSON.stringify(record) } },
-        hideAlert: true,
-      })
-      .catch(() => undefined);
   }
 }
 

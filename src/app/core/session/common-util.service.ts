@@ -14,7 +14,7 @@ import { ThemeAlertService } from '../ui/theme-alert.service';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { UserService } from '../user/user.service';
 import { LoginService } from './login.service';
-import { AuditRecord, SuccessFlag } from './models';
+import { AuditRecord } from './models';
 
 const LOGOUT_SAFETY_MS = 8000;
 const CLEAR_AFTER_LOGOUT_MS = 500;
@@ -111,7 +111,7 @@ export class CommonUtilService {
     });
   }
 
-  createAudit(serviceActivityId: string, text: string, successFlag: SuccessFlag): void {
+  createAudit(serviceActivityId: string, text: string, successFlag: string): void {
     const { CLIENT_ID } = AppConstants.APP_CONFIG;
     this.generateAuditLog({
       profileUserAuditRequest: {
@@ -125,7 +125,7 @@ export class CommonUtilService {
   createAuditLogIfUnique(
     accountNumber: string,
     serviceActivityId: string,
-    successFlag: SuccessFlag,
+    successFlag: string,
     walletType: string,
     text: string,
     where: string,

@@ -40,16 +40,14 @@ export interface LoginChallenge {
   [field: string]: unknown;
 }
 
-/** "Y" success, "N" failure, "A" abandoned. */
-export type SuccessFlag = 'Y' | 'N' | 'A';
-
 /** The app's business log record, sent as the payload of "generateAuditLog". */
 export interface AuditRecord {
   profileUserAuditRequest: {
     profileUserAudit: {
       clientId: string;
       serviceActivityId: string;
-      successFlag: SuccessFlag;
+      /** "Y" success, "N" failure, "A" abandoned: the `SUCCESS_FLAG_*` of the audit table. */
+      successFlag: string;
       detailsJSON: { text: string; where?: string; walletType?: string; 'Login Method'?: string };
     };
   };
