@@ -6,6 +6,7 @@ import type { SandboxCall } from './http/sandbox-call';
 import { procedureNameOf } from './procedures/procedure-name';
 import { answerProcedureCall } from './protocol/adapter-endpoint';
 import { answerTokenRequest, TOKEN_TARGET } from './protocol/access-token';
+import { answerAppStoreLookup, APP_STORE_TARGET } from './protocol/app-store-lookup';
 import { answerLoggerConfig, answerLogUpload, LOGGER_TARGET } from './protocol/logger-endpoints';
 import {
   answerCancel,
@@ -57,6 +58,7 @@ function protocolRoutes(): SandboxRoute[] {
       handle: answerLoggerConfig,
     },
     { methods: ['POST'], pattern: `${API}/loguploader/v1/logs`, target: () => LOGGER_TARGET, handle: answerLogUpload },
+    { methods: ['GET'], pattern: '/appstore/lookup', target: () => APP_STORE_TARGET, handle: answerAppStoreLookup },
   ];
 }
 

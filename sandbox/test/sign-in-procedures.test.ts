@@ -56,3 +56,21 @@ describe('sign-in procedures', () => {
     expect(after.json).toMatchObject({ updateMFAData: { status: '-1' } });
   });
 });
+
+describe('app store lookup', () => {
+  const lookup = async () =>
+    (await fetch(`${sandbox.url}/appstore/lookup?bundleId=org.cucorvel.tessaly`)).json() as Promise<{
+      results: { version: string; bundleId: string }[];
+    }>;
+
+  it('offers the app’s own version, and a newer one when a test overrides it', async () => {
+    expect((await lookup()).results[0]).toEqual({ bundleId: 'org.cucorvel.tessaly', version: '45.0.1' });
+
+    await control(sandbox.url, 'POST', 'override', {
+      target: 'appstore',
+      times: 1,
+      body: { resultCount: 1, results: [{ version: '46.0.0' }] },
+    });
+    expect((await lookup()).results[0]?.version).toBe('46.0.0');
+  });
+});
