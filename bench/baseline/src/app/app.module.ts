@@ -1,0 +1,14 @@
+import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { BrowserModule } from '@angular/platform-browser';
+import { IonicModule } from '@ionic/angular';
+
+import { AppComponent } from './app.component';
+
+/** The smallest Ionic app set up like the real one: NgModules, zone.js, Ionic's root module. */
+@NgModule({
+  declarations: [AppComponent],
+  imports: [BrowserModule, IonicModule.forRoot()],
+  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideBrowserGlobalErrorListeners()],
+  bootstrap: [AppComponent],
+})
+export class AppModule {}
