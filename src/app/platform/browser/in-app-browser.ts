@@ -1,0 +1,23 @@
+import { Injectable } from '@angular/core';
+
+import { WebInAppBrowser } from './web-in-app-browser';
+
+/** Settings of the in-app browser's window. */
+export interface InAppBrowserOptions {
+  /** "yes" shows the address bar. */
+  location?: 'yes' | 'no';
+  usewkwebview?: 'yes' | 'no';
+}
+
+/** The in-app browser and the phone's system browser. Neither ever replaces the app's own view. */
+@Injectable({ providedIn: 'root', useClass: WebInAppBrowser })
+export abstract class InAppBrowser {
+  /**
+   * Opens a web address, or hands a "tel:" or "mailto:" address to the phone when the target is `SYSTEM_TARGET`;
+   * every other address is refused.
+   */
+  abstract open(url: string, target: string, options?: InAppBrowserOptions): void;
+
+  /** Opens a web address in the in-app browser by posting the fields to it as a form. */
+  abstract openWithPost(url: string, fields: Readonly<Record<string, string>>): void;
+}
