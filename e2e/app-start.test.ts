@@ -9,7 +9,6 @@ test('the app opens on its first page without errors', async ({ page }) => {
 
   await page.goto('/');
 
-  await expect(page).toHaveURL(/\/login$/);
   await expect(page.locator('app-login')).toContainText('CU Corvel');
   await expect(page.locator('ion-app')).toHaveClass(/hydrated/);
   expect(problems).toEqual([]);

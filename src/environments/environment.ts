@@ -25,6 +25,8 @@ export interface BuildSettings {
   readonly CARD_ART_SUB_APPLICATION_ID: string;
   /** Address of an online document viewer, ending in the query parameter that takes the document's address. */
   readonly PDF_VIEWER_URL_PREFIX: string;
+  /** The app store's public version lookup by bundle identifier (forced-update check on iOS). */
+  readonly APP_STORE_LOOKUP_URL: string;
 }
 
 export const environment: BuildSettings = {
@@ -40,4 +42,5 @@ export const environment: BuildSettings = {
   CARD_ART_PROGRAM_CODES: { P1: '4512/0100/0001', P2: '5412/0200/0002', P3: '5412/0300/0003' },
   CARD_ART_SUB_APPLICATION_ID: '3101',
   PDF_VIEWER_URL_PREFIX: 'https://viewer.cucorvel.example/view?url=',
+  APP_STORE_LOOKUP_URL: 'https://itunes.apple.com/lookup',
 };

@@ -1,13 +1,60 @@
 import { NgModule } from '@angular/core';
 import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
 
+import { NotificationSettingsGuard } from './notification-settings.guard';
+
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
   {
     path: 'login',
     loadChildren: () => import('../signin/login/login-page.module').then((m) => m.LoginPageModule),
   },
-  { path: '**', redirectTo: 'login' },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('../cards/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'reset-password',
+    loadChildren: () =>
+      import('../signin/reset-password/reset-password-page.module').then((m) => m.ResetPasswordPageModule),
+  },
+  {
+    path: 'notification-settings',
+    canActivate: [NotificationSettingsGuard],
+    loadChildren: () =>
+      import('../alerts-controls/notification-settings/notification-settings-page.module').then(
+        (m) => m.NotificationSettingsPageModule,
+      ),
+  },
+  {
+    path: 'card-on-file',
+    loadChildren: () => import('../profile/card-on-file/card-on-file-page.module').then((m) => m.CardOnFilePageModule),
+  },
+  {
+    path: 'dispute',
+    loadChildren: () => import('../servicing/dispute/dispute-page.module').then((m) => m.DisputePageModule),
+  },
+  {
+    path: 'dispute-lean',
+    loadChildren: () =>
+      import('../servicing/dispute-lean/dispute-lean-page.module').then((m) => m.DisputeLeanPageModule),
+  },
+  {
+    path: 'installment-payments',
+    loadChildren: () =>
+      import('../accounts/installment-payments/installment-payments-page.module').then(
+        (m) => m.InstallmentPaymentsPageModule,
+      ),
+  },
+  {
+    path: 'e-statement',
+    loadChildren: () => import('../profile/e-statement/e-statement-page.module').then((m) => m.EStatementPageModule),
+  },
+  {
+    path: 'replace-card',
+    loadChildren: () =>
+      import('../servicing/replace-card/replace-card-page.module').then((m) => m.ReplaceCardPageModule),
+  },
 ];
 
 @NgModule({

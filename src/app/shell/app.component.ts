@@ -1,8 +1,202 @@
-import { Component } from '@angular/core';
+import { Component, inject, ViewChild } from '@angular/core';
+import { IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
 
+import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
+import { errorText } from '../core/backend/failure-summary';
+import { AppConstants } from '../core/constants/app-constants';
+import { WcmContentService } from '../core/content/wcm-content.service';
+import { WcmContentResponse } from '../core/content/models';
+import { CommonUtilService } from '../core/session/common-util.service';
+import { LoginService } from '../core/session/login.service';
+import { SessionService } from '../core/session/session.service';
+import { ThemeAlertService } from '../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { AppInfo } from '../platform/app-info/app-info';
+import { AppShell } from '../platform/app-shell/app-shell';
+import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
+import { SystemUi } from '../platform/system-ui/system-ui';
+import { TermsAndConditionsPage } from '../shared/dialogs/terms-and-conditions/terms-and-conditions.page';
+import { LinkOpenerService } from '../shared/links/link-opener.service';
+
+/** An entry of the side menu. */
+export interface MenuEntry {
+  title: string;
+  url: string;
+}
+
+/** After a failed start on Android, the next back press closes the app, ahead of the shell's own handling. */
+const CLOSE_AFTER_FAILED_START_PRIORITY = 160;
+
+declare global {
+  interface Window {
+    /** The root component, through which content links reach the link opener. */
+    inAppRedirectComponent?: AppComponent;
+  }
+}
+
+/** The one component of the whole run: the shell around every page, and the app's start-up. */
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
   standalone: false,
 })
-export class AppComponent {}
+export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly modalController = inject(ModalController);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly wcmContentService = inject(WcmContentService);
+  private readonly biometricsAuthService = inject(BiometricsAuthService);
+  private readonly commonUtilService = inject(CommonUtilService);
+  private readonly sessionService = inject(SessionService);
+  private readonly loginService = inject(LoginService);
+  private readonly linkOpener = inject(LinkOpenerService);
+  private readonly appInfo = inject(AppInfo);
+  private readonly appStoreLookup = inject(AppStoreLookup);
+  private readonly appShell = inject(AppShell);
+  private readonly systemUi = inject(SystemUi);
+
+  /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
+  isOpenTC = true;
+  pages: MenuEntry[] = [];
+  backButtonSubscription: Subscription | undefined;
+  @ViewChild(IonRouterOutlet) routerOutlet: IonRouterOutlet | undefined;
+
+  constructor() {
+    window.inAppRedirectComponent = this;
+    void this.platform.ready().then(() => this.startUp());
+  }
+
+  /** The second half of start-up, once site affinity has completed. */
+  initializeApp(): void {
+    this.pages = [{ title: 'My Accounts', url: '/dashboard' }];
+    this.sessionService.intializeApp();
+    void this.fetchInitialData();
+  }
+
+  /** Access token, then the terms check beside the prefetch; run again by the iOS "Retry". */
+  async fetchInitialData(): Promise<void> {
+    try {
+      await this.loginService.mfpAuth.obtainAccessToken();
+    } catch {
+      this.showAlert(true);
+      return;
+    }
+    this.getTAndC().catch(() => this.showAlert(true));
+    void this.sessionService.prefetchLoginData();
+  }
+
+  /** Completes when the terms were accepted earlier or their dialog opened; fails when they cannot be loaded. */
+  async getTAndC(): Promise<void> {
+    if ((await this.readTermsFlag()) === 'Y') return;
+    const text = await this.wcmContentService.getWCMContent(AppConstants.WCM_CONTENT_NAMES.TERM_AND_CONDITIONS);
+    const answer = JSON.parse(text) as WcmContentResponse;
+    if (answer?.status !== '0') throw answer;
+    this.wcmContentService.setTAndC(answer.content ?? '');
+    await this.openTCModal(answer.content ?? '');
+  }
+
+  async openTCModal(data: string): Promise<void> {
+    void this.themeLoading.hideLoadingIndicator();
+    const modal = await this.modalController.create({
+      component: TermsAndConditionsPage,
+      componentProps: { data, askForAgree: this.isOpenTC },
+    });
+    await modal.present();
+  }
+
+  /** The root's error alert; after a failed start, iOS offers "Retry" and Android closes at the next back press. */
+  showAlert(startUpFailed: boolean): void {
+    const { MESSAGES } = AppConstants;
+    const retry = startUpFailed && this.platform.is('ios');
+    void this.themeAlert.showAlert({
+      header: MESSAGES.errorTitle,
+      message: MESSAGES.server_Error_Msg,
+      cssClass: 'theme-alert Information',
+      buttons: [
+        {
+          text: retry ? MESSAGES.retryTitle : MESSAGES.okTitle,
+          handler: () => {
+            if (!startUpFailed) return;
+            if (this.platform.is('android')) this.closeAtNextBackPress();
+            if (retry) void this.fetchInitialData();
+          },
+        },
+      ],
+    });
+  }
+
+  async showLoginPage(): Promise<void> {
+    await this.systemUi.showDefaultStatusBar();
+    await this.systemUi.hideSplashScreen();
+  }
+
+  /** The link opener of content links. */
+  openURL(url: string, target?: string): false | undefined {
+    return this.linkOpener.openURL(url, target);
+  }
+
+  /**
+   * The forced-update check: on iOS, a store version whose leading number is higher than the installed one's
+   * holds sign-in back. Fails silently.
+   */
+  async checkForIOSUpdate(): Promise<void> {
+    try {
+      const installed = await this.appInfo.getInfo();
+      if (!this.platform.is('ios')) return;
+      const storeVersion = await this.appStoreLookup.storeVersion(installed.id);
+      if (storeVersion === undefined || !(leadingNumber(installed.version) < leadingNumber(storeVersion))) return;
+      this.loginService.isForcedUpdateEnabled.next(true);
+      const { FORCED_UPDATE, MESSAGES } = AppConstants;
+      void this.themeAlert.showAlert({
+        cssClass: 'theme-alert',
+        header: FORCED_UPDATE.header,
+        message: FORCED_UPDATE.update_message,
+        buttons: [{ text: MESSAGES.okTitle }],
+      });
+    } catch (error) {
+      console.error('Error: ' + errorText(error));
+    }
+  }
+
+  private startUp(): void {
+    void this.checkForIOSUpdate();
+    void this.themeLoading.showLoadingIndicator();
+    void this.readTermsFlag().then((accepted) => {
+      if (accepted === 'Y') {
+        void this.themeLoading.hideLoadingIndicator();
+        return;
+      }
+      // Without accepted terms there is no biometric login: a fresh installation starts without one.
+      this.biometricsAuthService
+        .removeUserProfile()
+        .catch((error: unknown) => console.warn('No biometric profile was removed', errorText(error)));
+    });
+    AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN = false;
+    void this.showLoginPage();
+    void this.commonUtilService.setServerSID(false).then(() => this.initializeApp());
+  }
+
+  /** The stored terms-accepted flag; a failed read counts as "N". */
+  private async readTermsFlag(): Promise<string> {
+    try {
+      return (await this.wcmContentService.getTAndCFlag()) ?? 'N';
+    } catch {
+      console.warn('Expected: Error getting TAndCFlag');
+      return 'N';
+    }
+  }
+
+  private closeAtNextBackPress(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
+      CLOSE_AFTER_FAILED_START_PRIORITY,
+      () => void this.appShell.exitApp(),
+    );
+  }
+}
+
+function leadingNumber(version: string): number {
+  return parseInt(version, 10);
+}

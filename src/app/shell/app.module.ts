@@ -6,6 +6,7 @@ import { provideNgIdle } from '@ng-idle/core';
 
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
 import { DialogsModule } from '../shared/dialogs/dialogs.module';
+import { LoginPageModule } from '../signin/login/login-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
@@ -14,6 +15,7 @@ import { AppRoutingModule } from './app-routing.module';
   imports: [
     BrowserModule,
     IonicModule.forRoot({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
+    LoginPageModule,
     AppRoutingModule,
     DialogsModule,
   ],

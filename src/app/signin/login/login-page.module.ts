@@ -1,12 +1,38 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { LoginPage } from './login.page';
 
+/**
+ * The sign-in area is part of the app from the start: the root module imports it, so these routes stand at the
+ * root ahead of the app's own table.
+ */
+const routes: Routes = [
+  { path: '', component: LoginPage },
+  {
+    path: 'login/forgot-user-name',
+    loadChildren: () =>
+      import('../forgot-user-name/forgot-user-name-page.module').then((m) => m.ForgotUserNamePageModule),
+  },
+  {
+    path: 'login/forgot-password',
+    loadChildren: () =>
+      import('../forgot-password/forgot-password-page.module').then((m) => m.ForgotPasswordPageModule),
+  },
+  {
+    path: 'dashboard',
+    loadChildren: () => import('../../cards/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
+  },
+  {
+    path: 'login/reset-password',
+    loadChildren: () => import('../reset-password/reset-password-page.module').then((m) => m.ResetPasswordPageModule),
+  },
+];
+
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild([{ path: '', component: LoginPage }])],
+  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

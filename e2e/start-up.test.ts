@@ -1,0 +1,125 @@
+import { expect, test } from '@playwright/test';
+
+import { asReturningUser, expectLoginPage, topAlert } from './support/app';
+import { IPHONE, PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+const TERMS_DECLINED =
+  'We apologize that our terms and conditions do not meet your needs and will be unable to continue.';
+const SERVER_ERROR =
+  "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
+
+let sandbox: Sandbox;
+
+test.beforeEach(async ({ baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+});
+test.afterEach(() => sandbox.dispose());
+
+test.describe('first run', () => {
+  test.use(PIXEL);
+
+  test('asks to agree to the terms, then welcomes once; the next start asks nothing', async ({ page }) => {
+    await page.goto('/');
+
+    const terms = page.locator('app-terms-and-conditions');
+    await expect(terms).toContainText('Terms and Conditions');
+    await terms.getByRole('button', { name: /agree/i }).click();
+
+    const welcome = page.locator('app-welcome-message');
+    await expect(welcome).toContainText('Welcome to the CU Corvel Tessaly App!');
+    await welcome.getByRole('button', { name: /ok/i }).click();
+
+    const hints = page.locator('app-login-slider-modal');
+    await expect(hints).toContainText('Log in using your card management app credentials.');
+    await hints.getByRole('button', { name: 'OK' }).click();
+    await expect(hints).toBeHidden();
+
+    await page.reload();
+    await expectLoginPage(page);
+    // The start-up is over once the prefetch was answered; by then a dialog would have opened.
+    await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'prefetch')).toBe(true);
+    await page.waitForTimeout(1000);
+    await expect(page.locator('app-terms-and-conditions')).toHaveCount(0);
+    await expect(page.locator('app-welcome-message')).toHaveCount(0);
+  });
+
+  test('on Android, declining the terms explains that the app cannot go on', async ({ page }) => {
+    await page.goto('/');
+    await page
+      .locator('app-terms-and-conditions')
+      .getByRole('button', { name: /decline/i })
+      .click();
+
+    await expect(topAlert(page).message).toHaveText(TERMS_DECLINED);
+  });
+});
+
+test.describe('first run on iOS', () => {
+  test.use(IPHONE);
+
+  test('declining the terms explains why, then asks again', async ({ page }) => {
+    await page.goto('/');
+    const terms = page.locator('app-terms-and-conditions');
+    await terms.getByRole('button', { name: /decline/i }).click();
+
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText(TERMS_DECLINED);
+    await alert.button('OK').click();
+
+    await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+    await expect(page.locator('app-terms-and-conditions').getByRole('button', { name: /agree/i })).toBeVisible();
+  });
+
+  test('a newer version in the app store holds the app back with "Immediate Action Needed"', async ({ page }) => {
+    await asReturningUser(page);
+    await sandbox.override({ target: 'appstore', body: { resultCount: 1, results: [{ version: '46.0.0' }] } });
+    await page.goto('/');
+
+    const alert = topAlert(page);
+    await expect(alert.header).toHaveText('Immediate Action Needed');
+    await expect(alert.message).toHaveText(
+      'An important update is now available. Please update to the latest version to continue accessing your account.',
+    );
+  });
+});
+
+for (const { name, device, button } of [
+  { name: 'iPhone', device: IPHONE, button: 'Retry' },
+  { name: 'Pixel', device: PIXEL, button: 'OK' },
+]) {
+  test.describe(`without an access token on ${name}`, () => {
+    test.use(device);
+
+    test(`shows one "Error" alert with "${button}" and sends no prefetch`, async ({ page }) => {
+      await asReturningUser(page);
+      await sandbox.override({ target: 'token', times: 2, status: 503, body: { errorCode: 'unavailable' } });
+      await page.goto('/');
+
+      const alert = topAlert(page);
+      await expect(alert.header).toHaveText('Error');
+      await expect(alert.message).toHaveText(SERVER_ERROR);
+      await expect(alert.root.locator('button')).toHaveText([button]);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      expect((await sandbox.requests()).filter((r) => r.target === 'prefetch')).toEqual([]);
+
+      if (button === 'Retry') {
+        await alert.button('Retry').click();
+        await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'prefetch')).toBe(true);
+      }
+    });
+  });
+}
+
+test.describe('notification settings guard', () => {
+  test.use(PIXEL);
+
+  test('refuses the way in with an alert when the alert policies cannot be loaded', async ({ page }) => {
+    await asReturningUser(page);
+    await page.goto('/notification-settings');
+
+    await expect(topAlert(page).message).toHaveText(SERVER_ERROR);
+    await expect(page.locator('app-placeholder', { hasText: 'Notification Settings' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,42 @@
+import { APIRequestContext, request } from '@playwright/test';
+
+/** The sandbox's test controls, for journeys. */
+export class Sandbox {
+  private constructor(private readonly api: APIRequestContext) {}
+
+  static async connect(baseURL: string): Promise<Sandbox> {
+    return new Sandbox(await request.newContext({ baseURL }));
+  }
+
+  async reset(fixtures?: string): Promise<void> {
+    await this.post('/__sandbox/reset', fixtures ? { fixtures } : {});
+  }
+
+  /** The next matching request(s) of a target get this answer instead. */
+  async override(answer: {
+    target: string;
+    method?: string;
+    times?: number;
+    status?: number;
+    body?: unknown;
+    delayMs?: number;
+    drop?: boolean;
+  }): Promise<void> {
+    await this.post('/__sandbox/override', answer);
+  }
+
+  async requests(): Promise<
+    { method: string; target: string | null; headers: Record<string, string>; dataJson?: unknown }[]
+  > {
+    return (await this.api.get('/__sandbox/requests')).json();
+  }
+
+  async dispose(): Promise<void> {
+    await this.api.dispose();
+  }
+
+  private async post(path: string, body: unknown): Promise<void> {
+    const response = await this.api.post(path, { data: body });
+    if (!response.ok()) throw new Error(`${path} answered ${response.status()}: ${await response.text()}`);
+  }
+}

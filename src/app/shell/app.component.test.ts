@@ -1,0 +1,219 @@
+import { TestBed } from '@angular/core/testing';
+import { ModalController, Platform } from '@ionic/angular';
+import { BehaviorSubject } from 'rxjs';
+
+import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
+import { AppConstants } from '../core/constants/app-constants';
+import { WcmContentService } from '../core/content/wcm-content.service';
+import { CommonUtilService } from '../core/session/common-util.service';
+import { LoginService } from '../core/session/login.service';
+import { SessionService } from '../core/session/session.service';
+import { AlertOptions, ThemeAlertService } from '../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { AppInfo } from '../platform/app-info/app-info';
+import { AppShell } from '../platform/app-shell/app-shell';
+import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
+import { SystemUi } from '../platform/system-ui/system-ui';
+import { LinkOpenerService } from '../shared/links/link-opener.service';
+import { AppComponent } from './app.component';
+
+const { MESSAGES } = AppConstants;
+const TERMS = { status: '0', content: '<p>Terms</p>' };
+
+describe('AppComponent start-up', () => {
+  let platformName: 'ios' | 'android';
+  let termsFlag: string | null;
+  let termsAnswer: () => Promise<string>;
+  let alerts: AlertOptions[];
+  let fakes: ReturnType<typeof makeFakes>;
+
+  function makeFakes() {
+    return {
+      obtainAccessToken: vi.fn(() => Promise.resolve('Success')),
+      prefetchLoginData: vi.fn(() => Promise.resolve()),
+      intializeApp: vi.fn(),
+      createModal: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })),
+      removeUserProfile: vi.fn(() => Promise.resolve()),
+      showLoadingIndicator: vi.fn(() => Promise.resolve()),
+      hideLoadingIndicator: vi.fn(() => Promise.resolve()),
+      getWCMContent: vi.fn(() => termsAnswer()),
+      storeVersion: vi.fn(() => Promise.resolve<string | undefined>('45.0.1')),
+      subscribeWithPriority: vi.fn(),
+      isForcedUpdateEnabled: new BehaviorSubject(false),
+    };
+  }
+
+  function start(): AppComponent {
+    fakes = makeFakes();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: Platform,
+          useValue: {
+            ready: () => Promise.resolve('dom'),
+            is: (name: string) => name === platformName,
+            backButton: { subscribeWithPriority: fakes.subscribeWithPriority },
+          },
+        },
+        { provide: ModalController, useValue: { create: fakes.createModal } },
+        {
+          provide: ThemeAlertService,
+          useValue: { showAlert: (o: AlertOptions) => (alerts.push(o), Promise.resolve()) },
+        },
+        {
+          provide: ThemeLoadingService,
+          useValue: {
+            showLoadingIndicator: fakes.showLoadingIndicator,
+            hideLoadingIndicator: fakes.hideLoadingIndicator,
+          },
+        },
+        {
+          provide: WcmContentService,
+          useValue: {
+            getTAndCFlag: () => Promise.resolve(termsFlag),
+            getWCMContent: fakes.getWCMContent,
+            setTAndC: vi.fn(),
+          },
+        },
+        { provide: BiometricsAuthService, useValue: { removeUserProfile: fakes.removeUserProfile } },
+        { provide: CommonUtilService, useValue: { setServerSID: () => Promise.resolve({}) } },
+        {
+          provide: SessionService,
+          useValue: { intializeApp: fakes.intializeApp, prefetchLoginData: fakes.prefetchLoginData },
+        },
+        {
+          provide: LoginService,
+          useValue: {
+            mfpAuth: { obtainAccessToken: fakes.obtainAccessToken },
+            isForcedUpdateEnabled: fakes.isForcedUpdateEnabled,
+          },
+        },
+        {
+          provide: AppInfo,
+          useValue: { getInfo: () => Promise.resolve({ id: 'org.cucorvel.tessaly', version: '45.0.1' }) },
+        },
+        { provide: AppStoreLookup, useValue: { storeVersion: fakes.storeVersion } },
+        { provide: AppShell, useValue: { exitApp: vi.fn(() => Promise.resolve()) } },
+        {
+          provide: SystemUi,
+          useValue: { showDefaultStatusBar: () => Promise.resolve(), hideSplashScreen: () => Promise.resolve() },
+        },
+        { provide: LinkOpenerService, useValue: { openURL: vi.fn() } },
+      ],
+    });
+    return TestBed.runInInjectionContext(() => new AppComponent());
+  }
+
+  beforeEach(() => {
+    platformName = 'android';
+    termsFlag = null;
+    termsAnswer = () => Promise.resolve(JSON.stringify(TERMS));
+    alerts = [];
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve));
+
+  it('with terms accepted earlier: hides the indicator, opens no dialog, prefetches after the token', async () => {
+    termsFlag = 'Y';
+    const app = start();
+    await settle();
+
+    expect(fakes.hideLoadingIndicator).toHaveBeenCalled();
+    expect(fakes.removeUserProfile).not.toHaveBeenCalled();
+    expect(fakes.createModal).not.toHaveBeenCalled();
+    expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(1);
+    expect(fakes.intializeApp).toHaveBeenCalled();
+    expect(app.pages).toEqual([{ title: 'My Accounts', url: '/dashboard' }]);
+    expect(AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN).toBe(false);
+    expect(window.inAppRedirectComponent).toBe(app);
+  });
+
+  it('on a fresh installation: removes the biometric profile and asks for agreement to the terms', async () => {
+    start();
+    await settle();
+
+    expect(fakes.removeUserProfile).toHaveBeenCalled();
+    expect(fakes.createModal).toHaveBeenCalledWith(
+      expect.objectContaining({ componentProps: { data: TERMS.content, askForAgree: true } }),
+    );
+    expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    { platform: 'ios' as const, button: MESSAGES.retryTitle },
+    { platform: 'android' as const, button: MESSAGES.okTitle },
+  ])(
+    'without an access token shows one "Error" alert with $button on $platform and no prefetch',
+    async ({ platform, button }) => {
+      platformName = platform;
+      const app = start();
+      fakes.obtainAccessToken.mockRejectedValue({ status: '503' });
+      await settle();
+
+      expect(alerts).toEqual([
+        expect.objectContaining({ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg }),
+      ]);
+      expect(alerts[0].buttons?.map((b) => b.text)).toEqual([button]);
+      expect(fakes.prefetchLoginData).not.toHaveBeenCalled();
+      expect(app).toBeDefined();
+    },
+  );
+
+  it('on iOS, "Retry" after terms that did not load asks for the token, the terms and the prefetch again', async () => {
+    platformName = 'ios';
+    termsAnswer = () => Promise.resolve(JSON.stringify({ status: '-1' }));
+    start();
+    await settle();
+    expect(alerts.map((a) => a.buttons?.[0].text)).toEqual([MESSAGES.retryTitle]);
+
+    termsAnswer = () => Promise.resolve(JSON.stringify(TERMS));
+    alerts[0].buttons?.[0].handler?.({});
+    await settle();
+
+    expect(fakes.obtainAccessToken).toHaveBeenCalledTimes(2);
+    expect(fakes.getWCMContent).toHaveBeenCalledTimes(2);
+    expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(2);
+    expect(fakes.createModal).toHaveBeenCalledTimes(1);
+  });
+
+  it('on Android, "OK" after a failed start makes the next back press close the app', async () => {
+    start();
+    fakes.obtainAccessToken.mockRejectedValue({ status: '503' });
+    await settle();
+
+    alerts[0].buttons?.[0].handler?.({});
+
+    expect(fakes.subscribeWithPriority).toHaveBeenCalledTimes(1);
+    const [priority, close] = fakes.subscribeWithPriority.mock.calls[0] as unknown as [number, () => void];
+    expect(priority).toBeGreaterThan(150);
+    close();
+    expect(TestBed.inject(AppShell).exitApp).toHaveBeenCalled();
+  });
+
+  describe('forced update', () => {
+    beforeEach(() => (termsFlag = 'Y'));
+
+    it.each([
+      { store: '46.0.0', forced: true },
+      { store: '45.9', forced: false },
+      { store: undefined, forced: false },
+    ])('installed 45.0.1 against the store’s $store on iOS: forced $forced', async ({ store, forced }) => {
+      platformName = 'ios';
+      start();
+      fakes.storeVersion.mockResolvedValue(store);
+      await settle();
+
+      expect(fakes.isForcedUpdateEnabled.value).toBe(forced);
+      expect(alerts.some((a) => a.header === 'Immediate Action Needed')).toBe(forced);
+    });
+
+    it('does not ask the store on Android', async () => {
+      start();
+      await settle();
+      expect(fakes.storeVersion).not.toHaveBeenCalled();
+    });
+  });
+});
