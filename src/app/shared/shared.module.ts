@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+
+import { CardFormatDirective } from './formatters/card-format.directive';
+import { DateFormatDirective } from './formatters/date-format.directive';
+import { DateHyphenFormatDirective } from './formatters/date-hyphen-format.directive';
+import { MakePaymentDirective } from './formatters/make-payment.directive';
+import { NumberFormatDirective } from './formatters/number-format.directive';
+import { TrimStringDirective } from './formatters/trim-string.directive';
+import { AriaLabelGroupDirective } from './pipes/aria-label-group.directive';
+import { CurrencyFormatPipe } from './pipes/currency-format.pipe';
+import { SafeHtmlPipe } from './pipes/safe-html.pipe';
+
+const SHARED_DECLARATIONS = [
+  CardFormatDirective,
+  DateFormatDirective,
+  DateHyphenFormatDirective,
+  NumberFormatDirective,
+  TrimStringDirective,
+  MakePaymentDirective,
+  CurrencyFormatPipe,
+  SafeHtmlPipe,
+  AriaLabelGroupDirective,
+];
+
+/** The input formatters, display pipes and small directives of every feature module. */
+@NgModule({
+  declarations: SHARED_DECLARATIONS,
+  exports: SHARED_DECLARATIONS,
+  // Pages that write amounts into fields themselves inject the pipe.
+  providers: [CurrencyFormatPipe],
+})
+export class SharedModule {}
