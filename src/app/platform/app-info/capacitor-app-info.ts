@@ -1,11 +1,11 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 
-import { AppInfo, InstalledApp } from './app-info';
+import type { AppInfo, InstalledApp } from './app-info';
 
 /** The app-version plugin; its web implementation is not available and fails. */
 @Injectable()
-export class CapacitorAppInfo extends AppInfo {
+export class CapacitorAppInfo implements AppInfo {
   async getInfo(): Promise<InstalledApp> {
     const { id, version } = await App.getInfo();
     return { id, version };

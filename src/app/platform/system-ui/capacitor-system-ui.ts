@@ -3,11 +3,11 @@ import { Capacitor } from '@capacitor/core';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
 
-import { SystemUi } from './system-ui';
+import type { SystemUi } from './system-ui';
 
 /** The status-bar and splash-screen plugins; a browser has neither, so there nothing happens. */
 @Injectable()
-export class CapacitorSystemUi extends SystemUi {
+export class CapacitorSystemUi implements SystemUi {
   async showDefaultStatusBar(): Promise<void> {
     if (!Capacitor.isNativePlatform()) return;
     await StatusBar.setStyle({ style: Style.Default }).catch((error: unknown) =>
