@@ -81,7 +81,8 @@ export class SessionService {
       const profile = await this.biometricsAuthService.getUserProfile();
       return this.prefetch(profile.username || undefined);
     } catch (error) {
-      this.logger.error('Error while fetching finger print data :', errorText(error));
+      // No stored profile is the usual case: a phone without biometric login.
+      this.logger.info('Error while fetching finger print data :', errorText(error));
       return this.prefetch();
     }
   }
