@@ -136,8 +136,10 @@ describe('AppComponent start-up', () => {
     await settle();
 
     expect(fakes.removeUserProfile).toHaveBeenCalled();
-    expect(fakes.createModal).toHaveBeenCalledWith(
-      expect.objectContaining({ componentProps: { data: TERMS.content, askForAgree: true } }),
+    await vi.waitFor(() =>
+      expect(fakes.createModal).toHaveBeenCalledWith(
+        expect.objectContaining({ componentProps: { data: TERMS.content, askForAgree: true } }),
+      ),
     );
     expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(1);
   });
@@ -176,7 +178,7 @@ describe('AppComponent start-up', () => {
     expect(fakes.obtainAccessToken).toHaveBeenCalledTimes(2);
     expect(fakes.getWCMContent).toHaveBeenCalledTimes(2);
     expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(2);
-    expect(fakes.createModal).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(fakes.createModal).toHaveBeenCalledTimes(1));
   });
 
   it('on Android, "OK" after a failed start makes the next back press close the app', async () => {

@@ -16,7 +16,7 @@ import { AppInfo } from '../platform/app-info/app-info';
 import { AppShell } from '../platform/app-shell/app-shell';
 import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
 import { SystemUi } from '../platform/system-ui/system-ui';
-import { TermsAndConditionsPage } from '../shared/dialogs/terms-and-conditions/terms-and-conditions.page';
+import { loadDialogs } from '../shared/dialogs/load-dialogs';
 import { LinkOpenerService } from '../shared/links/link-opener.service';
 
 /** An entry of the side menu. */
@@ -99,6 +99,7 @@ export class AppComponent {
 
   async openTCModal(data: string): Promise<void> {
     void this.themeLoading.hideLoadingIndicator();
+    const { TermsAndConditionsPage } = await loadDialogs();
     const modal = await this.modalController.create({
       component: TermsAndConditionsPage,
       componentProps: { data, askForAgree: this.isOpenTC },

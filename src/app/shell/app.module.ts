@@ -5,7 +5,6 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideNgIdle } from '@ng-idle/core';
 
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
-import { DialogsModule } from '../shared/dialogs/dialogs.module';
 import { LoginPageModule } from '../signin/login/login-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -17,7 +16,6 @@ import { AppRoutingModule } from './app-routing.module';
     IonicModule.forRoot({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
     LoginPageModule,
     AppRoutingModule,
-    DialogsModule,
   ],
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),

@@ -3,7 +3,7 @@ import { ModalController, Platform } from '@ionic/angular';
 import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
 
 import { CardNumberValidator } from '../../shared/validators/card-number.validator';
-import { WelcomeMessagePage } from '../../shared/dialogs/welcome-message/welcome-message.page';
+import { loadDialogs } from '../../shared/dialogs/load-dialogs';
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
 import { errorText } from '../backend/failure-summary';
 import { LoggerService } from '../backend/logger.service';
@@ -134,6 +134,7 @@ export class SessionService {
   }
 
   async openWelcomeModal(): Promise<void> {
+    const { WelcomeMessagePage } = await loadDialogs();
     const modal = await this.modalController.create({ component: WelcomeMessagePage });
     await modal.present();
   }
