@@ -19,4 +19,4 @@ import { WelcomeMessagePage } from './welcome-message/welcome-message.page';
 })
 export class DialogsModule {}
 
-export { FaqPage, LoginSliderModalPage, TermsAndConditionsPage, WelcomeMessagePage };
+export { FaqPage, LoginSliderModalPage, PrivacyPolicyComponent, TermsAndConditionsPage, WelcomeMessagePage };
