@@ -18,6 +18,7 @@ describe('generateAuditLog', () => {
       headers: {},
       query: {},
       body: undefined,
+      instanceId: 'instance-1',
       user: { userName: 'demouser', displayName: 'Dana Whitfield', status: '0', profile: {} },
       state,
     };

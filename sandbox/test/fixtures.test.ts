@@ -20,6 +20,8 @@ const DEMO_USERS = [
   'adldsuser',
   'refuseduser',
   'resetuser',
+  'riskuser',
+  'nophoneuser',
 ];
 
 describe('the demo set', () => {
@@ -98,6 +100,7 @@ describe('fixture files', () => {
       {},
     ],
     ['an unknown sign-in outcome', { users: [user({ signIn: { outcome: 'maybe' } })] }, {}],
+    ['an unknown sign-in risk', { users: [user({ risk: 'high' })] }, {}],
     ['a failure without errorMsg', { users: [user({ signIn: { outcome: 'failure', status: '-6' } })] }, {}],
     ['the same user twice', { users: [user(), user({ userName: 'SOMEONE1' })] }, {}],
     ['an unknown user field', { users: [user({ password: 'secret' })] }, {}],

@@ -19,6 +19,8 @@ export interface ProcedureCall {
   readonly query: Query;
   /** The JSON value when the body is JSON, otherwise its text; undefined when there is none. */
   readonly body: unknown;
+  /** The calling client instance (`X-WL-Client-Instance`): what the state of one run of the app is kept under. */
+  readonly instanceId: string;
   /** The user the calling instance is signed in as. */
   readonly user: SignedInUser | undefined;
   readonly state: SandboxState;

@@ -3,11 +3,13 @@ import { cardOnFile } from './card-on-file';
 import { cardSecurityDetails } from './card-security-details';
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
+import { getCustomerContactList } from './get-customer-contact-list';
 import { getWcmContent } from './get-wcm-content';
 import { login } from './login';
 import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
 import { minimumDueAmount } from './minimum-due-amount';
+import { otpAccount } from './otp-account';
 import type { ProcedureHandler } from './procedure-handler';
 import { profilePic } from './profile-pic';
 import { serverUrl } from './server-url';
@@ -19,11 +21,13 @@ const HANDLERS: readonly ProcedureHandler[] = [
   cardSecurityDetails,
   generateAuditLog,
   getBannerList,
+  getCustomerContactList,
   getWcmContent,
   login,
   loginAfterMfa,
   logoutUser,
   minimumDueAmount,
+  otpAccount,
   profilePic,
   serverUrl,
 ];

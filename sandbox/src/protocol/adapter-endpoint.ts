@@ -54,6 +54,7 @@ export async function answerProcedureCall(call: SandboxCall, params: RouteParams
       headers: plainHeaders(call),
       query: call.query,
       body: bodyValue(call.rawBody),
+      instanceId,
       user,
       state,
     });

@@ -2,6 +2,7 @@ import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
 import { InstanceSessions } from './instance-sessions';
 import { OverrideQueue } from './overrides';
+import { Passcodes } from './passcodes';
 import { ProfilePictures } from './profile-pictures';
 import { RequestLog } from './request-log';
 import { SignInAttempts } from './sign-in-attempts';
@@ -23,6 +24,7 @@ export class SandboxState {
   readonly requestLog = new RequestLog();
   readonly auditRecords: AuditEntry[] = [];
   readonly profilePictures = new ProfilePictures();
+  readonly passcodes = new Passcodes();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -47,5 +49,6 @@ export class SandboxState {
     this.requestLog.clear();
     this.auditRecords.length = 0;
     this.profilePictures.clear();
+    this.passcodes.clear();
   }
 }
