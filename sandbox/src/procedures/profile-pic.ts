@@ -14,7 +14,7 @@ function uploadedPicture(body: unknown): { userUniqueId?: unknown; userImage?: u
 }
 
 /** The app names the user by the id without the directory's suffix; the full directory id is taken too. */
-function isCallersId(id: unknown, { user }: ProcedureCall): boolean {
+export function isCallersId(id: unknown, { user }: ProcedureCall): boolean {
   if (typeof id !== 'string' || !user) return false;
   const own = [user.userName, user.profile['userUniqueId']].map((value) => String(value).toLowerCase());
   return own.includes(id.toLowerCase());

@@ -1,6 +1,11 @@
 import { alertsControlsAlertPolicies } from './alerts-controls-alert-policies';
+import { authQuestionsList } from './auth-questions-list';
+import { blockCardDynaCache } from './block-card-dyna-cache';
+import { card } from './card';
 import { cardOnFile } from './card-on-file';
 import { cardSecurityDetails } from './card-security-details';
+import { cardValidationInfo } from './card-validation-info';
+import { enrollment } from './enrollment';
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
 import { getCustomerContactList } from './get-customer-contact-list';
@@ -13,12 +18,19 @@ import { otpAccount } from './otp-account';
 import type { ProcedureHandler } from './procedure-handler';
 import { profilePic } from './profile-pic';
 import { serverUrl } from './server-url';
+import { validateAuthQuestions } from './validate-auth-questions';
+import { validateProfile } from './validate-profile';
 
 /** Procedures answered by code; every other procedure answers from the fixture set's `procedures/` files. */
 const HANDLERS: readonly ProcedureHandler[] = [
   alertsControlsAlertPolicies,
+  authQuestionsList,
+  blockCardDynaCache,
+  card,
   cardOnFile,
   cardSecurityDetails,
+  cardValidationInfo,
+  enrollment,
   generateAuditLog,
   getBannerList,
   getCustomerContactList,
@@ -30,6 +42,8 @@ const HANDLERS: readonly ProcedureHandler[] = [
   otpAccount,
   profilePic,
   serverUrl,
+  validateAuthQuestions,
+  validateProfile,
 ];
 
 export const PROCEDURE_HANDLERS: ReadonlyMap<string, ProcedureHandler> = new Map(

@@ -1,5 +1,6 @@
 import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
+import { Enrolments } from './enrolments';
 import { InstanceSessions } from './instance-sessions';
 import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';
@@ -24,6 +25,7 @@ export class SandboxState {
   readonly requestLog = new RequestLog();
   readonly auditRecords: AuditEntry[] = [];
   readonly profilePictures = new ProfilePictures();
+  readonly enrolments = new Enrolments();
   readonly passcodes = new Passcodes();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
@@ -36,8 +38,9 @@ export class SandboxState {
     this.tokens = new TokenStore(clock, tokenTtlSeconds);
   }
 
+  /** The loaded set with the profiles and cards that enrolment and add card created since the last reset. */
   get fixtures(): FixtureSet {
-    return this.currentFixtures;
+    return this.enrolments.over(this.currentFixtures);
   }
 
   reset(fixtures: FixtureSet): void {
@@ -49,6 +52,7 @@ export class SandboxState {
     this.requestLog.clear();
     this.auditRecords.length = 0;
     this.profilePictures.clear();
+    this.enrolments.clear();
     this.passcodes.clear();
   }
 }

@@ -1,0 +1,26 @@
+import { ENROLMENT_CODES, standingOf, textOf } from './enrolment-checks';
+import { ok } from './procedure-handler';
+import type { ProcedureHandler } from './procedure-handler';
+
+/** The questions about the card named in header `accountNumber`, without their answers. */
+export const authQuestionsList: ProcedureHandler = {
+  name: 'authQuestionsList',
+  methods: ['GET'],
+  answer: ({ headers, state }) => {
+    const standing = standingOf(state, textOf(headers, 'accountnumber') ?? '');
+    if (standing.kind === 'blocked') {
+      return ok({
+        status: -1,
+        customErrorCode: ENROLMENT_CODES.USER_BLOCKED_BY_DYNA_CACHE,
+        errorMsg: 'The card is blocked.',
+      });
+    }
+    if (standing.kind !== 'enrollable') return ok({ status: -1, errorMsg: 'There are no questions for this card.' });
+    const Question = standing.card.questions.map(({ PropertyName, PropertyType, ScriptText }) => ({
+      PropertyName,
+      PropertyType,
+      ScriptText,
+    }));
+    return ok({ status: 0, Questions: { Question } });
+  },
+};

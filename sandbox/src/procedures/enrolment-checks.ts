@@ -1,0 +1,118 @@
+import { EXPIRY_QUESTIONS } from '../fixtures/enrollable-cards';
+import type { EnrollableCard, OnlineBankingProfile } from '../fixtures/enrollable-cards';
+import { isRecord } from '../http/json-body';
+import { verifyPassword } from '../security/password-hash';
+import type { SandboxState } from '../state/sandbox-state';
+import { USER_NAME_PATTERN } from '../fixtures/users';
+
+/** The codes of enrolment and add card, as the app's message table knows them ("enrl_err_<code>"). */
+export const ENROLMENT_CODES = {
+  ENROLLED: 0,
+  /** The card, or the proof of holding it, is not there. */
+  NOT_VERIFIED: 1,
+  /** A profile holds the card already (add card: another user's profile). */
+  USER_EXISTS: 2,
+  USER_NAME_TAKEN: 4,
+  EMAIL_TAKEN: 5,
+  BOTH_TAKEN: 6,
+  /** The request could not be read. */
+  SERVICE_FAILURE: 7,
+  USER_BLOCKED_BY_DYNA_CACHE: 9,
+  /** Add card: the card is in the user's own profile already. */
+  CARD_ALREADY_ADDED: 10,
+  USER_NAME_UNUSABLE: 12,
+} as const;
+
+export type CardStanding =
+  | { readonly kind: 'blocked' }
+  | { readonly kind: 'held'; readonly holder: string }
+  | { readonly kind: 'enrollable'; readonly card: EnrollableCard }
+  | { readonly kind: 'unknown' };
+
+/** A blocked card is blocked whoever holds it; a card in a profile can no longer be enrolled. */
+export function standingOf(state: SandboxState, cardNumber: string): CardStanding {
+  if (state.enrolments.isBlocked(cardNumber)) return { kind: 'blocked' };
+  const holder = state.fixtures.holderOfCard(cardNumber);
+  if (holder) return { kind: 'held', holder: holder.userName.toLowerCase() };
+  const card = state.fixtures.enrollment.cards.get(cardNumber);
+  return card ? { kind: 'enrollable', card } : { kind: 'unknown' };
+}
+
+/** A text member of a request record, trimmed; undefined when absent or not text. */
+export function textOf(record: unknown, key: string): string | undefined {
+  const value = isRecord(record) ? record[key] : undefined;
+  return typeof value === 'string' ? value.trim() : undefined;
+}
+
+/** `{data: {answerQuestionRequest: {answer: [{propertyName, answerValue}]}}}`: the answers by question. */
+export function answersIn(payload: unknown): Map<string, string> {
+  const list = (payload as { data?: { answerQuestionRequest?: { answer?: unknown } } } | undefined)?.data
+    ?.answerQuestionRequest?.answer;
+  const answers = new Map<string, string>();
+  if (!Array.isArray(list)) return answers;
+  for (const entry of list) {
+    const propertyName = textOf(entry, 'propertyName');
+    const answerValue = textOf(entry, 'answerValue');
+    if (propertyName !== undefined && answerValue !== undefined) answers.set(propertyName, answerValue);
+  }
+  return answers;
+}
+
+const digitsOf = (text: string): string => text.replace(/\D/g, '');
+
+/**
+ * Every question must be answered right: an expiry by its digits (with or without the "/"), any other question
+ * by the salted hash of its answer. All hashes are checked, so the time taken does not tell which answer failed.
+ */
+export async function answersMatch(card: EnrollableCard, answers: ReadonlyMap<string, string>): Promise<boolean> {
+  const verdicts = await Promise.all(
+    card.questions.map(async (question) => {
+      const answer = answers.get(question.PropertyName);
+      if (answer === undefined) return false;
+      if (EXPIRY_QUESTIONS.includes(question.PropertyName)) return digitsOf(answer) === digitsOf(card.expiry);
+      return verifyPassword(answer, question.answerHash ?? '');
+    }),
+  );
+  return verdicts.every(Boolean);
+}
+
+const sameText = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+
+/**
+ * The online-banking profiles an enrolment may join: those that hold the card, or else those whose e-mail is
+ * the one given in the card step (the app then asks which of the profile's cards the user holds).
+ */
+export function offeredProfiles(
+  state: SandboxState,
+  cardNumber: string,
+  emailAddress: string | undefined,
+): { readonly profiles: readonly OnlineBankingProfile[]; readonly byEmail: boolean } {
+  const { onlineProfiles } = state.fixtures.enrollment;
+  const byCard = onlineProfiles.filter((profile) => profile.cardNumbers.includes(cardNumber));
+  if (byCard.length > 0 || !emailAddress) return { profiles: byCard, byEmail: false };
+  return { profiles: onlineProfiles.filter((profile) => sameText(profile.emailAddress, emailAddress)), byEmail: true };
+}
+
+/** An e-mail address belongs to a user of the app or to an online-banking profile. */
+function isEmailInUse(state: SandboxState, emailAddress: string): boolean {
+  const { fixtures } = state;
+  return (
+    fixtures.allUsers().some((user) => sameText(user.profile['emailAddress'] ?? '', emailAddress)) ||
+    fixtures.enrollment.onlineProfiles.some((profile) => sameText(profile.emailAddress, emailAddress))
+  );
+}
+
+/**
+ * Why a new profile cannot take the user name (and the e-mail address, when given); undefined when it can. A
+ * name the directory does not take, or one locked by failed sign-ins, cannot be used at all.
+ */
+export function unavailabilityOf(state: SandboxState, userName: string, emailAddress?: string): number | undefined {
+  if (!USER_NAME_PATTERN.test(userName) || state.signInAttempts.isLocked(userName)) {
+    return ENROLMENT_CODES.USER_NAME_UNUSABLE;
+  }
+  const nameTaken = state.fixtures.findUser(userName) !== undefined;
+  const emailTaken = emailAddress !== undefined && isEmailInUse(state, emailAddress);
+  if (nameTaken && emailTaken) return ENROLMENT_CODES.BOTH_TAKEN;
+  if (nameTaken) return ENROLMENT_CODES.USER_NAME_TAKEN;
+  return emailTaken ? ENROLMENT_CODES.EMAIL_TAKEN : undefined;
+}
