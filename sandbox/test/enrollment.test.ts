@@ -1,5 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 
+import type { AccountSummaryFixture } from '../src/fixtures/account-summaries';
+import { parseEnrollableCardsFile } from '../src/fixtures/enrollable-cards';
+import type { FixtureUser } from '../src/fixtures/fixture-set';
 import type { RunningSandbox } from '../src/server';
 import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
 
@@ -188,21 +191,19 @@ describe('questions and answers', () => {
 });
 
 describe('user name and e-mail', () => {
+  const free = { status: '0', isUserIdAndEmailAvailable: true };
+  const taken = (customErrorCode: string) => ({ status: '0', isUserIdAndEmailAvailable: false, customErrorCode });
+
   it.each([
-    ['a free name and e-mail', 'nadiab', 'nadia@example.com', { isUserIdAndEmailAvailable: true }],
-    ['a fixture user’s name, whatever the case', 'DemoUser', 'nadia@example.com', { customErrorCode: '4' }],
-    ['a user’s e-mail', 'nadiab', 'dana.whitfield@example.com', { customErrorCode: '5' }],
-    ['both taken', 'demouser', 'dana.whitfield@example.com', { customErrorCode: '6' }],
-    ['an online-banking profile’s e-mail', 'nadiab', 'rafael.quintero@example.com', { customErrorCode: '5' }],
-    ['a name the directory does not take', 'nadia b', 'nadia@example.com', { customErrorCode: '12' }],
-    ['no e-mail (a joined profile)', 'nadiab', undefined, { isUserIdAndEmailAvailable: true }],
+    ['a free name and e-mail', 'nadiab', 'nadia@example.com', free],
+    ['a fixture user’s name, whatever the case', 'DemoUser', 'nadia@example.com', taken('4')],
+    ['a user’s e-mail', 'nadiab', 'Dana.Whitfield@example.com', taken('5')],
+    ['both taken', 'demouser', 'dana.whitfield@example.com', taken('6')],
+    ['an online-banking profile’s e-mail', 'nadiab', 'rafael.quintero@example.com', taken('5')],
+    ['a name the directory does not take', 'nadia b', 'nadia@example.com', taken('12')],
+    ['no e-mail (a joined profile)', 'nadiab', undefined, free],
   ])('%s', async (_case, userName, emailAddress, expected) => {
-    const answer = await checkProfile(userName, emailAddress);
-    expect(answer).toMatchObject({
-      status: '0',
-      isUserIdAndEmailAvailable: 'customErrorCode' in expected ? false : true,
-      ...expected,
-    });
+    expect(await checkProfile(userName, emailAddress)).toEqual(expected);
   });
 });
 
@@ -277,6 +278,56 @@ describe('enrollment', () => {
         },
       },
     });
+  });
+});
+
+describe('enrollable-cards.json', () => {
+  const users = [{ userName: 'resetuser', profile: { userUniqueId: 'resetuser.5521' } }] as unknown as FixtureUser[];
+  const summaries = new Map([
+    ['resetuser', { accountSummary: { accountSummary: { data: [{ cardNumber: '4111111111111111' }] } } }],
+  ]) as unknown as Map<string, AccountSummaryFixture>;
+  const question = { PropertyName: 'CVV2', PropertyType: 'tel', ScriptText: 'Security code?' };
+  const cardWith = (fields: Record<string, unknown>) => ({
+    summary: { cardNumber: '4917610000000000', accountType: 'Credit', cardType: 'visa' },
+    expiry: '08/30',
+    cardProgramV2: '5412/0200/0002',
+    questions: [{ ...question, answerHash: 'scrypt$c2FsdA==$' + 'A'.repeat(43) + '=' }],
+    ...fields,
+  });
+  const parse = (card: unknown, participationTemplate = 'resetuser') =>
+    parseEnrollableCardsFile(
+      'enrollable-cards.json',
+      { participationTemplate, onlineProfiles: [], cards: [card] },
+      users,
+      summaries,
+    );
+
+  it('takes a card with a hashed answer', () => {
+    expect(parse(cardWith({})).cards.get('4917610000000000')?.questions).toHaveLength(1);
+  });
+
+  it.each([
+    [
+      'a card a summary holds',
+      cardWith({ summary: { cardNumber: '4111111111111111', accountType: 'Credit', cardType: 'visa' } }),
+      'resetuser',
+      /already in an account summary/,
+    ],
+    [
+      'an answer in the clear',
+      cardWith({ questions: [{ ...question, answerHash: '731' }] }),
+      'resetuser',
+      /answerHash/,
+    ],
+    [
+      'an expiry question with an answer',
+      cardWith({ questions: [{ ...question, PropertyName: 'ExpireDate', answerHash: 'x' }] }),
+      'resetuser',
+      /expiry question/,
+    ],
+    ['a template without a summary', cardWith({}), 'demouser', /participationTemplate/],
+  ])('refuses %s', (_case, card, template, fault) => {
+    expect(() => parse(card, template)).toThrow(fault);
   });
 });
 

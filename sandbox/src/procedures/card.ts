@@ -1,3 +1,4 @@
+import { isRecord } from '../http/json-body';
 import { formatStartDateTime } from '../time/clock';
 import { cardParticipation, heldCard, summaryWithCard } from './card-summaries';
 import { answersIn, answersMatch, ENROLMENT_CODES, standingOf, textOf } from './enrolment-checks';
@@ -31,7 +32,7 @@ export const card: ProcedureHandler = {
     }
     const template = state.fixtures.enrollment.template;
     if (standing.kind === 'unknown' || !template) return refused(ENROLMENT_CODES.NOT_VERIFIED);
-    const answers = answersIn((body as { dataToPost?: unknown }).dataToPost);
+    const answers = answersIn(isRecord(body) ? body['dataToPost'] : undefined);
     if (!(await answersMatch(standing.card, answers))) {
       state.enrolments.recordFailure('answers', instanceId, accountNumber);
       return ok({ status: '0', Access: 'DENY_ACCESS' });
