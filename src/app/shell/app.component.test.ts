@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, Platform } from '@ionic/angular';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
 import { AppConstants } from '../core/constants/app-constants';
@@ -15,6 +15,8 @@ import { AppShell } from '../platform/app-shell/app-shell';
 import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
 import { SystemUi } from '../platform/system-ui/system-ui';
 import { LinkOpenerService } from '../shared/links/link-opener.service';
+import { OtpAuthPage } from '../signin/otp/otp-auth/otp-auth.page';
+import { OtpService } from '../signin/otp/otp.service';
 import { AppComponent } from './app.component';
 
 const { MESSAGES } = AppConstants;
@@ -40,6 +42,7 @@ describe('AppComponent start-up', () => {
       storeVersion: vi.fn(() => Promise.resolve<string | undefined>('45.0.1')),
       subscribeWithPriority: vi.fn(),
       isForcedUpdateEnabled: new BehaviorSubject(false),
+      otp: { presentOTPModal: new Subject<boolean>(), enhanchedOTPEnabled: false, cancelOTPAuth: vi.fn() },
     };
   }
 
@@ -99,6 +102,7 @@ describe('AppComponent start-up', () => {
           useValue: { showDefaultStatusBar: () => Promise.resolve(), hideSplashScreen: () => Promise.resolve() },
         },
         { provide: LinkOpenerService, useValue: { openURL: vi.fn() } },
+        { provide: OtpService, useValue: fakes.otp },
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -193,6 +197,37 @@ describe('AppComponent start-up', () => {
     expect(priority).toBeGreaterThan(150);
     close();
     expect(TestBed.inject(AppShell).exitApp).toHaveBeenCalled();
+  });
+
+  it.each([true, false])(
+    'opens the passcode dialog with enhancedOTP %s on each request of the passcode service, and nothing on false',
+    async (enhanced) => {
+      termsFlag = 'Y';
+      start();
+      await settle();
+
+      fakes.otp.enhanchedOTPEnabled = enhanced;
+      fakes.otp.presentOTPModal.next(true);
+      fakes.otp.presentOTPModal.next(false);
+
+      expect(fakes.createModal).toHaveBeenCalledTimes(1);
+      expect(fakes.createModal).toHaveBeenCalledWith({
+        component: OtpAuthPage,
+        componentProps: { enhancedOTP: enhanced },
+      });
+      expect(fakes.otp.cancelOTPAuth).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends the passcode flow when its dialog cannot be shown, so the guarded action does not wait forever', async () => {
+    termsFlag = 'Y';
+    start();
+    await settle();
+    fakes.createModal.mockRejectedValueOnce(new Error('no overlay'));
+
+    fakes.otp.presentOTPModal.next(true);
+
+    await vi.waitFor(() => expect(fakes.otp.cancelOTPAuth).toHaveBeenCalled());
   });
 
   describe('forced update', () => {

@@ -18,6 +18,8 @@ import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
 import { SystemUi } from '../platform/system-ui/system-ui';
 import { loadDialogs } from '../shared/dialogs/load-dialogs';
 import { LinkOpenerService } from '../shared/links/link-opener.service';
+import { OtpAuthPage } from '../signin/otp/otp-auth/otp-auth.page';
+import { OtpService } from '../signin/otp/otp.service';
 
 /** An entry of the side menu. */
 export interface MenuEntry {
@@ -56,6 +58,7 @@ export class AppComponent {
   private readonly appStoreLookup = inject(AppStoreLookup);
   private readonly appShell = inject(AppShell);
   private readonly systemUi = inject(SystemUi);
+  private readonly otpService = inject(OtpService);
 
   /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
   isOpenTC = true;
@@ -65,6 +68,7 @@ export class AppComponent {
 
   constructor() {
     window.inAppRedirectComponent = this;
+    this.openOTPModal();
     void this.platform.ready().then(() => this.startUp());
   }
 
@@ -187,6 +191,23 @@ export class AppComponent {
       console.warn('Expected: Error getting TAndCFlag');
       return 'N';
     }
+  }
+
+  /** Opens the passcode dialog whenever the passcode service asks; one that cannot open ends the flow. */
+  private openOTPModal(): void {
+    this.otpService.presentOTPModal.subscribe({
+      next: (open) => {
+        if (!open) return;
+        this.modalController
+          .create({ component: OtpAuthPage, componentProps: { enhancedOTP: this.otpService.enhanchedOTPEnabled } })
+          .then((modal) => modal.present())
+          .catch((error: unknown) => {
+            console.error('The passcode dialog could not be shown:', errorText(error));
+            this.otpService.cancelOTPAuth();
+          });
+      },
+      error: (error: unknown) => console.error('The passcode dialog requests stopped:', errorText(error)),
+    });
   }
 
   private closeAtNextBackPress(): void {

@@ -1,0 +1,214 @@
+import { Component, HostListener, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import { ModalController, NavController, Platform } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+
+import { errorText } from '../../../core/backend/failure-summary';
+import { AppConstants } from '../../../core/constants/app-constants';
+import { LoginService } from '../../../core/session/login.service';
+import { ThemeAlertButton, ThemeAlertService } from '../../../core/ui/theme-alert.service';
+import { LoginActivityService } from '../../login-activity/login-activity.service';
+import { OTP_CANCEL_REASONS, OtpStep, OtpValidationResult } from '../models';
+import { OtpChannel, OtpFlow } from '../otp-flow';
+import { OtpService } from '../otp.service';
+
+/** The dialog's back action goes ahead of the shell's (150) and of an alert shown over the dialog. */
+export const OTP_BACK_BUTTON_PRIORITY = 200;
+
+const { MESSAGES } = AppConstants;
+
+/**
+ * The passcode dialog: one passcode step for the flow in progress. It closes itself after a right passcode, or
+ * ends the flow through the passcode service with a reason, which fails the guarded call.
+ */
+@Component({
+  selector: 'app-otp-auth',
+  templateUrl: 'otp-auth.page.html',
+  styleUrls: ['otp-auth.page.scss'],
+  standalone: false,
+})
+export class OtpAuthPage implements OnInit, OnDestroy {
+  private readonly otpSrv = inject(OtpService);
+  private readonly modalController = inject(ModalController);
+  private readonly navController = inject(NavController);
+  private readonly platform = inject(Platform);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly loginService = inject(LoginService);
+  private readonly loginActivityService = inject(LoginActivityService);
+
+  /** The flow lets the user choose the contact the passcode goes to. */
+  @Input() enhancedOTP = false;
+
+  readonly OTPStep = OtpStep;
+  currentStep: OtpStep = OtpStep.generate;
+  /** The chosen contact's masked text, or "not associated". */
+  selectedMemberContactInfo: string | undefined;
+  mobileNumberSelected: string | undefined;
+  emailIdSelected: string | undefined;
+  isKeyBoardOpen = false;
+  backButtonSubscription: Subscription | undefined;
+  private closed = false;
+
+  ngOnInit(): void {
+    this.currentStep = this.enhancedOTP ? OtpStep.selection : OtpStep.generate;
+    void this.platform.ready().then(() => {
+      if (this.closed) return;
+      this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(OTP_BACK_BUTTON_PRIORITY, () => {
+        // An alert shown over the dialog goes with it.
+        void this.themeAlert.dismissCurrentAlert();
+        this.onAuthCancelled('');
+      });
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.giveUpBackButton();
+  }
+
+  @HostListener('window:ionKeyboardDidShow')
+  keyboardShown(): void {
+    this.isKeyBoardOpen = true;
+  }
+
+  @HostListener('window:ionKeyboardDidHide')
+  keyboardHidden(): void {
+    this.isKeyBoardOpen = false;
+  }
+
+  /** Requests a passcode; with no channel given, by e-mail when an e-mail contact was chosen, else by SMS. */
+  async generateOTP(channel?: OtpChannel): Promise<void> {
+    const chosen = channel ?? (this.emailIdSelected ? OtpChannel.email : OtpChannel.sms);
+    try {
+      const answer = await this.otpSrv.requestOTP(chosen);
+      if (answer.customErrorCode === '1') this.alertRequestLimit();
+      else if (answer.customErrorCode === '2') this.alertInvalidPhoneNumber();
+      else this.goToOTPValidationPage();
+    } catch (error) {
+      console.error('The passcode could not be requested:', errorText(error));
+      this.showInformation(MESSAGES.OTPRequestIssue);
+    }
+  }
+
+  goToOTPValidationPage(): void {
+    this.currentStep = OtpStep.validate;
+  }
+
+  validationCompleted(result: OtpValidationResult): void {
+    if (result.isSuccessful) this.closeDialog();
+    else this.onAuthCancelled(result.message ?? '');
+  }
+
+  /** The footer's Cancel: the new-registration and add-card flows ask first. */
+  Cancel(): void {
+    const flow = this.otpSrv.getAuthInProgressFor();
+    if (flow === OtpFlow.NewRegistration) {
+      this.showCancelAlert(MESSAGES.enrollCancel, [
+        { text: MESSAGES.cancelTitle },
+        { text: MESSAGES.okTitle, handler: () => this.onAuthCancelled(OTP_CANCEL_REASONS.CANCEL_ENROLL) },
+      ]);
+    } else if (flow === OtpFlow.AddCard) {
+      this.showCancelAlert(MESSAGES.cancel_add_card_confirmation, [
+        { text: MESSAGES.noTitle },
+        {
+          text: MESSAGES.yesTitle,
+          handler: () => {
+            this.onAuthCancelled(OTP_CANCEL_REASONS.CANCEL_ADD_CARD);
+            this.navigateRoot('/dashboard');
+          },
+        },
+      ]);
+    } else {
+      this.onAuthCancelled('');
+    }
+  }
+
+  showCancelAlert(message: string, buttons: ThemeAlertButton[]): void {
+    void this.themeAlert.showAlert({ header: MESSAGES.confirmTitle, message, cssClass: 'theme-alert', buttons });
+  }
+
+  /** Ends the flow with the reason and closes the dialog; a sign-in's step also leaves the security check. */
+  onAuthCancelled(reason: string): void {
+    if (this.otpSrv.getAuthInProgressFor() === OtpFlow.Login) {
+      this.loginService.logoutMFP().catch(() => undefined);
+      this.loginActivityService.updatePhoneNumber = false;
+    }
+    this.otpSrv.cancelOTPAuth(reason);
+    this.closeDialog();
+  }
+
+  /** The contact step's Next: "not associated" ends the flow after an alert, a contact leads to delivery. */
+  goToNextStep(): void {
+    if (this.selectedMemberContactInfo !== OTP_CANCEL_REASONS.NOT_ASSOCIATED) {
+      this.currentStep = OtpStep.generate;
+      return;
+    }
+    const flow = this.otpSrv.getAuthInProgressFor();
+    void this.themeAlert.showAlert({
+      header: MESSAGES.notAssociatedContactMessageHeader,
+      message: MESSAGES.notAssociatedContactMessage,
+      cssClass: 'theme-alert',
+      buttons: [
+        {
+          text: MESSAGES.okTitle,
+          handler: () => {
+            if (flow === OtpFlow.AddCard) this.navigateRoot('/dashboard');
+            this.onAuthCancelled(OTP_CANCEL_REASONS.NOT_ASSOCIATED);
+          },
+        },
+      ],
+    });
+  }
+
+  goBackToSelection(): void {
+    this.currentStep = OtpStep.selection;
+  }
+
+  /** Keeps the chosen contact's masked text, in the member that fits it. */
+  selectedContactInfo(text: string): void {
+    this.selectedMemberContactInfo = text;
+    const isEmail = text.includes('@');
+    this.emailIdSelected = isEmail ? text : undefined;
+    this.mobileNumberSelected = isEmail ? undefined : text;
+  }
+
+  private alertRequestLimit(): void {
+    void this.themeAlert.showAlert({
+      message: MESSAGES.OTPMaxRequestExceeded,
+      cssClass: 'theme-alert Information',
+      buttons: [{ text: MESSAGES.okTitle, handler: () => this.onAuthCancelled('') }],
+    });
+  }
+
+  private alertInvalidPhoneNumber(): void {
+    void this.themeAlert.showAlert({
+      header: MESSAGES.invalidPhoneNumberHeader,
+      message: MESSAGES.OTPInvalidPhoneNumber,
+      buttons: [
+        {
+          text: MESSAGES.okTitle,
+          handler: () => {
+            this.currentStep = this.enhancedOTP ? OtpStep.selection : OtpStep.generate;
+          },
+        },
+      ],
+    });
+  }
+
+  private showInformation(message: string): void {
+    void this.themeAlert.showAlert({ message, cssClass: 'theme-alert Information' });
+  }
+
+  private closeDialog(): void {
+    this.closed = true;
+    this.giveUpBackButton();
+    this.modalController.dismiss().catch(() => console.warn('The passcode dialog could not be closed.'));
+  }
+
+  private giveUpBackButton(): void {
+    this.backButtonSubscription?.unsubscribe();
+    this.backButtonSubscription = undefined;
+  }
+
+  private navigateRoot(url: string): void {
+    this.navController.navigateRoot(url).catch(() => console.warn(`${url} could not be opened.`));
+  }
+}
