@@ -37,3 +37,12 @@ export function collectProblems(page: Page): string[] {
 export async function expectLoginPage(page: Page): Promise<void> {
   await expect(page.locator('app-login')).toBeVisible();
 }
+
+export const DEMO_PASSWORD = 'Corvel#2026';
+
+/** Signs in on the login page with user name and password (the caller checks where it leads). */
+export async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
+  await page.locator('#usernameTF input').fill(userName);
+  await page.locator('#passwordTF input').fill(password);
+  await page.locator('ion-button.login-button').click();
+}

@@ -1,8 +1,13 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
+import { SharedModule } from '../../shared/shared.module';
+import { BiometricsModule } from '../biometrics/biometrics.module';
+import { OtpModule } from '../otp/otp.module';
 import { LoginPage } from './login.page';
 
 /**
@@ -32,7 +37,16 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [CommonModule, IonicModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedModule,
+    BiometricsModule,
+    OtpModule,
+    PlaceholderPageModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [LoginPage],
 })
 export class LoginPageModule {}

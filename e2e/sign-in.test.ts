@@ -1,0 +1,119 @@
+import { expect, test } from '@playwright/test';
+
+import { asReturningUser, DEMO_PASSWORD, expectLoginPage, signIn, topAlert } from './support/app';
+import { PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+let sandbox: Sandbox;
+
+test.use(PIXEL);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+  await asReturningUser(page);
+  await page.goto('/');
+  await expectLoginPage(page);
+});
+test.afterEach(() => sandbox.dispose());
+
+const SERVER_ERROR =
+  "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
+const CARE = 'For assistance, please call';
+
+test('a password sign-in ends on the dashboard with the user’s cards loaded', async ({ page }) => {
+  await signIn(page, 'demouser');
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const targets = (await sandbox.requests()).map((request) => request.target);
+  expect(targets).toEqual(expect.arrayContaining(['securitycheck:authScope', 'login']));
+  await expect(page.locator('#passwordTF input')).toHaveCount(0);
+});
+
+test('a wrong password says so, and the right one then signs in', async ({ page }) => {
+  await signIn(page, 'demouser', 'not the password');
+
+  const alert = topAlert(page);
+  await expect(alert.header).toHaveText('Invalid');
+  await expect(alert.message).toContainText('Incorrect Username and/or Password. Please try again.');
+  await alert.button('OK').click();
+  await expect(page.locator('#passwordTF input')).toHaveValue('');
+
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+for (const { user, header, message } of [
+  { user: 'riskdown', header: undefined, message: SERVER_ERROR },
+  { user: 'profilefail', header: undefined, message: 'There was an issue retrieving your account information.' },
+  { user: 'deleteduser', header: 'Invalid', message: 'Incorrect Username and/or Password.' },
+  { user: 'lockeduser', header: undefined, message: "We still can't verify the information. " + CARE },
+  { user: 'expireduser', header: undefined, message: 'The temporary password that was requested has expired.' },
+  { user: 'mfalocked', header: undefined, message: 'We have a different answer on file. ' + CARE },
+  { user: 'refuseduser', header: 'Error', message: SERVER_ERROR },
+]) {
+  test(`${user} gets its own message`, async ({ page }) => {
+    await signIn(page, user);
+
+    const alert = topAlert(page);
+    await expect(alert.message).toContainText(message);
+    if (header) await expect(alert.header).toHaveText(header);
+    else await expect(alert.header).toHaveCount(0);
+    await expect(page).not.toHaveURL(/dashboard/);
+  });
+}
+
+test('credentials never migrated ask for a new password and lead to forgot password', async ({ page }) => {
+  await signIn(page, 'adldsuser');
+
+  const alert = topAlert(page);
+  await expect(alert.header).toHaveText('Change your password...');
+  await expect(alert.message).toHaveText('Your password has expired and must be changed to log in.');
+  await alert.button('NEXT').click();
+  await expect(page).toHaveURL(/\/login\/forgot-password$/);
+});
+
+test('a temporary password leads to the reset-password page', async ({ page }) => {
+  await signIn(page, 'resetuser');
+  await expect(page).toHaveURL(/\/login\/reset-password$/);
+});
+
+test('a remembered user name is shown masked at the next start, and signs in unchanged', async ({ page }) => {
+  await page.locator('#usernameTF input').fill('demouser');
+  await page.locator('#passwordTF input').fill(DEMO_PASSWORD);
+  await page.locator('ion-checkbox', { hasText: 'Remember Username' }).click();
+  await page.locator('ion-button.login-button').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await page.goto('/');
+  await expect(page.locator('#usernameTF input')).toHaveValue('demo****');
+  await page.locator('#passwordTF input').fill(DEMO_PASSWORD);
+  await page.locator('ion-button.login-button').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a profile without a phone number is asked for one; "No" keeps the user on the login page', async ({ page }) => {
+  await signIn(page, 'nophoneuser');
+
+  const alert = topAlert(page);
+  await expect(alert.message).toContainText('Your profile is missing a mobile number.');
+  await alert.button('No').click();
+  await expect(page).not.toHaveURL(/dashboard/);
+  expect((await sandbox.requests()).map((r) => r.target)).toContain('logout');
+});
+
+test('an account-participation failure holds sign-in back with the "Error" alert', async ({ page }) => {
+  await sandbox.override({
+    target: 'prefetch',
+    body: { status: '0', accountParticipation: { status: '-1', errorMsg: 'Participation check failed' } },
+  });
+  await page.reload();
+  await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'prefetch')).toBe(true);
+
+  await signIn(page, 'demouser');
+
+  const alert = topAlert(page);
+  await expect(alert.header).toHaveText('Error');
+  await expect(alert.message).toHaveText(SERVER_ERROR);
+  expect((await sandbox.requests()).some((r) => r.target === 'securitycheck:authScope')).toBe(false);
+});
