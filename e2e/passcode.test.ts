@@ -1,0 +1,83 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
+import { PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+/** The sandbox issues this passcode every time. */
+const PASSCODE = '123456';
+
+let sandbox: Sandbox;
+
+test.use(PIXEL);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+  await asReturningUser(page);
+  await page.goto('/');
+  await expectLoginPage(page);
+});
+test.afterEach(() => sandbox.dispose());
+
+const dialog = (page: Page) => page.locator('app-otp-auth');
+
+async function enterPasscode(page: Page, code: string): Promise<void> {
+  await dialog(page).locator('#otp-passcode').fill(code);
+  await dialog(page).locator('ion-button.submit-button').click();
+}
+
+const passcodeRequests = async () =>
+  (await sandbox.requests()).filter((request) => request.target === '2fa/otpAccount');
+
+test('a risky sign-in asks for a passcode by SMS; a wrong code is refused, the right one opens the dashboard', async ({
+  page,
+}) => {
+  await signIn(page, 'riskuser');
+
+  await expect(dialog(page)).toContainText('Please Verify Your Identity');
+  await dialog(page).locator('ion-button.generate-button').click();
+  await expect(dialog(page)).toContainText('Verify One-Time Passcode');
+
+  await enterPasscode(page, '000000');
+  await expect(topAlert(page).message).toContainText('It looks like your One-Time Passcode value is invalid.');
+  await topAlert(page).button('OK').click();
+
+  await enterPasscode(page, PASSCODE);
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  const [send] = await passcodeRequests();
+  expect(send.body).toMatchObject({ channelType: 'sms', appFunction: 'login' });
+  expect((await sandbox.requests()).map((r) => r.target)).toContain('loginAfterMFA');
+});
+
+test('the passcode can go by e-mail, and be sent again', async ({ page }) => {
+  await signIn(page, 'riskuser');
+  await dialog(page).locator('ion-segment-button', { hasText: 'Send via Email' }).click();
+  await dialog(page).locator('ion-button.generate-button').click();
+  await expect(dialog(page)).toContainText('Verify One-Time Passcode');
+
+  await dialog(page).locator('ion-segment-button', { hasText: 'Send via Email' }).click();
+  await dialog(page).locator('ion-button.generate-button', { hasText: 'RESEND' }).click();
+  await expect.poll(async () => (await passcodeRequests()).filter((r) => r.method === 'POST').length).toBe(2);
+
+  expect((await passcodeRequests()).map((r) => r.body)).toEqual([
+    expect.objectContaining({ channelType: 'email' }),
+    expect.objectContaining({ channelType: 'email' }),
+  ]);
+
+  await enterPasscode(page, PASSCODE);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('cancelling the passcode step ends the sign-in and signs out of the security check', async ({ page }) => {
+  await signIn(page, 'riskuser');
+  await expect(dialog(page)).toContainText('Please Verify Your Identity');
+
+  await dialog(page).getByRole('button', { name: 'Back' }).click();
+
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page).not.toHaveURL(/dashboard/);
+  await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'logout')).toBe(true);
+  expect((await sandbox.requests()).some((r) => r.target === 'loginAfterMFA')).toBe(false);
+});
