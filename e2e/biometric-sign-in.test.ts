@@ -1,0 +1,63 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
+import { PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+let sandbox: Sandbox;
+
+test.use(PIXEL);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+  await asReturningUser(page);
+  await page.goto('/');
+  await expectLoginPage(page);
+});
+test.afterEach(() => sandbox.dispose());
+
+const signIns = async () =>
+  (await sandbox.requests()).filter((request) => request.target === 'securitycheck:authScope').length;
+
+/** A password sign-in with biometric login switched on stores the password behind the (sandbox) prompt. */
+async function enrolBiometrics(page: Page): Promise<void> {
+  await page.locator('app-biometrics ion-toggle').click();
+  await topAlert(page).button('OK').click();
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+/** Back to the login page in the same run (the sandbox's secure store lives in memory). */
+async function backToLogin(page: Page): Promise<void> {
+  await page.goBack();
+  await expectLoginPage(page);
+}
+
+const promptOutcome = (page: Page, outcome: 'accept' | 'cancel') =>
+  page.evaluate((value) => ((window as { sandboxBiometricOutcome?: string }).sandboxBiometricOutcome = value), outcome);
+
+test('biometric login signs in with the stored credentials when the prompt is accepted', async ({ page }) => {
+  await enrolBiometrics(page);
+  const before = await signIns();
+  await promptOutcome(page, 'accept');
+
+  // Back on the login page the prompt opens by itself.
+  await backToLogin(page);
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await signIns()).toBe(before + 1);
+});
+
+test('a cancelled biometric prompt signs nobody in', async ({ page }) => {
+  await enrolBiometrics(page);
+  const before = await signIns();
+  await promptOutcome(page, 'cancel');
+  await backToLogin(page);
+
+  await page.locator('app-biometrics .biometric-row').click();
+
+  await page.waitForTimeout(1500);
+  await expect(page).not.toHaveURL(/dashboard/);
+  expect(await signIns()).toBe(before);
+});
