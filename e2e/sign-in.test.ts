@@ -102,6 +102,18 @@ test('a profile without a phone number is asked for one; "No" keeps the user on 
   expect((await sandbox.requests()).map((r) => r.target)).toContain('logout');
 });
 
+test('"Yes" to adding a phone number runs the passcode step and ends on profile edit', async ({ page }) => {
+  await signIn(page, 'nophoneuser');
+  await topAlert(page).button('Yes').click();
+
+  const dialog = page.locator('app-otp-auth');
+  await dialog.locator('ion-button.generate-button').click();
+  await dialog.locator('#otp-passcode').fill('123456');
+  await dialog.locator('ion-button.submit-button').click();
+
+  await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
+});
+
 test('an account-participation failure holds sign-in back with the "Error" alert', async ({ page }) => {
   await sandbox.override({
     target: 'prefetch',
