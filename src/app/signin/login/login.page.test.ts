@@ -1,0 +1,150 @@
+import { TestBed } from '@angular/core/testing';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
+
+import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
+import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';
+import { AccountSummaryService } from '../../core/cards/account-summary.service';
+import { PromotionBannerService } from '../../core/content/promotion-banner.service';
+import { WcmContentService } from '../../core/content/wcm-content.service';
+import { CardProgramService } from '../../core/participation/card-program.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
+import { LoginService } from '../../core/session/login.service';
+import { SessionService } from '../../core/session/session.service';
+import { ThemeAlertService } from '../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
+import { UserDetailService } from '../../core/user/user-detail.service';
+import { LoginActivityService } from '../login-activity/login-activity.service';
+import { LoginFailureService } from '../login-failure/login-failure.service';
+import { OtpService } from '../otp/otp.service';
+import { LoginPage, maskUserName } from './login.page';
+
+const SIGNED_IN = {
+  user: {
+    attributes: {
+      status: '0',
+      startDateTime: 'now',
+      profile: { userUniqueId: 'DemoUser.5521', phoneNumber: '5125550100' },
+    },
+  },
+};
+
+/** The first sign-in of a run waits for the start-up token; this run has one. */
+function tokenObtained(): ReplaySubject<boolean> {
+  const token = new ReplaySubject<boolean>();
+  token.next(true);
+  return token;
+}
+
+describe('LoginPage', () => {
+  let loginUser: ReturnType<typeof vi.fn>;
+  let logoutMFP: ReturnType<typeof vi.fn>;
+  let getMFARisk: ReturnType<typeof vi.fn>;
+  let clearAuthStatus: ReturnType<typeof vi.fn>;
+  let page: LoginPage;
+
+  beforeEach(() => {
+    loginUser = vi.fn(() => Promise.resolve(SIGNED_IN));
+    logoutMFP = vi.fn(() => Promise.resolve());
+    getMFARisk = vi.fn(() => Promise.reject({ status: '-1' }));
+    clearAuthStatus = vi.fn();
+    const quiet = () => Promise.resolve();
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: LoginService,
+          useValue: {
+            loginUser,
+            logoutMFP,
+            isAuthChallenged: () => false,
+            onLogout: new Subject<boolean>(),
+            isForcedUpdateEnabled: new BehaviorSubject(false),
+            mfpAuth: { isAccessTokenObtained: tokenObtained() },
+          },
+        },
+        {
+          provide: LoginActivityService,
+          useValue: {
+            getMFARisk,
+            isMfaRiskSuccess: new Subject(),
+            openDashboardSub: new Subject(),
+            isResetPasswordSuccess: new Subject(),
+            openDashboard: vi.fn(),
+          },
+        },
+        { provide: LoginFailureService, useValue: { loginFail: () => ({ status: 'SERVICE_FAIL', data: '' }) } },
+        { provide: OtpService, useValue: { clearAuthStatus, onOTPCancel: new Subject() } },
+        {
+          provide: SessionService,
+          useValue: {
+            clearTrackSession: vi.fn(),
+            getIsAccountParticipationFail: () => false,
+            getIsMobileAppDecomissioned: () => false,
+          },
+        },
+        {
+          provide: CommonUtilService,
+          useValue: { setReloadOnResume: vi.fn(), setServerSID: quiet, showEnrollView: false },
+        },
+        {
+          provide: BiometricsAuthService,
+          useValue: {
+            getUserProfile: () => Promise.reject(new Error('none')),
+            isTouchIdDisable: new Subject(),
+            setMaxAttempt: quiet,
+          },
+        },
+        {
+          provide: CardProgramService,
+          useValue: { getAppnFun: () => Promise.resolve(true), touchIDParticipation: new Subject() },
+        },
+        { provide: AccountSummaryService, useValue: {} },
+        { provide: UserDetailService, useValue: { getRememberUser: () => Promise.resolve(null) } },
+        { provide: VexlorUtilService, useValue: { getUniqueDeviceId: () => 'device' } },
+        { provide: WcmContentService, useValue: {} },
+        { provide: PromotionBannerService, useValue: {} },
+        { provide: ThemeAlertService, useValue: { showAlert: quiet } },
+        { provide: ThemeLoadingService, useValue: { showLoadingIndicator: quiet, hideLoadingIndicator: quiet } },
+        { provide: NavController, useValue: {} },
+        { provide: ModalController, useValue: {} },
+        { provide: MenuController, useValue: {} },
+      ],
+    });
+    page = TestBed.runInInjectionContext(() => new LoginPage());
+    page.ngOnInit();
+    page.loginForm.setValue({ username: 'demouser', password: 'pw', showPassword: false, rememberMe: false });
+  });
+
+  it.each([
+    ['walker88', 'walk****'],
+    ['dana', 'dana'],
+    ['abc', 'abc'],
+  ])('shows the remembered %s as %s', (name, masked) => {
+    expect(maskUserName(name)).toBe(masked);
+  });
+
+  it('starts no second sign-in while one is running', async () => {
+    await Promise.all([page.loginClick(false), page.loginClick(false), page.validateLogin(false)]);
+    expect(loginUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('forgets any verified passcode at the start of a sign-in', async () => {
+    await page.loginClick(false);
+    expect(clearAuthStatus).toHaveBeenCalled();
+    expect(clearAuthStatus.mock.invocationCallOrder[0]).toBeLessThan(loginUser.mock.invocationCallOrder[0]);
+  });
+
+  it('signs out of the security check when the sign-in fails after the check accepted the password', async () => {
+    await page.loginClick(false);
+
+    expect(getMFARisk).toHaveBeenCalled();
+    expect(logoutMFP).toHaveBeenCalledTimes(1);
+    expect(page.loginForm.controls.password.value).toBe('');
+  });
+
+  it('does not sign out when the security check itself refused', async () => {
+    loginUser.mockRejectedValue({ status: '-2' });
+    await page.loginClick(false);
+    expect(logoutMFP).not.toHaveBeenCalled();
+  });
+});
