@@ -53,11 +53,12 @@ export interface OtpValidationResult {
 }
 
 /** The steps of the passcode dialog. */
-export enum OtpStep {
-  selection = 'select-contact',
-  generate = 'generate-otp',
-  validate = 'validate-otp',
-}
+export const OtpStep = Object.freeze({
+  selection: 'select-contact',
+  generate: 'generate-otp',
+  validate: 'validate-otp',
+} as const);
+export type OtpStep = (typeof OtpStep)[keyof typeof OtpStep];
 
 /** The cancel reasons besides the plain cancel (the empty text). */
 export const OTP_CANCEL_REASONS = {

@@ -38,7 +38,6 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   /** The flow lets the user choose the contact the passcode goes to. */
   @Input() enhancedOTP = false;
 
-  readonly OTPStep = OtpStep;
   currentStep: OtpStep = OtpStep.generate;
   /** The chosen contact's masked text, or "not associated". */
   selectedMemberContactInfo: string | undefined;
@@ -47,6 +46,11 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   isKeyBoardOpen = false;
   backButtonSubscription: Subscription | undefined;
   private closed = false;
+
+  /** The steps, for the template (a getter: the test runner's module transform misses a plain field's value). */
+  get OTPStep(): typeof OtpStep {
+    return OtpStep;
+  }
 
   ngOnInit(): void {
     this.currentStep = this.enhancedOTP ? OtpStep.selection : OtpStep.generate;

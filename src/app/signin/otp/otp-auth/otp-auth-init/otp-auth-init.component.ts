@@ -30,13 +30,19 @@ export class OtpAuthInitComponent implements OnInit {
   @Output() readonly generateOTP = new EventEmitter<OtpChannel | undefined>();
   @Output() readonly goBackToSelection = new EventEmitter<void>();
 
-  readonly OtpChannel = OtpChannel;
   otpChannel: OtpChannel = OtpChannel.sms;
   /** The held user's phone number, masked; none without one. */
   mobileNumber: string | undefined;
   emailId = '';
   readonly supportNumber = AppConstants.APP_CONFIG.CUST_CARE_NUMBER;
   readonly financialInstitution = AppConstants.APP_CONFIG.CU_NAME;
+
+  constructor() {}
+
+  /** The channels, for the template (a getter: the test runner's module transform misses a plain field's value). */
+  get OtpChannel(): typeof OtpChannel {
+    return OtpChannel;
+  }
 
   ngOnInit(): void {
     const { userEmail, userPh } = this.otpSrv.getContactInfo();
