@@ -1,0 +1,11 @@
+import { NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular';
+
+import { ThemeHeaderComponent } from './theme-header.component';
+
+@NgModule({
+  declarations: [ThemeHeaderComponent],
+  imports: [IonicModule],
+  exports: [ThemeHeaderComponent],
+})
+export class ThemeHeaderModule {}
