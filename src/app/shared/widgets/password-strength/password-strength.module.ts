@@ -1,0 +1,9 @@
+import { NgModule } from '@angular/core';
+
+import { PasswordStrengthBarComponent } from './password-strength-bar.component';
+
+@NgModule({
+  declarations: [PasswordStrengthBarComponent],
+  exports: [PasswordStrengthBarComponent],
+})
+export class PasswordStrengthModule {}
