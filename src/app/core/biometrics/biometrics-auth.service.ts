@@ -10,6 +10,7 @@ import {
 import { BiometricPrompt } from '../../platform/biometric/biometric-prompt';
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
+import { errorText } from '../backend/failure-summary';
 import { LoggerService } from '../backend/logger.service';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { UserDetailService } from '../user/user-detail.service';
@@ -174,7 +175,7 @@ export class BiometricsAuthService {
       this.biometricToggleStateCached = flag;
       return flag;
     } catch (error) {
-      this.logger.error('Error getting biometricToggleState', error);
+      this.logFailedRead('Error getting biometricToggleState', error);
       return undefined;
     }
   }
@@ -327,17 +328,23 @@ export class BiometricsAuthService {
     try {
       return await this.getMaxAttempt();
     } catch (error) {
-      this.logger.error('Error getting isMaxAttempt', error);
+      this.logFailedRead('Error getting isMaxAttempt', error);
       await this.setMaxAttempt(false);
       return false;
     }
   }
 
   /** A flag stored as the JSON text of a boolean; fails when none is stored. */
+  /** A flag that was never written is the usual state of a fresh installation, not an error. */
+  private logFailedRead(line: string, error: unknown): void {
+    if (error instanceof NothingStoredError) this.logger.info(line, error.message);
+    else this.logger.error(line, errorText(error));
+  }
+
   private async readStoredFlag(key: string): Promise<boolean> {
     const text = await this.storage.get(key);
     if (text === null) {
-      throw new Error(`Nothing stored under ${key}`);
+      throw new NothingStoredError(`Nothing stored under ${key}`);
     }
     const flag: unknown = JSON.parse(text);
     if (typeof flag !== 'boolean') {
@@ -381,3 +388,5 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 function delay(ms: number): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, ms));
 }
+
+class NothingStoredError extends Error {}
