@@ -45,6 +45,19 @@ test.describe('first run', () => {
     await expect(page.locator('app-welcome-message')).toHaveCount(0);
   });
 
+  test('a link in the terms opens in a browser window, not in the app', async ({ page }) => {
+    await page.goto('/');
+    const terms = page.locator('app-terms-and-conditions');
+    await expect(terms).toContainText('Terms and Conditions');
+
+    // The window's request is what shows where it went: this sandboxed machine cannot load the page itself.
+    const opened = page.context().waitForEvent('request', (request) => request.url().includes('cucorvel.example'));
+    await terms.locator('[data-link-address="https://www.cucorvel.example/privacy"]').click();
+
+    expect((await opened).url()).toBe('https://www.cucorvel.example/privacy');
+    await expect(page.locator('app-terms-and-conditions')).toBeVisible();
+  });
+
   test('on Android, declining the terms explains that the app cannot go on', async ({ page }) => {
     await page.goto('/');
     await page
