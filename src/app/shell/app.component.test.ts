@@ -1,15 +1,20 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
+import { CardOnFileService } from '../core/card-on-file/card-on-file.service';
+import { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
 import { WcmContentService } from '../core/content/wcm-content.service';
+import { CardProgramService } from '../core/participation/card-program.service';
+import { CameraService } from '../core/picture/camera.service';
 import { CommonUtilService } from '../core/session/common-util.service';
 import { LoginService } from '../core/session/login.service';
 import { SessionService } from '../core/session/session.service';
 import { AlertOptions, ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { UserService } from '../core/user/user.service';
 import { AppInfo } from '../platform/app-info/app-info';
 import { AppShell } from '../platform/app-shell/app-shell';
 import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
@@ -18,6 +23,7 @@ import { LinkOpenerService } from '../shared/links/link-opener.service';
 import { OtpAuthPage } from '../signin/otp/otp-auth/otp-auth.page';
 import { OtpService } from '../signin/otp/otp.service';
 import { AppComponent } from './app.component';
+import { CARD_ON_FILE, MY_ACCOUNTS, NOTIFICATION_SETTINGS } from './menu-entries';
 
 const { MESSAGES } = AppConstants;
 const TERMS = { status: '0', content: '<p>Terms</p>' };
@@ -43,6 +49,16 @@ describe('AppComponent start-up', () => {
       subscribeWithPriority: vi.fn(),
       isForcedUpdateEnabled: new BehaviorSubject(false),
       otp: { presentOTPModal: new Subject<boolean>(), enhanchedOTPEnabled: false, cancelOTPAuth: vi.fn() },
+      createAudit: vi.fn(),
+      processLogout: vi.fn(),
+      navigateForward: vi.fn(() => Promise.resolve(true)),
+      eligibleCards: [] as CardSummary[],
+      cardProgram: {
+        ancParticipationAtCULevel: new Subject<boolean>(),
+        cardOnFileParticipation: new Subject<boolean>(),
+        profilePicParticipation: new Subject<boolean>(),
+      },
+      validCOFCardList$: new Subject<void>(),
     };
   }
 
@@ -79,7 +95,33 @@ describe('AppComponent start-up', () => {
           },
         },
         { provide: BiometricsAuthService, useValue: { removeUserProfile: fakes.removeUserProfile } },
-        { provide: CommonUtilService, useValue: { setServerSID: () => Promise.resolve({}) } },
+        {
+          provide: CommonUtilService,
+          useValue: {
+            setServerSID: () => Promise.resolve({}),
+            createAudit: fakes.createAudit,
+            processLogout: fakes.processLogout,
+          },
+        },
+        { provide: MenuController, useValue: { close: vi.fn(() => Promise.resolve(true)) } },
+        { provide: NavController, useValue: { navigateForward: fakes.navigateForward } },
+        {
+          provide: UserService,
+          useValue: {
+            getUserID: () => 'member1',
+            getUserProfilePicUrl: () => 'assets/img/dashboard/userProfilePic.svg',
+            getUserProfilePic: () => Promise.resolve('data:image/jpeg;base64,AA'),
+          },
+        },
+        { provide: CardProgramService, useValue: fakes.cardProgram },
+        {
+          provide: CardOnFileService,
+          useValue: {
+            validCOFCardList$: fakes.validCOFCardList$,
+            fetchValidCardListForCOF: () => fakes.eligibleCards,
+          },
+        },
+        { provide: CameraService, useValue: { isProfilePicChange: new Subject<void>() } },
         {
           provide: SessionService,
           useValue: { intializeApp: fakes.intializeApp, prefetchLoginData: fakes.prefetchLoginData },
@@ -130,7 +172,7 @@ describe('AppComponent start-up', () => {
     expect(fakes.createModal).not.toHaveBeenCalled();
     expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(1);
     expect(fakes.intializeApp).toHaveBeenCalled();
-    expect(app.pages).toEqual([{ title: 'My Accounts', url: '/dashboard' }]);
+    expect(app.pages).toEqual([MY_ACCOUNTS]);
     expect(AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN).toBe(false);
     expect(window.inAppRedirectComponent).toBe(app);
   });
@@ -251,6 +293,74 @@ describe('AppComponent start-up', () => {
       start();
       await settle();
       expect(fakes.storeVersion).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('side menu', () => {
+    const CARD = { cardNumber: '4111', cardLastFour: '1111', accountNickName: 'Everyday' } as CardSummary;
+
+    async function signedIn(): Promise<AppComponent> {
+      termsFlag = 'Y';
+      const app = start();
+      await settle();
+      return app;
+    }
+
+    it('shows "Notification Settings" once however often the participation is published on, and drops it on off', async () => {
+      const app = await signedIn();
+      fakes.cardProgram.ancParticipationAtCULevel.next(true);
+      fakes.cardProgram.ancParticipationAtCULevel.next(true);
+      expect(app.pages).toEqual([MY_ACCOUNTS, NOTIFICATION_SETTINGS]);
+
+      fakes.cardProgram.ancParticipationAtCULevel.next(false);
+      expect(app.pages).toEqual([MY_ACCOUNTS]);
+    });
+
+    it('card on file without an eligible card: no entry and one audit; a later card-list change adds it unaudited', async () => {
+      const app = await signedIn();
+      fakes.cardProgram.cardOnFileParticipation.next(true);
+
+      expect(app.pages).toEqual([MY_ACCOUNTS]);
+      expect(fakes.createAudit).toHaveBeenCalledExactlyOnceWith('Card_on_File', 'No eligible card(s) found', 'N');
+
+      fakes.eligibleCards = [CARD];
+      fakes.validCOFCardList$.next();
+      expect(app.pages).toEqual([MY_ACCOUNTS, CARD_ON_FILE]);
+      expect(fakes.createAudit).toHaveBeenCalledTimes(1);
+    });
+
+    it('card on file with an eligible card: one entry, audited once, leading to the cards', async () => {
+      const app = await signedIn();
+      fakes.eligibleCards = [CARD];
+      fakes.cardProgram.cardOnFileParticipation.next(true);
+      fakes.cardProgram.cardOnFileParticipation.next(true);
+
+      expect(app.pages).toEqual([MY_ACCOUNTS, CARD_ON_FILE]);
+      expect(fakes.createAudit).toHaveBeenCalledExactlyOnceWith('Card_on_File', 'Eligible card(s) found', 'Y');
+      app.openPage(CARD_ON_FILE);
+      expect(fakes.navigateForward).toHaveBeenCalledWith('card-on-file', { state: { cardList: [CARD] } });
+    });
+
+    it('asks before logging out: "Cancel" only closes, "Logout" starts the logout and leaves the closing to it', async () => {
+      const app = await signedIn();
+      app.logout();
+
+      expect(alerts).toEqual([expect.objectContaining({ header: MESSAGES.confirmTitle, message: MESSAGES.logoutMsg })]);
+      const [cancel, logout] = alerts[0].buttons ?? [];
+      expect(cancel).toEqual({ text: 'Cancel', role: 'cancel' });
+      expect(logout.text).toBe('Logout');
+      expect(logout.handler?.({})).toBe(false);
+      expect(fakes.processLogout).toHaveBeenCalledTimes(1);
+    });
+
+    it('terms from the menu that fail to load: the indicator goes and one "Error" alert with "OK" shows', async () => {
+      const app = await signedIn();
+      termsAnswer = () => Promise.reject(new Error('offline'));
+      await app.openTCPage(false);
+
+      expect(app.isOpenTC).toBe(false);
+      expect(fakes.hideLoadingIndicator).toHaveBeenCalled();
+      expect(alerts.map((a) => [a.header, a.buttons?.[0].text])).toEqual([[MESSAGES.errorTitle, MESSAGES.okTitle]]);
     });
   });
 });

@@ -1,17 +1,22 @@
 import { Component, inject, ViewChild } from '@angular/core';
-import { IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
+import { IonRouterOutlet, MenuController, ModalController, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
+import { CardOnFileService } from '../core/card-on-file/card-on-file.service';
+import { CardSummary } from '../core/cards/models';
 import { errorText } from '../core/backend/failure-summary';
 import { AppConstants } from '../core/constants/app-constants';
 import { WcmContentService } from '../core/content/wcm-content.service';
 import { WcmContentResponse } from '../core/content/models';
+import { CardProgramService } from '../core/participation/card-program.service';
+import { CameraService } from '../core/picture/camera.service';
 import { CommonUtilService } from '../core/session/common-util.service';
 import { LoginService } from '../core/session/login.service';
 import { SessionService } from '../core/session/session.service';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { UserService } from '../core/user/user.service';
 import { AppInfo } from '../platform/app-info/app-info';
 import { AppShell } from '../platform/app-shell/app-shell';
 import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
@@ -19,13 +24,22 @@ import { SystemUi } from '../platform/system-ui/system-ui';
 import { loadDialogs } from '../shared/dialogs/load-dialogs';
 import { LinkOpenerService } from '../shared/links/link-opener.service';
 import { OtpAuthPage } from '../signin/otp/otp-auth/otp-auth.page';
+import { OtpFlow } from '../signin/otp/otp-flow';
 import { OtpService } from '../signin/otp/otp.service';
+import { RequireOtp } from '../signin/otp/require-otp';
+import {
+  CARD_ON_FILE,
+  hasEntry,
+  LOGOUT_ICON,
+  MenuEntry,
+  MY_ACCOUNTS,
+  NOTIFICATION_SETTINGS,
+  withEntry,
+  withoutEntry,
+} from './menu-entries';
+import { MenuStateService } from './menu-state.service';
 
-/** An entry of the side menu. */
-export interface MenuEntry {
-  title: string;
-  url: string;
-}
+export type { MenuEntry } from './menu-entries';
 
 /** After a failed start on Android, the next back press closes the app, ahead of the shell's own handling. */
 const CLOSE_AFTER_FAILED_START_PRIORITY = 160;
@@ -41,6 +55,7 @@ declare global {
 @Component({
   selector: 'app-root',
   templateUrl: 'app.component.html',
+  styleUrl: 'app.component.scss',
   standalone: false,
 })
 export class AppComponent {
@@ -59,6 +74,13 @@ export class AppComponent {
   private readonly appShell = inject(AppShell);
   private readonly systemUi = inject(SystemUi);
   private readonly otpService = inject(OtpService);
+  private readonly menuController = inject(MenuController);
+  private readonly navController = inject(NavController);
+  private readonly menuState = inject(MenuStateService);
+  private readonly userService = inject(UserService);
+  private readonly cardProgram = inject(CardProgramService);
+  private readonly cardOnFileService = inject(CardOnFileService);
+  private readonly cameraService = inject(CameraService);
 
   /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
   isOpenTC = true;
@@ -66,7 +88,15 @@ export class AppComponent {
   backButtonSubscription: Subscription | undefined;
   @ViewChild(IonRouterOutlet) routerOutlet: IonRouterOutlet | undefined;
 
+  cofValidCardList: CardSummary[] = [];
+  isProfilePicParticipation = true;
+  profileUrl = this.userService.getUserProfilePicUrl();
+  isMenuOpen = false;
+  readonly CUST_CARE_NUMBER = AppConstants.APP_CONFIG.CUST_CARE_NUMBER;
+  readonly logoutIcon = LOGOUT_ICON;
+
   constructor() {
+    this.cardOnFileService.validCOFCardList$.subscribe(() => this.addOrRemoveCOFMenuOption());
     window.inAppRedirectComponent = this;
     this.openOTPModal();
     void this.platform.ready().then(() => this.startUp());
@@ -74,9 +104,10 @@ export class AppComponent {
 
   /** The second half of start-up, once site affinity has completed. */
   initializeApp(): void {
-    this.pages = [{ title: 'My Accounts', url: '/dashboard' }];
+    this.pages = [MY_ACCOUNTS];
     this.sessionService.intializeApp();
     void this.fetchInitialData();
+    this.subscribeMenuEntries();
   }
 
   /** Access token, then the terms check beside the prefetch; run again by the iOS "Retry". */
@@ -94,11 +125,12 @@ export class AppComponent {
   /** Completes when the terms were accepted earlier or their dialog opened; fails when they cannot be loaded. */
   async getTAndC(): Promise<void> {
     if ((await this.readTermsFlag()) === 'Y') return;
-    const text = await this.wcmContentService.getWCMContent(AppConstants.WCM_CONTENT_NAMES.TERM_AND_CONDITIONS);
-    const answer = JSON.parse(text) as WcmContentResponse;
-    if (answer?.status !== '0') throw answer;
-    this.wcmContentService.setTAndC(answer.content ?? '');
-    await this.openTCModal(answer.content ?? '');
+    const terms = await this.readContent(
+      this.wcmContentService.getWCMContent(AppConstants.WCM_CONTENT_NAMES.TERM_AND_CONDITIONS),
+    );
+    if (terms === undefined) throw new Error('The terms could not be loaded');
+    this.wcmContentService.setTAndC(terms);
+    await this.openTCModal(terms);
   }
 
   async openTCModal(data: string): Promise<void> {
@@ -142,6 +174,101 @@ export class AppComponent {
     return this.linkOpener.openURL(url, target);
   }
 
+  openPage(page: MenuEntry): void {
+    const extras = page === CARD_ON_FILE ? { state: { cardList: this.cofValidCardList } } : undefined;
+    void this.navController.navigateForward(page.url, extras);
+  }
+
+  @RequireOtp(OtpFlow.UserSettings)
+  openUserSettings(): void {
+    void this.navController.navigateForward('dashboard/user-setting');
+  }
+
+  logout(): void {
+    const { MESSAGES } = AppConstants;
+    void this.themeAlert.showAlert({
+      header: MESSAGES.confirmTitle,
+      message: MESSAGES.logoutMsg,
+      buttons: [
+        { text: MESSAGES.cancelTitle, role: 'cancel' },
+        {
+          text: 'Logout',
+          // The logout dismisses the confirmation itself.
+          handler: () => {
+            this.commonUtilService.processLogout();
+            return false;
+          },
+        },
+      ],
+    });
+  }
+
+  async openFAQPage(): Promise<void> {
+    const answer = await this.readContent(this.wcmContentService.getWCMContent(AppConstants.WCM_CONTENT_NAMES.FAQ));
+    if (answer === undefined) {
+      this.showAlert(false);
+      return;
+    }
+    this.wcmContentService.setFAQContent(answer);
+    await this.openFAQModal(answer);
+  }
+
+  async openFAQModal(data: string): Promise<void> {
+    try {
+      const { FaqPage } = await loadDialogs();
+      const modal = await this.modalController.create({ component: FaqPage, componentProps: { data } });
+      await modal.present();
+    } catch (error) {
+      console.error('The FAQ could not be shown:', errorText(error));
+    }
+  }
+
+  /** The terms for reading only, without agreement buttons. */
+  async openTCPage(askForAgree: boolean): Promise<void> {
+    this.isOpenTC = askForAgree;
+    void this.themeLoading.showLoadingIndicator();
+    const answer = await this.readContent(
+      this.wcmContentService.getWCMContent(AppConstants.WCM_CONTENT_NAMES.TERM_AND_CONDITIONS, true),
+    );
+    if (answer === undefined) {
+      void this.themeLoading.hideLoadingIndicator();
+      this.showAlert(false);
+      return;
+    }
+    this.wcmContentService.setTAndC(answer);
+    await this.openTCModal(answer);
+  }
+
+  getUsername(): string | undefined {
+    try {
+      return this.userService.getUserID();
+    } catch {
+      return undefined;
+    }
+  }
+
+  menuOpened(): void {
+    this.isMenuOpen = true;
+    this.menuState.menuOpen = true;
+    document.getElementById('sideNav')?.focus();
+  }
+
+  menuClosed(): void {
+    this.isMenuOpen = false;
+    this.menuState.menuOpen = false;
+  }
+
+  closeMenu(): void {
+    void this.menuController.close('main-menu');
+  }
+
+  /** After a change of the card list: the entry is there exactly while some card is eligible. No audit. */
+  addOrRemoveCOFMenuOption(): void {
+    this.cofValidCardList = this.cardOnFileService.fetchValidCardListForCOF();
+    this.pages =
+      this.cofValidCardList.length === 0 ? withoutEntry(this.pages, CARD_ON_FILE) : withEntry(this.pages, CARD_ON_FILE);
+  }
+
   /**
    * The forced-update check: on iOS, a store version whose leading number is higher than the installed one's
    * holds sign-in back. Fails silently.
@@ -181,6 +308,44 @@ export class AppComponent {
     AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN = false;
     void this.showLoginPage();
     void this.commonUtilService.setServerSID(false).then(() => this.initializeApp());
+  }
+
+  private subscribeMenuEntries(): void {
+    this.cardProgram.ancParticipationAtCULevel.subscribe((on) => {
+      this.pages = on ? withEntry(this.pages, NOTIFICATION_SETTINGS) : withoutEntry(this.pages, NOTIFICATION_SETTINGS);
+    });
+    this.cardProgram.cardOnFileParticipation.subscribe((on) => {
+      if (on) this.offerCardOnFile();
+      else this.pages = withoutEntry(this.pages, CARD_ON_FILE);
+    });
+    this.cardProgram.profilePicParticipation.subscribe((on) => (this.isProfilePicParticipation = on));
+    this.cameraService.isProfilePicChange.subscribe(() => {
+      void this.userService.getUserProfilePic().then((url) => (this.profileUrl = url));
+    });
+  }
+
+  /** On the participation's "on": the entry appears when some card is eligible; the first decision is audited. */
+  private offerCardOnFile(): void {
+    this.cofValidCardList = this.cardOnFileService.fetchValidCardListForCOF();
+    if (hasEntry(this.pages, CARD_ON_FILE)) return;
+    const { COF } = AppConstants;
+    const found = this.cofValidCardList.length > 0;
+    if (found) this.pages = withEntry(this.pages, CARD_ON_FILE);
+    this.commonUtilService.createAudit(
+      COF.card_on_file_activity_id,
+      found ? COF.card_on_file_display_audit_success_text : COF.card_on_file_display_audit_failure_text,
+      found ? 'Y' : 'N',
+    );
+  }
+
+  /** The HTML of a content answer with status "0"; nothing for another status, an unreadable answer or a failure. */
+  private async readContent(request: Promise<string>): Promise<string | undefined> {
+    try {
+      const answer = JSON.parse(await request) as WcmContentResponse;
+      return answer?.status === '0' ? (answer.content ?? '') : undefined;
+    } catch {
+      return undefined;
+    }
   }
 
   /** The stored terms-accepted flag; a failed read counts as "N". */
