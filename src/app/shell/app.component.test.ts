@@ -1,5 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import {
+  AlertController,
+  LoadingController,
+  MenuController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
@@ -59,6 +66,7 @@ describe('AppComponent start-up', () => {
         profilePicParticipation: new Subject<boolean>(),
       },
       validCOFCardList$: new Subject<void>(),
+      cancelChallenge: vi.fn(),
     };
   }
 
@@ -74,7 +82,7 @@ describe('AppComponent start-up', () => {
             backButton: { subscribeWithPriority: fakes.subscribeWithPriority },
           },
         },
-        { provide: ModalController, useValue: { create: fakes.createModal } },
+        { provide: ModalController, useValue: { create: fakes.createModal, getTop: () => Promise.resolve(undefined) } },
         {
           provide: ThemeAlertService,
           useValue: { showAlert: (o: AlertOptions) => (alerts.push(o), Promise.resolve()) },
@@ -103,7 +111,12 @@ describe('AppComponent start-up', () => {
             processLogout: fakes.processLogout,
           },
         },
-        { provide: MenuController, useValue: { close: vi.fn(() => Promise.resolve(true)) } },
+        {
+          provide: MenuController,
+          useValue: { close: vi.fn(() => Promise.resolve(true)), isOpen: () => Promise.resolve(false) },
+        },
+        { provide: AlertController, useValue: { getTop: () => Promise.resolve(undefined) } },
+        { provide: LoadingController, useValue: { getTop: () => Promise.resolve(undefined) } },
         { provide: NavController, useValue: { navigateForward: fakes.navigateForward } },
         {
           provide: UserService,
@@ -129,7 +142,7 @@ describe('AppComponent start-up', () => {
         {
           provide: LoginService,
           useValue: {
-            mfpAuth: { obtainAccessToken: fakes.obtainAccessToken },
+            mfpAuth: { obtainAccessToken: fakes.obtainAccessToken, userLoginCH: { cancel: fakes.cancelChallenge } },
             isForcedUpdateEnabled: fakes.isForcedUpdateEnabled,
           },
         },
@@ -234,8 +247,9 @@ describe('AppComponent start-up', () => {
 
     alerts[0].buttons?.[0].handler?.({});
 
-    expect(fakes.subscribeWithPriority).toHaveBeenCalledTimes(1);
-    const [priority, close] = fakes.subscribeWithPriority.mock.calls[0] as unknown as [number, () => void];
+    const added = fakes.subscribeWithPriority.mock.calls.filter(([priority]) => priority !== 150);
+    expect(added).toHaveLength(1);
+    const [priority, close] = added[0] as unknown as [number, () => void];
     expect(priority).toBeGreaterThan(150);
     close();
     expect(TestBed.inject(AppShell).exitApp).toHaveBeenCalled();
@@ -361,6 +375,31 @@ describe('AppComponent start-up', () => {
       expect(app.isOpenTC).toBe(false);
       expect(fakes.hideLoadingIndicator).toHaveBeenCalled();
       expect(alerts.map((a) => [a.header, a.buttons?.[0].text])).toEqual([[MESSAGES.errorTitle, MESSAGES.okTitle]]);
+    });
+  });
+
+  describe('back button on the first page', () => {
+    it.each([
+      { gap: 300, exits: true },
+      { gap: 700, exits: false },
+    ])('a second press $gap ms after the first: the app closes $exits', async ({ gap, exits }) => {
+      const now = vi.spyOn(Date, 'now').mockReturnValue(0);
+      termsFlag = 'Y';
+      start();
+      await settle();
+      const call = fakes.subscribeWithPriority.mock.calls.find(([priority]) => priority === 150);
+      const press = (call as unknown as [number, () => void])[1];
+
+      now.mockReturnValue(1000);
+      press();
+      await settle();
+      expect(TestBed.inject(AppShell).exitApp).not.toHaveBeenCalled();
+
+      now.mockReturnValue(1000 + gap);
+      press();
+      await settle();
+      expect(vi.mocked(TestBed.inject(AppShell).exitApp).mock.calls.length > 0).toBe(exits);
+      expect(fakes.cancelChallenge.mock.calls.length > 0).toBe(exits);
     });
   });
 });

@@ -1,5 +1,13 @@
 import { Component, inject, ViewChild } from '@angular/core';
-import { IonRouterOutlet, MenuController, ModalController, NavController, Platform } from '@ionic/angular';
+import {
+  AlertController,
+  IonRouterOutlet,
+  LoadingController,
+  MenuController,
+  ModalController,
+  NavController,
+  Platform,
+} from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
@@ -14,6 +22,7 @@ import { CameraService } from '../core/picture/camera.service';
 import { CommonUtilService } from '../core/session/common-util.service';
 import { LoginService } from '../core/session/login.service';
 import { SessionService } from '../core/session/session.service';
+import { BackDecision, decideBack, tapCancelButton } from './back-button';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { UserService } from '../core/user/user.service';
@@ -40,6 +49,9 @@ import {
 import { MenuStateService } from './menu-state.service';
 
 export type { MenuEntry } from './menu-entries';
+
+/** Above the overlays' and the menu's own handling, below the passcode dialog's and the wizards'. */
+const BACK_BUTTON_PRIORITY = 150;
 
 /** After a failed start on Android, the next back press closes the app, ahead of the shell's own handling. */
 const CLOSE_AFTER_FAILED_START_PRIORITY = 160;
@@ -81,6 +93,8 @@ export class AppComponent {
   private readonly cardProgram = inject(CardProgramService);
   private readonly cardOnFileService = inject(CardOnFileService);
   private readonly cameraService = inject(CameraService);
+  private readonly alertController = inject(AlertController);
+  private readonly loadingController = inject(LoadingController);
 
   /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
   isOpenTC = true;
@@ -94,6 +108,7 @@ export class AppComponent {
   isMenuOpen = false;
   readonly CUST_CARE_NUMBER = AppConstants.APP_CONFIG.CUST_CARE_NUMBER;
   readonly logoutIcon = LOGOUT_ICON;
+  lastBack = Date.now();
 
   constructor() {
     this.cardOnFileService.validCOFCardList$.subscribe(() => this.addOrRemoveCOFMenuOption());
@@ -107,7 +122,13 @@ export class AppComponent {
     this.pages = [MY_ACCOUNTS];
     this.sessionService.intializeApp();
     void this.fetchInitialData();
+    this.registerBackButtonAction();
     this.subscribeMenuEntries();
+  }
+
+  /** One handler for dialogs, menu and navigation, in place of the framework's own back behaviour. */
+  registerBackButtonAction(): void {
+    this.platform.backButton.subscribeWithPriority(BACK_BUTTON_PRIORITY, () => void this.handleBackPress());
   }
 
   /** Access token, then the terms check beside the prefetch; run again by the iOS "Retry". */
@@ -308,6 +329,60 @@ export class AppComponent {
     AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN = false;
     void this.showLoginPage();
     void this.commonUtilService.setServerSID(false).then(() => this.initializeApp());
+  }
+
+  private async handleBackPress(): Promise<void> {
+    try {
+      const [loading, alert, menuOpen, modal] = await Promise.all([
+        this.loadingController.getTop(),
+        this.alertController.getTop(),
+        this.menuController.isOpen('main-menu'),
+        this.modalController.getTop(),
+      ]);
+      const decision = decideBack({
+        loading: loading !== undefined,
+        alertButtons: alert?.buttons,
+        modal: modal !== undefined,
+        menuOpen,
+        canGoBack: this.routerOutlet?.canGoBack() ?? false,
+        sinceLastBackMs: Date.now() - this.lastBack,
+      });
+      await this.actOnBack(decision, alert, modal);
+    } catch (error) {
+      console.error('The back press was not handled:', errorText(error));
+    }
+  }
+
+  private async actOnBack(
+    decision: BackDecision,
+    alert: HTMLIonAlertElement | undefined,
+    modal: HTMLIonModalElement | undefined,
+  ): Promise<void> {
+    switch (decision.kind) {
+      case 'cancel-alert':
+        if (alert) await tapCancelButton(alert, decision.button);
+        return;
+      case 'dismiss-modal':
+        await modal?.dismiss();
+        return;
+      case 'close-menu':
+        await this.menuController.close('main-menu');
+        return;
+      case 'go-back':
+        this.lastBack = Date.now();
+        await this.routerOutlet?.pop();
+        return;
+      case 'stay':
+        this.lastBack = Date.now();
+        return;
+      case 'exit':
+        this.lastBack = Date.now();
+        this.loginService.mfpAuth.userLoginCH.cancel();
+        await this.appShell.exitApp();
+        return;
+      case 'nothing':
+        return;
+    }
   }
 
   private subscribeMenuEntries(): void {
