@@ -23,6 +23,8 @@ import { AlertOptions, ThemeAlertService } from '../core/ui/theme-alert.service'
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { UserService } from '../core/user/user.service';
 import { AppInfo } from '../platform/app-info/app-info';
+import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { FakeAppLifecycle } from '../platform/app-lifecycle/app-lifecycle.fake';
 import { AppShell } from '../platform/app-shell/app-shell';
 import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
 import { SystemUi } from '../platform/system-ui/system-ui';
@@ -55,7 +57,15 @@ describe('AppComponent start-up', () => {
       storeVersion: vi.fn(() => Promise.resolve<string | undefined>('45.0.1')),
       subscribeWithPriority: vi.fn(),
       isForcedUpdateEnabled: new BehaviorSubject(false),
-      otp: { presentOTPModal: new Subject<boolean>(), enhanchedOTPEnabled: false, cancelOTPAuth: vi.fn() },
+      otp: {
+        presentOTPModal: new Subject<boolean>(),
+        enhanchedOTPEnabled: false,
+        cancelOTPAuth: vi.fn(),
+        authInProgressFor: undefined as string | undefined,
+        getAuthInProgressFor(): string | undefined {
+          return this.authInProgressFor;
+        },
+      },
       createAudit: vi.fn(),
       processLogout: vi.fn(),
       navigateForward: vi.fn(() => Promise.resolve(true)),
@@ -67,6 +77,8 @@ describe('AppComponent start-up', () => {
       },
       validCOFCardList$: new Subject<void>(),
       cancelChallenge: vi.fn(),
+      lifecycle: new FakeAppLifecycle(),
+      reloadOnResume: true,
     };
   }
 
@@ -109,6 +121,7 @@ describe('AppComponent start-up', () => {
             setServerSID: () => Promise.resolve({}),
             createAudit: fakes.createAudit,
             processLogout: fakes.processLogout,
+            isReloadOnResume: () => fakes.reloadOnResume,
           },
         },
         {
@@ -158,6 +171,7 @@ describe('AppComponent start-up', () => {
         },
         { provide: LinkOpenerService, useValue: { openURL: vi.fn() } },
         { provide: OtpService, useValue: fakes.otp },
+        { provide: AppLifecycle, useValue: fakes.lifecycle },
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());
@@ -400,6 +414,28 @@ describe('AppComponent start-up', () => {
       await settle();
       expect(vi.mocked(TestBed.inject(AppShell).exitApp).mock.calls.length > 0).toBe(exits);
       expect(fakes.cancelChallenge.mock.calls.length > 0).toBe(exits);
+    });
+  });
+
+  describe('resume', () => {
+    it.each([
+      { what: 'on the idle sign-in view', reloadFlag: true, passcodeFlow: undefined, reloads: 1 },
+      { what: 'while a passcode flow runs', reloadFlag: true, passcodeFlow: 'login', reloads: 0 },
+      { what: 'without the reload flag', reloadFlag: false, passcodeFlow: undefined, reloads: 0 },
+    ])('$what: reloads $reloads time(s)', async ({ reloadFlag, passcodeFlow, reloads }) => {
+      termsFlag = 'Y';
+      start();
+      await settle();
+      fakes.reloadOnResume = reloadFlag;
+      fakes.otp.authInProgressFor = passcodeFlow;
+      fakes.showLoadingIndicator.mockClear();
+
+      fakes.lifecycle.resume();
+      expect(fakes.lifecycle.reloads).toBe(0);
+      await settle();
+
+      expect(fakes.lifecycle.reloads).toBe(reloads);
+      expect(fakes.showLoadingIndicator).toHaveBeenCalledTimes(reloads);
     });
   });
 });

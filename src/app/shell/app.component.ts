@@ -27,6 +27,7 @@ import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { UserService } from '../core/user/user.service';
 import { AppInfo } from '../platform/app-info/app-info';
+import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { AppShell } from '../platform/app-shell/app-shell';
 import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
 import { SystemUi } from '../platform/system-ui/system-ui';
@@ -95,6 +96,7 @@ export class AppComponent {
   private readonly cameraService = inject(CameraService);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
+  private readonly appLifecycle = inject(AppLifecycle);
 
   /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
   isOpenTC = true;
@@ -122,6 +124,7 @@ export class AppComponent {
     this.pages = [MY_ACCOUNTS];
     this.sessionService.intializeApp();
     void this.fetchInitialData();
+    this.appLifecycle.onResume(() => this.reloadOnResume());
     this.registerBackButtonAction();
     this.subscribeMenuEntries();
   }
@@ -329,6 +332,14 @@ export class AppComponent {
     AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN = false;
     void this.showLoginPage();
     void this.commonUtilService.setServerSID(false).then(() => this.initializeApp());
+  }
+
+  /** Back in the foreground on the idle sign-in view: start a new run, unless a passcode flow is under way. */
+  private reloadOnResume(): void {
+    if (!this.commonUtilService.isReloadOnResume() || this.otpService.getAuthInProgressFor() !== undefined) return;
+    void this.themeLoading.showLoadingIndicator();
+    // The next turn, so that the indicator is drawn before the page goes.
+    setTimeout(() => this.appLifecycle.reload());
   }
 
   private async handleBackPress(): Promise<void> {
