@@ -32,6 +32,7 @@ import { LinkOpenerService } from '../shared/links/link-opener.service';
 import { OtpAuthPage } from '../signin/otp/otp-auth/otp-auth.page';
 import { OtpService } from '../signin/otp/otp.service';
 import { AppComponent } from './app.component';
+import { KeyboardStateService } from './keyboard-state.service';
 import { CARD_ON_FILE, MY_ACCOUNTS, NOTIFICATION_SETTINGS } from './menu-entries';
 
 const { MESSAGES } = AppConstants;
@@ -172,6 +173,7 @@ describe('AppComponent start-up', () => {
         { provide: LinkOpenerService, useValue: { openURL: vi.fn() } },
         { provide: OtpService, useValue: fakes.otp },
         { provide: AppLifecycle, useValue: fakes.lifecycle },
+        { provide: KeyboardStateService, useValue: { start: vi.fn() } },
       ],
     });
     return TestBed.runInInjectionContext(() => new AppComponent());

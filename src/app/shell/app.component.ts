@@ -47,6 +47,7 @@ import {
   withEntry,
   withoutEntry,
 } from './menu-entries';
+import { KeyboardStateService } from './keyboard-state.service';
 import { MenuStateService } from './menu-state.service';
 
 export type { MenuEntry } from './menu-entries';
@@ -97,6 +98,7 @@ export class AppComponent {
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
   private readonly appLifecycle = inject(AppLifecycle);
+  private readonly keyboardState = inject(KeyboardStateService);
 
   /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
   isOpenTC = true;
@@ -125,6 +127,7 @@ export class AppComponent {
     this.sessionService.intializeApp();
     void this.fetchInitialData();
     this.appLifecycle.onResume(() => this.reloadOnResume());
+    this.keyboardState.start();
     this.registerBackButtonAction();
     this.subscribeMenuEntries();
   }
