@@ -1,27 +1,17 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { DEMO_PASSWORD, useSandboxPerTest } from './sandbox-client';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-});
+const env = useSandboxPerTest();
 
 const alertPolicies = () =>
-  client.procedure('alertsControls/alertPolicies?emailAddress=a%40example.com&phoneNumber=5125550147&fullName=A%20B');
+  env.client.procedure(
+    'alertsControls/alertPolicies?emailAddress=a%40example.com&phoneNumber=5125550147&fullName=A%20B',
+  );
 
 describe('alertsControls/alertPolicies', () => {
   it('answers the preferences of each of the signed-in user’s own cards, in the account summary’s order', async () => {
-    await client.login('resetuser', DEMO_PASSWORD);
+    await env.client.login('resetuser', DEMO_PASSWORD);
     const answer = await alertPolicies();
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({
@@ -34,7 +24,7 @@ describe('alertsControls/alertPolicies', () => {
   });
 
   it('gives a card its own preferences when the fixture names it, such as a card switched off', async () => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
     const { cards } = (await alertPolicies()).json as { cards: { cardNumber: string; controlPreferences: unknown }[] };
     expect(cards.map((card) => card.cardNumber)).toEqual([
       '4000056655665556',

@@ -1,31 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { DEMO_PASSWORD, useSandboxPerTest } from './sandbox-client';
 
 const DEMO_CREDIT_CARD = '4242424242424242';
 const DEMO_DEBIT_CARD = '4000056655665556';
 /** A card of resetuser. */
 const OTHER_USERS_CARD = '4111111111111111';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
+const env = useSandboxPerTest();
 
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-});
-
-const hostData = (accountNumber: string) => client.procedure('cardOnFile', { headers: { accountNumber } });
+const hostData = (accountNumber: string) => env.client.procedure('cardOnFile', { headers: { accountNumber } });
 
 describe('cardOnFile', () => {
   it('answers the grant, card id and host for the signed-in user’s own card, the same each time', async () => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
 
     const first = await hostData(DEMO_CREDIT_CARD);
     expect(first.json).toEqual({
@@ -42,7 +30,7 @@ describe('cardOnFile', () => {
     ['another user’s card', OTHER_USERS_CARD],
     ['no card number', ''],
   ])('answers "-2" for %s', async (_case, accountNumber) => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
 
     expect((await hostData(accountNumber)).json).toEqual({ status: '-2' });
   });

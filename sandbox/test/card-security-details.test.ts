@@ -1,34 +1,22 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { DEMO_PASSWORD, useSandboxPerTest } from './sandbox-client';
 
 const DEMO_DEBIT_CARD = '4000056655665556';
 const DEMO_CREDIT_CARD = '4242424242424242';
 /** A card of resetuser. */
 const OTHER_USERS_CARD = '4111111111111111';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-});
+const env = useSandboxPerTest();
 
 const securityDetails = (accountNumber: string) =>
-  client.procedure('cardSecurityDetails', {
+  env.client.procedure('cardSecurityDetails', {
     headers: { accountNumber, accountType: 'Credit', getTempCvv: 'false', clientId: '5521' },
   });
 
 describe('cardSecurityDetails', () => {
   it('answers the full number, an expiry and a security code of the signed-in user’s own card, the same each time', async () => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
 
     const first = await securityDetails(DEMO_CREDIT_CARD);
     expect(first.status).toBe(200);
@@ -47,7 +35,7 @@ describe('cardSecurityDetails', () => {
     ['another user’s card', OTHER_USERS_CARD],
     ['no card number', ''],
   ])('answers a failure status for %s', async (_case, accountNumber) => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
     const answer = await securityDetails(accountNumber);
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ status: '-1', errorMsg: expect.any(String) });

@@ -1,31 +1,19 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { DEMO_PASSWORD, useSandboxPerTest } from './sandbox-client';
 
 const DEMO_CREDIT_CARD = '4242424242424242';
 /** A card of resetuser. */
 const OTHER_USERS_CARD = '4111111111111111';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-});
+const env = useSandboxPerTest();
 
 const minimumDue = (accountNumber: string) =>
-  client.procedure('minimumDueAmount', { headers: { accountNumber, eventName: 'cardClick', clientId: '5521' } });
+  env.client.procedure('minimumDueAmount', { headers: { accountNumber, eventName: 'cardClick', clientId: '5521' } });
 
 describe('minimumDueAmount', () => {
   it('answers the minimum due of the signed-in user’s own card', async () => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
     const answer = await minimumDue(DEMO_CREDIT_CARD);
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ status: '0', minDue: '35.00' });
@@ -35,7 +23,7 @@ describe('minimumDueAmount', () => {
     ['another user’s card', OTHER_USERS_CARD],
     ['no card number', ''],
   ])('answers a failure status for %s', async (_case, accountNumber) => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
     const answer = await minimumDue(accountNumber);
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ status: '-1', errorMsg: expect.any(String) });

@@ -1,29 +1,17 @@
 import { createHash } from 'node:crypto';
 
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { control, DEMO_PASSWORD, ProtocolClient, useSandboxPerTest } from './sandbox-client';
 
 /** A few bytes standing for a JPEG. */
 const PICTURE = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10]).toString('base64');
 const checksumOf = (base64: string) => createHash('sha256').update(Buffer.from(base64, 'base64')).digest('hex');
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-});
+const env = useSandboxPerTest();
 
 const upload = (method: 'POST' | 'PUT', userImage: string, userUniqueId = 'demouser') =>
-  client.procedure('profilePic', {
+  env.client.procedure('profilePic', {
     method,
     headers: { accountType: 'Credit' },
     body: JSON.stringify({
@@ -31,10 +19,10 @@ const upload = (method: 'POST' | 'PUT', userImage: string, userUniqueId = 'demou
       mimeType: 'application/json',
     }),
   });
-const download = () => client.procedure('profilePic', { headers: { accountType: 'Credit' } });
+const download = () => env.client.procedure('profilePic', { headers: { accountType: 'Credit' } });
 
 describe('profilePic', () => {
-  beforeEach(() => client.login('demouser', DEMO_PASSWORD));
+  beforeEach(() => env.client.login('demouser', DEMO_PASSWORD));
 
   it('answers "-1" while the user has no picture', async () => {
     expect((await download()).json).toEqual({ status: '-1', errorMsg: expect.any(String) });
@@ -66,7 +54,7 @@ describe('profilePic', () => {
     ['another user’s id', () => upload('POST', PICTURE, 'resetuser')],
     ['no id', () => upload('POST', PICTURE, '')],
     ['a picture that is not base64', () => upload('POST', 'not a picture!')],
-    ['a body without the picture', () => client.procedure('profilePic', { method: 'POST', body: '{}' })],
+    ['a body without the picture', () => env.client.procedure('profilePic', { method: 'POST', body: '{}' })],
   ])('refuses an upload with %s and keeps no picture', async (_case, send) => {
     expect((await send()).json).toEqual({ status: '-1', errorMsg: expect.any(String) });
     expect((await download()).json).toMatchObject({ status: '-1' });
@@ -74,15 +62,15 @@ describe('profilePic', () => {
 
   it('keeps each user’s own picture, and forgets them at a reset', async () => {
     await upload('POST', PICTURE);
-    const other = new ProtocolClient(sandbox.url);
+    const other = new ProtocolClient(env.sandbox.url);
     await other.obtainToken();
     await other.login('resetuser', DEMO_PASSWORD);
 
     expect((await other.procedure('profilePic')).json).toMatchObject({ status: '-1' });
 
-    await control(sandbox.url, 'POST', 'reset');
-    await client.obtainToken();
-    await client.login('demouser', DEMO_PASSWORD);
+    await control(env.sandbox.url, 'POST', 'reset');
+    await env.client.obtainToken();
+    await env.client.login('demouser', DEMO_PASSWORD);
     expect((await download()).json).toMatchObject({ status: '-1' });
   });
 });
@@ -92,6 +80,6 @@ it('refuses a caller that is not signed in', async () => {
 });
 
 it('still refuses bodies over 1 MiB on other procedures', async () => {
-  const answer = await client.procedure('minimumDueAmount', { method: 'POST', body: 'A'.repeat(1024 * 1024 + 1) });
+  const answer = await env.client.procedure('minimumDueAmount', { method: 'POST', body: 'A'.repeat(1024 * 1024 + 1) });
   expect(answer.status).toBe(413);
 });

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto';
+import { afterAll, beforeAll, beforeEach } from 'vitest';
 import { fileURLToPath } from 'node:url';
 
 import { startSandbox } from '../src/server';
@@ -111,4 +112,22 @@ export class ProtocolClient {
       customSessionId: randomUUID(),
     };
   }
+}
+
+/**
+ * One quiet sandbox for a test file, reset before each test, with a new client (its own instance, holding a
+ * token) for each test.
+ */
+export function useSandboxPerTest(): { readonly sandbox: RunningSandbox; readonly client: ProtocolClient } {
+  const env = {} as { sandbox: RunningSandbox; client: ProtocolClient };
+  beforeAll(async () => {
+    env.sandbox = await startQuietSandbox();
+  });
+  afterAll(() => env.sandbox.close());
+  beforeEach(async () => {
+    await control(env.sandbox.url, 'POST', 'reset');
+    env.client = new ProtocolClient(env.sandbox.url);
+    await env.client.obtainToken();
+  });
+  return env;
 }

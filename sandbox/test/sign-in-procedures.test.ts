@@ -1,41 +1,29 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { control, DEMO_PASSWORD, useSandboxPerTest } from './sandbox-client';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-});
+const env = useSandboxPerTest();
 
 describe('sign-in procedures', () => {
   it('prefetch answers the pre-login switches before anyone signs in, and a test can change them', async () => {
-    expect((await client.procedure('prefetch')).json).toMatchObject({
+    expect((await env.client.procedure('prefetch')).json).toMatchObject({
       welcomeMessageParticipation: 'Y',
       accountParticipation: { status: '0' },
       appTimeOutInterval: '5',
     });
 
-    await control(sandbox.url, 'POST', 'override', {
+    await control(env.sandbox.url, 'POST', 'override', {
       target: 'prefetch',
       times: 1,
       body: { appTimeOutInterval: '10' },
     });
-    expect((await client.procedure('prefetch')).json).toEqual({ appTimeOutInterval: '10' });
+    expect((await env.client.procedure('prefetch')).json).toEqual({ appTimeOutInterval: '10' });
   });
 
   it('login answers a low risk with the signed-in user’s own account summary and card art', async () => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
 
-    const answer = (await client.procedure('login')).json as {
+    const answer = (await env.client.procedure('login')).json as {
       mfaRisk: { data: Record<string, unknown> };
       accountSummary: { accountSummary: { status: string; data: { cardNumber: string }[] } };
       cardArtData: Record<string, unknown>;
@@ -49,24 +37,24 @@ describe('sign-in procedures', () => {
   });
 
   it('login needs a signed-in user, and loginAfterMFA refuses a session without a verified passcode', async () => {
-    expect((await client.procedure('login')).status).toBe(403);
+    expect((await env.client.procedure('login')).status).toBe(403);
 
-    await client.login('demouser', DEMO_PASSWORD);
-    const after = await client.procedure('loginAfterMFA', { method: 'POST', body: '{}' });
+    await env.client.login('demouser', DEMO_PASSWORD);
+    const after = await env.client.procedure('loginAfterMFA', { method: 'POST', body: '{}' });
     expect(after.json).toMatchObject({ updateMFAData: { status: '-1' } });
   });
 });
 
 describe('app store lookup', () => {
   const lookup = async () =>
-    (await fetch(`${sandbox.url}/appstore/lookup?bundleId=org.cucorvel.tessaly`)).json() as Promise<{
+    (await fetch(`${env.sandbox.url}/appstore/lookup?bundleId=org.cucorvel.tessaly`)).json() as Promise<{
       results: { version: string; bundleId: string }[];
     }>;
 
   it('offers the app’s own version, and a newer one when a test overrides it', async () => {
     expect((await lookup()).results[0]).toEqual({ bundleId: 'org.cucorvel.tessaly', version: '45.0.1' });
 
-    await control(sandbox.url, 'POST', 'override', {
+    await control(env.sandbox.url, 'POST', 'override', {
       target: 'appstore',
       times: 1,
       body: { resultCount: 1, results: [{ version: '46.0.0' }] },
