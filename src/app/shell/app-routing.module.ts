@@ -3,6 +3,7 @@ import { RouterModule, Routes } from '@angular/router';
 
 import { NotificationSettingsGuard } from './notification-settings.guard';
 import { PreloadAfterStartStrategy } from './preload-after-start.strategy';
+import { signedInGuard } from './signed-in.guard';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
@@ -12,6 +13,7 @@ export const routes: Routes = [
   },
   {
     path: 'dashboard',
+    canMatch: [signedInGuard],
     loadChildren: () => import('../cards/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
   {
@@ -21,6 +23,7 @@ export const routes: Routes = [
   },
   {
     path: 'notification-settings',
+    canMatch: [signedInGuard],
     canActivate: [NotificationSettingsGuard],
     loadChildren: () =>
       import('../alerts-controls/notification-settings/notification-settings-page.module').then(
@@ -29,19 +32,23 @@ export const routes: Routes = [
   },
   {
     path: 'card-on-file',
+    canMatch: [signedInGuard],
     loadChildren: () => import('../profile/card-on-file/card-on-file-page.module').then((m) => m.CardOnFilePageModule),
   },
   {
     path: 'dispute',
+    canMatch: [signedInGuard],
     loadChildren: () => import('../servicing/dispute/dispute-page.module').then((m) => m.DisputePageModule),
   },
   {
     path: 'dispute-lean',
+    canMatch: [signedInGuard],
     loadChildren: () =>
       import('../servicing/dispute-lean/dispute-lean-page.module').then((m) => m.DisputeLeanPageModule),
   },
   {
     path: 'installment-payments',
+    canMatch: [signedInGuard],
     loadChildren: () =>
       import('../accounts/installment-payments/installment-payments-page.module').then(
         (m) => m.InstallmentPaymentsPageModule,
@@ -49,10 +56,12 @@ export const routes: Routes = [
   },
   {
     path: 'e-statement',
+    canMatch: [signedInGuard],
     loadChildren: () => import('../profile/e-statement/e-statement-page.module').then((m) => m.EStatementPageModule),
   },
   {
     path: 'replace-card',
+    canMatch: [signedInGuard],
     loadChildren: () =>
       import('../servicing/replace-card/replace-card-page.module').then((m) => m.ReplaceCardPageModule),
   },

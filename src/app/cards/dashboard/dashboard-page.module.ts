@@ -1,11 +1,14 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
 import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
+import { PromotionBannerModule } from '../../shared/widgets/promotion-banner/promotion-banner.module';
+import { DashboardPage } from './dashboard.page';
 
 const routes: Routes = [
-  placeholderRoute('', 'Account Summary'),
+  { path: '', component: DashboardPage },
   {
     path: 'user-setting',
     loadChildren: () =>
@@ -29,6 +32,7 @@ const routes: Routes = [
 
 /** The signed-in user's home under "dashboard", and the areas opened from it. */
 @NgModule({
-  imports: [IonicModule, PlaceholderPageModule, RouterModule.forChild(routes)],
+  imports: [CommonModule, IonicModule, PlaceholderPageModule, PromotionBannerModule, RouterModule.forChild(routes)],
+  declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

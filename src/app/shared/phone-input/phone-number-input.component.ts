@@ -8,7 +8,7 @@ import {
   ValidationErrors,
   Validator,
 } from '@angular/forms';
-import { parsePhoneNumberFromString } from 'libphonenumber-js/max';
+import { parsePhoneNumberFromString } from 'libphonenumber-js';
 import { debounceTime, filter, Subscription } from 'rxjs';
 
 import { WelcomeMessageService } from '../../core/content/welcome-message.service';

@@ -3,11 +3,12 @@ import { NgModule } from '@angular/core';
 import { Route } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { ThemeHeaderModule } from '../widgets/theme-header/theme-header.module';
 import { PlaceholderPage } from './placeholder.page';
 
 /** The one page that every area shows until its own pages arrive. */
 @NgModule({
-  imports: [CommonModule, IonicModule],
+  imports: [CommonModule, IonicModule, ThemeHeaderModule],
   declarations: [PlaceholderPage],
   exports: [PlaceholderPage],
 })

@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular';
 
 import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
 import { SharedModule } from '../../shared/shared.module';
+import { signedInGuard } from '../../shell/signed-in.guard';
 import { BiometricsModule } from '../biometrics/biometrics.module';
 import { OtpModule } from '../otp/otp.module';
 import { LoginPage } from './login.page';
@@ -28,6 +29,7 @@ const routes: Routes = [
   },
   {
     path: 'dashboard',
+    canMatch: [signedInGuard],
     loadChildren: () => import('../../cards/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
   {
