@@ -124,15 +124,3 @@ for (const { name, device, button } of [
     });
   });
 }
-
-test.describe('notification settings guard', () => {
-  test.use(PIXEL);
-
-  test('refuses the way in with an alert when the alert policies cannot be loaded', async ({ page }) => {
-    await asReturningUser(page);
-    await page.goto('/notification-settings');
-
-    await expect(topAlert(page).message).toHaveText(SERVER_ERROR);
-    await expect(page.locator('app-placeholder', { hasText: 'Notification Settings' })).toHaveCount(0);
-  });
-});

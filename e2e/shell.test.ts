@@ -1,0 +1,181 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, Page, test } from '@playwright/test';
+
+import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
+import { PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+let sandbox: Sandbox;
+
+test.use(PIXEL);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+  await asReturningUser(page);
+});
+test.afterEach(() => sandbox.dispose());
+
+const menu = (page: Page) => page.locator('#sideNav');
+const dashboard = (page: Page) => page.locator('app-placeholder', { hasText: 'Account Summary' });
+
+/** What the phone's back button does: the platform's back event. */
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+async function signInToDashboard(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+async function openMenu(page: Page): Promise<void> {
+  await dashboard(page).locator('ion-menu-button').click();
+  await expect(menu(page)).toBeVisible();
+}
+
+test('after sign-in the menu shows the user, the entries the participation allows and the info footer', async ({
+  page,
+}) => {
+  await signInToDashboard(page);
+  await openMenu(page);
+
+  await expect(menu(page).locator('.menu-user')).toHaveText('demouser');
+  await expect(menu(page).locator('ion-item h2')).toHaveText([
+    'MY ACCOUNTS',
+    'NOTIFICATION SETTINGS',
+    'CARD ON FILE',
+    'LOGOUT',
+  ]);
+  await expect(menu(page).locator('ion-item', { hasText: 'CARD ON FILE' })).toContainText(
+    'Manage Your Recurring Online Payments',
+  );
+  await expect(menu(page).locator('a.menu-contact')).toHaveAttribute('href', /^tel:\d/);
+
+  await menu(page).locator('ion-item', { hasText: 'CARD ON FILE' }).click();
+  await expect(menu(page)).toBeHidden();
+  await expect(page.locator('app-placeholder', { hasText: 'Card on File' })).toBeVisible();
+  const audits = (await sandbox.requests()).filter((request) => request.target === 'generateAuditLog');
+  expect(JSON.stringify(audits.map((audit) => audit.dataJson))).toContain('Eligible card(s) found');
+});
+
+test('"Notification Settings" stays shut with an alert when the alert policies cannot be loaded', async ({ page }) => {
+  await signInToDashboard(page);
+  await sandbox.override({ target: 'alertsControls/alertPolicies', status: 500 });
+  await openMenu(page);
+  await menu(page).locator('ion-item', { hasText: 'NOTIFICATION SETTINGS' }).click();
+
+  await expect(topAlert(page).message).toHaveText(
+    "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.",
+  );
+  await expect(page.locator('ion-alert')).toHaveCount(1);
+  await expect(page.locator('app-placeholder', { hasText: 'Notification Settings' })).toHaveCount(0);
+});
+
+test('a signed-in address opened before sign-in shows the login page', async ({ page }) => {
+  await page.goto('/notification-settings');
+  await expectLoginPage(page);
+  expect((await sandbox.requests()).some((request) => request.target === 'alertsControls/alertPolicies')).toBe(false);
+});
+
+test('LOGOUT asks first, then ends on the login page with no signed-in page behind it', async ({ page }) => {
+  await signInToDashboard(page);
+  await openMenu(page);
+  await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
+
+  const alert = topAlert(page);
+  await expect(alert.header).toHaveText('Confirm');
+  await expect(alert.message).toHaveText('Are you sure you want to logout?');
+  await alert.button('Cancel').click();
+  await expect(alert.root).toBeHidden();
+  await expect(dashboard(page)).toBeVisible();
+
+  await openMenu(page);
+  await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
+  await topAlert(page).button('Logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectLoginPage(page);
+  expect((await sandbox.requests()).some((request) => request.target === 'logoutUser')).toBe(true);
+
+  await page.goBack();
+  await expectLoginPage(page);
+  await expect(page).not.toHaveURL(/dashboard|card-on-file/);
+  await expect(dashboard(page)).toHaveCount(0);
+});
+
+test('the back button closes an alert, then a dialog, then the menu, then goes back a page', async ({ page }) => {
+  await signInToDashboard(page);
+  await openMenu(page);
+  await menu(page).locator('ion-item', { hasText: 'CARD ON FILE' }).click();
+  await expect(page.locator('app-placeholder', { hasText: 'Card on File' })).toBeVisible();
+
+  // An alert: the logout confirmation's "Cancel" has the cancel role, so the press taps it.
+  await page.locator('app-placeholder', { hasText: 'Card on File' }).locator('ion-menu-button').click();
+  await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
+  await expect(topAlert(page).message).toHaveText('Are you sure you want to logout?');
+  await expect(topAlert(page).root).toBeVisible();
+  await pressBack(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  expect((await sandbox.requests()).some((request) => request.target === 'logoutUser')).toBe(false);
+
+  // A dialog: the FAQ from the menu's footer.
+  await page.locator('app-placeholder', { hasText: 'Card on File' }).locator('ion-menu-button').click();
+  await menu(page).getByRole('button', { name: 'FAQ' }).click();
+  await expect(page.locator('app-faq')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await pressBack(page);
+  await expect(page.locator('app-faq')).toHaveCount(0);
+
+  // The menu stayed open under the dialog; then the page itself.
+  await expect(menu(page)).toBeVisible();
+  await pressBack(page);
+  await expect(menu(page)).toBeHidden();
+  await pressBack(page);
+  await expect(dashboard(page)).toBeVisible();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('an idle session ends with the session-expired alert, whose button logs out', async ({ page }) => {
+  const prefetch = JSON.parse(readFileSync('sandbox/fixtures/demo/procedures/prefetch.json', 'utf8')).GET.body;
+  await sandbox.override({ target: 'prefetch', body: { ...prefetch, appTimeOutInterval: '1' } });
+  await page.clock.install();
+  await signInToDashboard(page);
+
+  await page.clock.runFor(62_000);
+
+  const alert = topAlert(page);
+  await expect(alert.message).toHaveText('You were logged-off due to inactivity. Please log back in.');
+  await alert.button('OK').click();
+  await expectLoginPage(page);
+  expect((await sandbox.requests()).some((request) => request.target === 'logoutUser')).toBe(true);
+});
+
+test('the dashboard shows the promotions; a tap audits it and opens its link in the browser', async ({ page }) => {
+  await signInToDashboard(page);
+  const banners = page.locator('app-promotion-banner .banner-button');
+  await expect(banners).toHaveCount(3);
+  // The promotions live on the credit union's site, which the journeys do not reach.
+  await page.context().route('https://www.cucorvel.example/**', (route) => route.fulfill({ body: 'offer' }));
+
+  const opened = page.waitForEvent('popup');
+  await banners.first().click();
+  expect((await opened).url()).toContain('offers/balance-transfer');
+  await expect
+    .poll(async () =>
+      JSON.stringify((await sandbox.requests()).filter((r) => r.target === 'generateAuditLog').map((r) => r.dataJson)),
+    )
+    .toContain('Cardholder clicked on the promotion from the Account Summary page');
+});
+
+test('coming back to the foreground on the sign-in view starts the app afresh', async ({ page }) => {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await page.evaluate(() => ((window as unknown as { beforeResume: boolean }).beforeResume = true));
+
+  const reloaded = page.waitForEvent('load');
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+  await reloaded;
+  await expectLoginPage(page);
+  expect(await page.evaluate(() => (window as unknown as { beforeResume?: boolean }).beforeResume)).toBeUndefined();
+});
