@@ -1,0 +1,31 @@
+import { Component, Input } from '@angular/core';
+import { AbstractControl } from '@angular/forms';
+
+import { AppConstants } from '../../../core/constants/app-constants';
+import { EnrollForm } from '../enroll-form';
+
+/**
+ * The profile step: user name, mobile number, e-mail address and password of the new profile. A joined profile's
+ * e-mail address, and its phone number when it has one, cannot be changed here.
+ */
+@Component({
+  selector: 'app-enroll-profile-info',
+  templateUrl: 'profile-info-step.component.html',
+  styleUrl: 'steps.scss',
+  standalone: false,
+})
+export class ProfileInfoStepComponent {
+  @Input({ required: true }) form!: EnrollForm['controls']['personalInfomation'];
+  /** A profile is joined: its e-mail address stays as it is. */
+  @Input() isValidSSO = false;
+  /** The joined profile has a phone number, which stays as it is. */
+  @Input() isPhoneNumberPresent = true;
+
+  readonly MESSAGES = AppConstants.MESSAGES;
+  /** The phone area holds the focus. */
+  phoneFocused = false;
+
+  showsError(control: AbstractControl): boolean {
+    return control.invalid && control.touched;
+  }
+}
