@@ -170,6 +170,7 @@ export class EnrollWizardState {
 
   goToStep(stepCount: number): void {
     this.stepCount = stepCount;
+    if (stepCount === 3) this.lockJoinedPhoneNumber();
     this.handCurrentForm();
   }
 
@@ -196,5 +197,12 @@ export class EnrollWizardState {
     this.showQuestions();
     this.goToStep(1);
     this.left.next();
+  }
+
+  /** A joined profile's phone number, when it has one, stays as it is; the field then counts for nothing. */
+  private lockJoinedPhoneNumber(): void {
+    const phoneNumber = this.personalInfomation.controls.phoneNumber;
+    if (this.isValidSSO && this.isPhoneNumberPresent) phoneNumber.disable();
+    else phoneNumber.enable();
   }
 }

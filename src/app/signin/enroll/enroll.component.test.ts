@@ -211,6 +211,28 @@ describe('the enrolment wizard', () => {
     });
   });
 
+  it.each([
+    ['joined by one of its card numbers, with a phone number', true, '5125550156', true],
+    ['joined by one of its card numbers, without a phone number', true, '', false],
+    ['not joined', false, '5125550156', false],
+  ])(
+    'on the profile step the phone number of a profile %s is locked: %s',
+    async (_case, joined, phoneNumber, locked) => {
+      await onQuestions();
+      state.isCardMatched = joined;
+      state.fillProfileStep({ ...PROFILE, phoneNumber });
+
+      wizard.goToNextStep();
+
+      expect(state.personalInfomation.controls.phoneNumber.disabled).toBe(locked);
+      expect(state.personalInfomation.getRawValue().phoneNumber).toBe(phoneNumber);
+      wizard.goToPrevStep();
+      state.isCardMatched = false;
+      wizard.goToNextStep();
+      expect(state.personalInfomation.controls.phoneNumber.enabled).toBe(true);
+    },
+  );
+
   describe('Cancel', () => {
     it('asks first; "Cancel" keeps the wizard as it is', () => {
       typeCardStep();

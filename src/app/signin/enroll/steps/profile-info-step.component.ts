@@ -4,10 +4,7 @@ import { AbstractControl } from '@angular/forms';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { EnrollForm } from '../enroll-form';
 
-/**
- * The profile step: user name, mobile number, e-mail address and password of the new profile. A joined profile's
- * e-mail address, and its phone number when it has one, cannot be changed here.
- */
+/** The profile step: user name, mobile number, e-mail address and password of the new profile. */
 @Component({
   selector: 'app-enroll-profile-info',
   templateUrl: 'profile-info-step.component.html',
@@ -16,10 +13,8 @@ import { EnrollForm } from '../enroll-form';
 })
 export class ProfileInfoStepComponent {
   @Input({ required: true }) form!: EnrollForm['controls']['personalInfomation'];
-  /** A profile is joined: its e-mail address stays as it is. */
+  /** A profile is joined: its e-mail address (and its phone number, which the form locks) stay as they are. */
   @Input() isValidSSO = false;
-  /** The joined profile has a phone number, which stays as it is. */
-  @Input() isPhoneNumberPresent = true;
 
   readonly MESSAGES = AppConstants.MESSAGES;
   /** The phone area holds the focus. */
