@@ -128,6 +128,9 @@ async function choosePasscodeByEmail(page: Page): Promise<void> {
 }
 
 test('a cardholder enrols a card, then signs in with the new user name and password', async ({ page }) => {
+  const written: string[] = [];
+  page.on('console', (message) => written.push(message.text()));
+  page.on('request', (request) => written.push(request.url()));
   await openEnrolment(page);
   await fillCardStep(page, NADIA);
   await expect(field(page, 'enrollCardNumber')).toHaveValue('4917 6100 0000 0000');
@@ -142,6 +145,8 @@ test('a cardholder enrols a card, then signs in with the new user name and passw
   await fillProfileStep(page, 'nadiab2026', NADIA.email);
   await expect(wizard(page).locator('app-password-strength-bar')).toContainText('Excellent');
   await enrolAndConfirm(page);
+  // Before the sign-in, which stores the new card's feature flags under its number.
+  written.push(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage })));
 
   await openEnrolment(page);
   await expect(field(page, 'enrollCardNumber')).toHaveValue('');
@@ -163,6 +168,14 @@ test('a cardholder enrols a card, then signs in with the new user name and passw
   });
   expect(enrolment.body).not.toHaveProperty('profileId');
   expect(problems).toEqual([]);
+
+  // What the cardholder typed reached no console, address, browser store, log upload or audit event.
+  const logsAndAudits = (await sandbox.requests()).filter(
+    (r) => r.target === 'logger' || r.target === 'generateAuditLog',
+  );
+  written.push(JSON.stringify(logsAndAudits.map((request) => [request.body, request.headers])));
+  const typed = [NADIA.card, '4917 6100', NADIA.email, '731', '1988-04-17', '5125550177', NEW_PASSWORD];
+  for (const value of typed) expect(written.filter((text) => text.includes(value))).toEqual([]);
 });
 
 test('five failed checks of a card number show the limit, block it once, and a sixth Next sends nothing', async ({
