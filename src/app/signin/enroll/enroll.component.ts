@@ -110,7 +110,6 @@ export class EnrollComponent implements OnInit, AfterViewInit, OnDestroy {
           text: MESSAGES.okTitle,
           handler: () => {
             const { stepCount, enrollCardInfo } = this.state;
-            this.state.enrollForm.reset();
             if (stepCount > 1) this.audit.abandoned(stepCount, enrollCardInfo.accountNumber);
             this.state.leaveWizard();
           },
