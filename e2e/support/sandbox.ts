@@ -26,7 +26,14 @@ export class Sandbox {
   }
 
   async requests(): Promise<
-    { method: string; target: string | null; headers: Record<string, string>; dataJson?: unknown }[]
+    {
+      method: string;
+      target: string | null;
+      headers: Record<string, string>;
+      query: Record<string, string[]>;
+      dataJson?: unknown;
+      body: unknown;
+    }[]
   > {
     return (await this.api.get('/__sandbox/requests')).json();
   }

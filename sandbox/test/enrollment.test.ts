@@ -14,7 +14,11 @@ const PROFILE_MATCHED_ANSWERS = { dateOfExpiry: '11/29', CVV2: '205' };
 const EMAIL_MATCH_CARD = '4000000760000002';
 const EMAIL_MATCH_ANSWERS = { STAR_ExpireDate: '03/31', STAR_Last4SSN: '4417', STAR_DateOfBirth: '1979-10-02' };
 const DEMOUSER_CARD = '4242424242424242';
+/** Its credit union asks for the new-registration passcode; an online-banking profile shares its contacts. */
+const PASSCODE_CARD = '4012000033330026';
+const PASSCODE_CARD_ANSWERS = { ExpireDate: '0631', CVV2: '482' };
 const NEW_PASSWORD = 'Brennan#2030';
+const PASSCODE = '123456';
 
 let sandbox: RunningSandbox;
 let client: ProtocolClient;
@@ -53,6 +57,31 @@ const answerQuestions = (accountNumber: string, answers: Record<string, string>,
   post(client, 'validateAuthQuestions', { ...answerPayload(answers), emailAddress }, { accountNumber }).then(
     (answer) => answer.json as { status: string; Access?: string; ssoProfiles?: Record<string, unknown>[] },
   );
+
+/** A right passcode of the flow, sent before sign-in as the body fields say. */
+async function passPasscode(appFunction: string, fields: Record<string, unknown>, on = client): Promise<void> {
+  const otp = (method: string, body: Record<string, unknown>) =>
+    on.procedure('2fa/otpAccount', { method, body: JSON.stringify({ appFunction, ...body }) });
+  expect((await otp('POST', fields)).json).toEqual({ status: '0' });
+  expect((await otp('PUT', { channelType: fields['channelType'], otpValue: PASSCODE })).json).toEqual({ status: '0' });
+}
+
+/** The new-registration passcode, to one of the contacts offered for the card. */
+async function passNewRegistrationPasscode(contactKey: string, channelType = 'sms'): Promise<void> {
+  await post(client, 'getCustomerContactList', {
+    accountType: 'Credit',
+    accountNumber: PASSCODE_CARD,
+    moduleName: 'enrollmentPage',
+  });
+  await passPasscode('NewRegistration', { channelType, contactKey });
+}
+
+const questionsOf = (accountNumber: string) =>
+  client
+    .procedure('authQuestionsList?cardType=visa&isAuthQuesEnable=true', {
+      headers: { accountNumber, accountType: 'Credit' },
+    })
+    .then((answer) => answer.json as { status: number; Questions?: unknown });
 
 const checkProfile = (userName: string, emailAddress?: string) => {
   const query = new URLSearchParams({ userUniqueId: userName, ...(emailAddress ? { emailAddress } : {}) });
@@ -260,6 +289,7 @@ describe('enrollment', () => {
 
   it('joins an offered online-banking profile, taking its names and e-mail', async () => {
     await answerQuestions(PROFILE_MATCHED_CARD, PROFILE_MATCHED_ANSWERS);
+    await passPasscode('SSOProfileMerge', { channelType: 'email', profileId: '300117421' });
     const fields = { accountNumber: PROFILE_MATCHED_CARD, profileId: '300117421', ssoUser: 'Y', userName: 'rafaelq' };
     expect(await enrol({ ...fields, firstName: 'Someone', emailAddress: 'x@example.com' })).toEqual({
       status: 0,
@@ -278,6 +308,69 @@ describe('enrollment', () => {
         },
       },
     });
+  });
+});
+
+describe('passcodes before the questions and before joining a profile', () => {
+  it('a card whose credit union asks for it offers the cardholder’s contacts on file', async () => {
+    expect(await checkCard(PASSCODE_CARD)).toMatchObject({ isValidCard: true, newRegistrationOtpParticipation: 'Y' });
+    const contacts = await post(client, 'getCustomerContactList', {
+      accountType: 'Credit',
+      accountNumber: PASSCODE_CARD,
+      moduleName: 'enrollmentPage',
+    });
+    expect(contacts.json).toEqual({
+      status: '0',
+      data: [{ phone1: '5125550134' }, { email1: 'lena.okafor@example.com' }],
+    });
+  });
+
+  it('shows and checks that card’s questions only after a new-registration passcode to a contact of it', async () => {
+    expect(await questionsOf(PASSCODE_CARD)).toMatchObject({ status: -1 });
+    expect(await answerQuestions(PASSCODE_CARD, PASSCODE_CARD_ANSWERS)).toMatchObject({ status: '-1' });
+    await passPasscode('ForgotPassword', { channelType: 'sms' });
+    expect(await questionsOf(PASSCODE_CARD)).toMatchObject({ status: -1 });
+
+    await passNewRegistrationPasscode('phone1');
+
+    expect(await questionsOf(PASSCODE_CARD)).toMatchObject({ status: 0, Questions: expect.anything() });
+    expect(await answerQuestions(PASSCODE_CARD, PASSCODE_CARD_ANSWERS)).toMatchObject({ Access: 'GRANT_ACCESS' });
+    client = await newClient();
+    expect(await questionsOf(PASSCODE_CARD)).toMatchObject({ status: -1 });
+  });
+
+  const joinLena = () =>
+    enrol({ accountNumber: PASSCODE_CARD, profileId: '300117450', ssoUser: 'Y', userName: 'lenaokafor' });
+
+  it.each([
+    ['e-mail address', 'email1', 'email'],
+    ['phone number', 'phone1', 'sms'],
+  ])(
+    'joins the profile without its own passcode step when the new-registration one went to its %s',
+    async (_case, contactKey, channel) => {
+      await passNewRegistrationPasscode(contactKey, channel);
+      await answerQuestions(PASSCODE_CARD, PASSCODE_CARD_ANSWERS);
+      expect(await joinLena()).toEqual({ status: 0, customErrorCode: 0 });
+    },
+  );
+
+  it('refuses to join a profile whose own contacts received no passcode the instance verified', async () => {
+    await answerQuestions(PROFILE_MATCHED_CARD, PROFILE_MATCHED_ANSWERS);
+    const join = (profileId: string) =>
+      enrol({ accountNumber: PROFILE_MATCHED_CARD, profileId, ssoUser: 'Y', userName: 'rafaelq' });
+    expect(await join('300117421')).toEqual({ status: -1, customErrorCode: 1 });
+
+    await passPasscode('SSOProfileMerge', { channelType: 'sms', profileId: '300117420' });
+    expect(await join('300117421')).toEqual({ status: -1, customErrorCode: 1 });
+    expect(await join('300117420')).toEqual({ status: 0, customErrorCode: 0 });
+  });
+
+  it('an SMS for a profile without a phone number cannot be sent', async () => {
+    const sent = await client.procedure('2fa/otpAccount', {
+      method: 'POST',
+      body: JSON.stringify({ appFunction: 'SSOProfileMerge', channelType: 'sms', profileId: '300117421' }),
+    });
+    expect(sent.json).toEqual({ status: '0', customErrorCode: '2' });
   });
 });
 
@@ -326,6 +419,8 @@ describe('enrollable-cards.json', () => {
       /expiry question/,
     ],
     ['a template without a summary', cardWith({}), 'demouser', /participationTemplate/],
+    ['a new-registration passcode without contacts', cardWith({ newRegistrationOtp: true }), 'resetuser', /contacts/],
+    ['a contact of another kind', cardWith({ contacts: { fax: '5125550100' } }), 'resetuser', /unknown field\(s\) fax/],
   ])('refuses %s', (_case, card, template, fault) => {
     expect(() => parse(card, template)).toThrow(fault);
   });

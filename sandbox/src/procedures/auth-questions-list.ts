@@ -1,4 +1,4 @@
-import { ENROLMENT_CODES, standingOf, textOf } from './enrolment-checks';
+import { ENROLMENT_CODES, passedNewRegistrationPasscode, standingOf, textOf } from './enrolment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
 
@@ -6,7 +6,7 @@ import type { ProcedureHandler } from './procedure-handler';
 export const authQuestionsList: ProcedureHandler = {
   name: 'authQuestionsList',
   methods: ['GET'],
-  answer: ({ headers, state }) => {
+  answer: ({ headers, state, user, instanceId }) => {
     const standing = standingOf(state, textOf(headers, 'accountnumber') ?? '');
     if (standing.kind === 'blocked') {
       return ok({
@@ -16,6 +16,10 @@ export const authQuestionsList: ProcedureHandler = {
       });
     }
     if (standing.kind !== 'enrollable') return ok({ status: -1, errorMsg: 'There are no questions for this card.' });
+    // Add card asks its own passcode step of the signed-in user; enrolment the new-registration one.
+    if (!user && !passedNewRegistrationPasscode(state, instanceId, standing.card)) {
+      return ok({ status: -1, errorMsg: 'The new-registration passcode has not been verified.' });
+    }
     const Question = standing.card.questions.map(({ PropertyName, PropertyType, ScriptText }) => ({
       PropertyName,
       PropertyType,

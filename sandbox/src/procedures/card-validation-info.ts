@@ -41,7 +41,7 @@ export const cardValidationInfo: ProcedureHandler = {
           accountType: summary['accountType'],
           cardType: summary['cardType'],
           isCardActive: summary['isActive'] ?? 'true',
-          newRegistrationOtpParticipation: 'N',
+          newRegistrationOtpParticipation: standing.card.newRegistrationOtp && !forAddCard ? 'Y' : 'N',
           ...(forAddCard ? { accountSummaryInfo: summary } : {}),
         });
       }

@@ -5,7 +5,14 @@ import { isRecord } from '../http/json-body';
 import { hashPassword } from '../security/password-hash';
 import { formatStartDateTime } from '../time/clock';
 import { heldCard, summaryWithCard } from './card-summaries';
-import { ENROLMENT_CODES, offeredProfiles, standingOf, textOf, unavailabilityOf } from './enrolment-checks';
+import {
+  ENROLMENT_CODES,
+  offeredProfiles,
+  provedProfileContact,
+  standingOf,
+  textOf,
+  unavailabilityOf,
+} from './enrolment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 
@@ -115,7 +122,9 @@ async function enrol(call: ProcedureCall, request: NewProfileRequest) {
       : offeredProfiles(state, request.accountNumber, request.emailAddress).profiles.find(
           (profile) => profile.profileId === request.profileId,
         );
-  if (request.profileId !== undefined && !joined) return refused(ENROLMENT_CODES.NOT_VERIFIED);
+  if (request.profileId !== undefined && !(joined && provedProfileContact(state, instanceId, joined))) {
+    return refused(ENROLMENT_CODES.NOT_VERIFIED);
+  }
   const unavailable = unavailabilityOf(state, request.userName, joined ? undefined : request.emailAddress);
   if (unavailable !== undefined) return refused(unavailable);
   const template = state.fixtures.enrollment.template;
@@ -134,7 +143,7 @@ async function enrol(call: ProcedureCall, request: NewProfileRequest) {
 /**
  * Creates the profile: a user who signs in with the chosen password at once, holding the card in an account
  * summary of its own. The instance must have answered the card's questions right, and a profile to join must be
- * one the answer check offered.
+ * one the answer check offered, whose own contact received a passcode the instance verified.
  */
 export const enrollment: ProcedureHandler = {
   name: 'enrollment',

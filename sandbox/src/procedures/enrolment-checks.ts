@@ -78,6 +78,41 @@ export async function answersMatch(card: EnrollableCard, answers: ReadonlyMap<st
 
 const sameText = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
+/** The flows whose passcode proves a contact before sign-in, as `appFunction` names them. */
+const NEW_REGISTRATION_FLOW = 'NewRegistration';
+const PROFILE_MERGE_FLOW = 'SSOProfileMerge';
+
+/** Where this instance's right passcode of the flow went, before any sign-in. */
+const verifiedContact = (state: SandboxState, instanceId: string, flow: string): string | undefined =>
+  state.passcodes.verifiedDestination(instanceId, flow, undefined);
+
+/** The contact is one of the phone number (digits compared) and e-mail address (any case) given. */
+function isContactOf(contact: string | undefined, phoneNumber: string | undefined, emailAddress: string | undefined) {
+  if (!contact) return false;
+  if (contact.includes('@')) return emailAddress !== undefined && sameText(contact, emailAddress);
+  return phoneNumber !== undefined && digitsOf(phoneNumber) !== '' && digitsOf(contact) === digitsOf(phoneNumber);
+}
+
+/**
+ * A card whose credit union asks for the new-registration passcode shows its questions only to an instance
+ * that verified such a passcode at one of the cardholder's contacts.
+ */
+export function passedNewRegistrationPasscode(state: SandboxState, instanceId: string, card: EnrollableCard): boolean {
+  if (!card.newRegistrationOtp) return true;
+  const { phoneNumber, emailAddress } = card.contacts;
+  return isContactOf(verifiedContact(state, instanceId, NEW_REGISTRATION_FLOW), phoneNumber, emailAddress);
+}
+
+/**
+ * Joining an online-banking profile needs a right passcode sent to one of that profile's own contacts: the
+ * profile's passcode step, or a new-registration passcode that went to the same contact.
+ */
+export function provedProfileContact(state: SandboxState, instanceId: string, profile: OnlineBankingProfile): boolean {
+  return [PROFILE_MERGE_FLOW, NEW_REGISTRATION_FLOW].some((flow) =>
+    isContactOf(verifiedContact(state, instanceId, flow), profile.phoneNumber, profile.emailAddress),
+  );
+}
+
 /**
  * The online-banking profiles an enrolment may join: those that hold the card, or else those whose e-mail is
  * the one given in the card step (the app then asks which of the profile's cards the user holds).

@@ -54,7 +54,9 @@ function sendPasscode(call: ProcedureCall, flow: string, body: Record<string, un
   const contactKey = body['contactKey'];
   let destination: string | undefined;
   if (contactKey === undefined) {
-    destination = phoneOfSignedInUser(call);
+    destination = call.user
+      ? contactOfSignedInUser(call, channel)
+      : contactOfOnlineProfile(call, body['profileId'], channel);
   } else {
     destination =
       typeof contactKey === 'string' ? call.state.passcodes.contactOf(call.instanceId, contactKey) : undefined;
@@ -63,15 +65,24 @@ function sendPasscode(call: ProcedureCall, flow: string, body: Record<string, un
   if (channel === 'sms' && destination !== undefined && !canReceiveSms(destination)) {
     return ok({ status: '0', customErrorCode: '2' });
   }
-  const sent = call.state.passcodes.issue(call.instanceId, flow);
+  const sent = call.state.passcodes.issue(call.instanceId, flow, destination);
   return ok(sent === 'sent' ? { status: '0' } : { status: '0', customErrorCode: '1' });
 }
 
-/** The signed-in user's phone number ("" when the profile has none); undefined before sign-in (recovery flows). */
-function phoneOfSignedInUser(call: ProcedureCall): string | undefined {
-  if (!call.user) return undefined;
-  const phoneNumber = call.user.profile['phoneNumber'];
-  return typeof phoneNumber === 'string' ? phoneNumber : '';
+/** The signed-in user's phone number or e-mail address, by channel ("" when the profile has none). */
+function contactOfSignedInUser(call: ProcedureCall, channel: string): string {
+  const contact = call.user?.profile[channel === 'email' ? 'emailAddress' : 'phoneNumber'];
+  return typeof contact === 'string' ? contact : '';
+}
+
+/**
+ * Before sign-in, a passcode for an online-banking profile (an enrolment joining it) goes to that profile's own
+ * phone number or e-mail address ("" when it has none); for anyone else the sandbox cannot tell.
+ */
+function contactOfOnlineProfile(call: ProcedureCall, profileId: unknown, channel: string): string | undefined {
+  const profile = call.state.fixtures.enrollment.onlineProfiles.find((candidate) => candidate.profileId === profileId);
+  if (!profile) return undefined;
+  return channel === 'email' ? profile.emailAddress : profile.phoneNumber;
 }
 
 /** An e-mail contact, an empty number and a number with the no-SMS ending cannot take an SMS. */

@@ -1,5 +1,13 @@
 import type { OnlineBankingProfile } from '../fixtures/enrollable-cards';
-import { answersIn, answersMatch, ENROLMENT_CODES, offeredProfiles, standingOf, textOf } from './enrolment-checks';
+import {
+  answersIn,
+  answersMatch,
+  ENROLMENT_CODES,
+  offeredProfiles,
+  passedNewRegistrationPasscode,
+  standingOf,
+  textOf,
+} from './enrolment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
 
@@ -27,6 +35,9 @@ export const validateAuthQuestions: ProcedureHandler = {
       return ok({ status: '-1', customErrorCode: ENROLMENT_CODES.USER_BLOCKED_BY_DYNA_CACHE, errorMsg: 'Blocked.' });
     }
     if (standing.kind !== 'enrollable') return ok({ status: '-1', errorMsg: 'The card cannot be enrolled.' });
+    if (!passedNewRegistrationPasscode(state, instanceId, standing.card)) {
+      return ok({ status: '-1', errorMsg: 'The new-registration passcode has not been verified.' });
+    }
     if (!(await answersMatch(standing.card, answersIn(body)))) {
       state.enrolments.recordFailure('answers', instanceId, accountNumber);
       return ok({ status: '0', Access: 'DENY_ACCESS' });

@@ -19,12 +19,15 @@ interface FlowPasscodes {
   sends: number;
   /** The passcode issued last, until it is used or voided. */
   issued?: string;
+  /** The phone number or e-mail address the issued passcode went to, when the sandbox knows it. */
+  destination?: string;
   wrong: number;
   /**
-   * Set by a right passcode: the sign-in it was given in (none for a flow before sign-in). A sign-in hands the
-   * instance a new `SignedInUser` record, so the record tells one sign-in from the next.
+   * Set by a right passcode: the sign-in it was given in (none for a flow before sign-in), and where the passcode
+   * had gone. A sign-in hands the instance a new `SignedInUser` record, so the record tells one sign-in from the
+   * next.
    */
-  verified?: { readonly during: SignedInUser | undefined };
+  verified?: { readonly during: SignedInUser | undefined; readonly destination: string | undefined };
 }
 
 interface InstancePasscodes {
@@ -38,11 +41,12 @@ export class Passcodes {
   private readonly instances = new Map<string, InstancePasscodes>();
 
   /** Issues the passcode for the flow, or refuses once the instance has asked for it too often. */
-  issue(instanceId: string, flow: string): 'sent' | 'limit' {
+  issue(instanceId: string, flow: string, destination?: string): 'sent' | 'limit' {
     const passcodes = this.flowOf(instanceId, flow);
     if (passcodes.sends >= ALLOWED_PASSCODE_SENDS) return 'limit';
     passcodes.sends += 1;
     passcodes.issued = SANDBOX_PASSCODE;
+    passcodes.destination = destination;
     passcodes.wrong = 0;
     return 'sent';
   }
@@ -54,7 +58,7 @@ export class Passcodes {
     if (typed === passcodes.issued) {
       passcodes.issued = undefined;
       passcodes.wrong = 0;
-      passcodes.verified = { during };
+      passcodes.verified = { during, destination: passcodes.destination };
       return 'right';
     }
     passcodes.wrong += 1;
@@ -67,6 +71,16 @@ export class Passcodes {
   isVerified(instanceId: string, flow: string, during: SignedInUser | undefined): boolean {
     const verified = this.instances.get(instanceId)?.flows.get(flow)?.verified;
     return verified !== undefined && verified.during === during;
+  }
+
+  /**
+   * Where the right passcode of the flow, given in this very sign-in of the instance (none: before sign-in), had
+   * gone; undefined when none was given or the sandbox did not know where it went.
+   */
+  verifiedDestination(instanceId: string, flow: string, during: SignedInUser | undefined): string | undefined {
+    return this.isVerified(instanceId, flow, during)
+      ? this.instances.get(instanceId)?.flows.get(flow)?.verified?.destination
+      : undefined;
   }
 
   rememberContacts(instanceId: string, contacts: readonly PasscodeContact[]): void {

@@ -4,7 +4,6 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
 import { SharedModule } from '../../shared/shared.module';
 import { signedInGuard } from '../../shell/signed-in.guard';
 import { BiometricsModule } from '../biometrics/biometrics.module';
@@ -46,7 +45,6 @@ const routes: Routes = [
     SharedModule,
     BiometricsModule,
     OtpModule,
-    PlaceholderPageModule,
     RouterModule.forChild(routes),
   ],
   declarations: [LoginPage],

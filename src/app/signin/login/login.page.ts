@@ -1,4 +1,15 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import {
+  Component,
+  createNgModule,
+  inject,
+  Injector,
+  NgModuleRef,
+  OnDestroy,
+  OnInit,
+  TemplateRef,
+  ViewChild,
+  ViewContainerRef,
+} from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { filter, firstValueFrom, Subscription } from 'rxjs';
@@ -22,6 +33,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserDetailService } from '../../core/user/user-detail.service';
 import { UserService } from '../../core/user/user.service';
 import { loadDialogs } from '../../shared/dialogs/load-dialogs';
+import { loadEnrollWizard } from '../enroll/load-enroll-wizard';
 import { LoginActivityService } from '../login-activity/login-activity.service';
 import { LoginOutcome } from '../login-activity/models';
 import { LoginFailureService, outcomeAlert } from '../login-failure/login-failure.service';
@@ -63,6 +75,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly navController = inject(NavController);
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
+  private readonly injector = inject(Injector);
   private readonly logger = inject(LoggerService).getLogger('LoginPage');
   private readonly subscriptions = new Subscription();
 
@@ -80,6 +93,11 @@ export class LoginPage implements OnInit, OnDestroy {
   biometricsEnrollmentStatus = false;
   biometricToggleState = false;
   isForcedUpdateEnabled = false;
+  /** The enrolment wizard's step footer, drawn in the footer bar while the enrolment view shows. */
+  enrollFooterTemplateRef: TemplateRef<unknown> | undefined;
+  /** Where the enrolment view holds the wizard. */
+  @ViewChild('enrollHost', { read: ViewContainerRef, static: true }) enrollHost?: ViewContainerRef;
+  private enrollModule: NgModuleRef<unknown> | undefined;
 
   /** A sign-in is running: further taps, Enter and biometric successes wait for it to end. */
   private signingIn = false;
@@ -108,6 +126,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.subscriptions.unsubscribe();
+    this.closeEnrollWizard();
   }
 
   ionViewWillEnter(): void {
@@ -127,6 +146,8 @@ export class LoginPage implements OnInit, OnDestroy {
     void this.publishTouchIdDisable();
     this.commonUtilService.setReloadOnResume(page === 'login');
     this.currentPage = page;
+    if (page === 'enroll') void this.openEnrollWizard();
+    else this.closeEnrollWizard();
   }
 
   /** "LOG IN" and Enter. */
@@ -535,6 +556,36 @@ export class LoginPage implements OnInit, OnDestroy {
   private showOutcomeAlert(result: LoginOutcome): void {
     const alert = outcomeAlert(result.status);
     if (alert) this.showMessage(alert.message, alert.header, alert.plain);
+  }
+
+  /**
+   * Builds the wizard in the enrolment view; its module is loaded the first time, so that the first screen does
+   * without it. Leaving the wizard shows the sign-in view.
+   */
+  private async openEnrollWizard(): Promise<void> {
+    let wizard: Awaited<ReturnType<typeof loadEnrollWizard>>;
+    try {
+      wizard = await loadEnrollWizard();
+    } catch (error) {
+      this.logger.error('The enrolment wizard could not be loaded', errorText(error));
+      this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
+      this.selectPage('login');
+      return;
+    }
+    const host = this.enrollHost;
+    if (!host || this.currentPage !== 'enroll' || host.length > 0) return;
+    this.enrollModule = createNgModule(wizard.EnrollModule, this.injector);
+    const { instance } = host.createComponent(wizard.EnrollComponent, { ngModuleRef: this.enrollModule });
+    instance.cancelEnroll.subscribe(() => this.selectPage('login'));
+    instance.footerTemplateRefChange.subscribe((footer) => (this.enrollFooterTemplateRef = footer));
+  }
+
+  /** Discards the wizard: the next opening starts afresh. */
+  private closeEnrollWizard(): void {
+    this.enrollHost?.clear();
+    this.enrollModule?.destroy();
+    this.enrollModule = undefined;
+    this.enrollFooterTemplateRef = undefined;
   }
 
   /** The participation and decommission alerts that hold an action back; true when one was shown. */

@@ -1,0 +1,405 @@
+import { expect, Locator, Page, test } from '@playwright/test';
+
+import { asReturningUser, collectProblems, expectLoginPage, signIn, topAlert } from './support/app';
+import { PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+/** The sandbox issues this passcode every time. */
+const PASSCODE = '123456';
+const NEW_PASSWORD = 'Harbour#Light7';
+
+interface Cardholder {
+  card: string;
+  firstName: string;
+  lastName: string;
+  email: string;
+  answers: string[];
+}
+
+/** Enrollable demo cards and their right answers (docs/sandbox.md). */
+const NADIA: Cardholder = {
+  card: '4917610000000000',
+  firstName: 'Nadia',
+  lastName: 'Brennan',
+  email: 'nadia.brennan@example.com',
+  answers: ['08/30', '731', '1988-04-17'],
+};
+/** Two online-banking profiles hold this card. */
+const RAFAEL: Cardholder = {
+  card: '5105105105105100',
+  firstName: 'Rafael',
+  lastName: 'Quintero',
+  email: 'rafa.q@example.com',
+  answers: ['11/29', '205'],
+};
+/** Its enrolment asks for the new-registration passcode; an online-banking profile shares its contacts. */
+const LENA: Cardholder = {
+  card: '4012000033330026',
+  firstName: 'Lena',
+  lastName: 'Okafor',
+  email: 'lena.new@example.com',
+  answers: ['06/31', '482'],
+};
+
+let sandbox: Sandbox;
+let problems: string[];
+
+test.use(PIXEL);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+  problems = collectProblems(page);
+  await asReturningUser(page);
+  await page.goto('/');
+  await expectLoginPage(page);
+});
+test.afterEach(() => sandbox.dispose());
+
+const wizard = (page: Page) => page.locator('app-enroll');
+const passcodeDialog = (page: Page) => page.locator('app-otp-auth');
+const footerButton = (page: Page, kind: 'next' | 'back' | 'cancel' | 'submit') =>
+  page.locator(`ion-footer app-footer-nav ion-button.${kind}-button`);
+const field = (page: Page, id: string): Locator => page.locator(`#${id} input:not(.cloned-input)`);
+const requestsTo = async (target: string) => (await sandbox.requests()).filter((r) => r.target === target);
+
+async function openEnrolment(page: Page): Promise<void> {
+  await page.locator('.login-links ion-button', { hasText: 'Enroll' }).click();
+  await expect(wizard(page)).toContainText('Card Info');
+}
+
+async function fillCardStep(page: Page, holder: Cardholder, card = holder.card): Promise<void> {
+  await field(page, 'enrollCardNumber').fill('');
+  await field(page, 'enrollCardNumber').pressSequentially(card);
+  await field(page, 'enrollFirstName').fill(holder.firstName);
+  await field(page, 'enrollLastName').fill(holder.lastName);
+  await field(page, 'enrollCardEmail').fill(holder.email);
+}
+
+async function answerQuestions(page: Page, answers: string[]): Promise<void> {
+  await expect(field(page, 'authQuesTf1')).toBeVisible();
+  for (const [index, answer] of answers.entries()) await field(page, `authQuesTf${index + 1}`).fill(answer);
+}
+
+/** The card and the questions: the wizard then shows what follows the accepted answers. */
+async function verifyCard(page: Page, holder: Cardholder): Promise<void> {
+  await fillCardStep(page, holder);
+  await footerButton(page, 'next').click();
+  await answerQuestions(page, holder.answers);
+  await footerButton(page, 'next').click();
+}
+
+async function fillProfileStep(page: Page, userName: string, repeatEmail?: string): Promise<void> {
+  await field(page, 'enrollUserName').fill(userName);
+  const phone = page.locator('#enrollPhoneNumber input.phone-number');
+  if (await phone.isEditable()) await phone.fill('5125550177');
+  if (repeatEmail) await field(page, 'enrollEmailVerify').fill(repeatEmail);
+  await field(page, 'enrollPassword').fill(NEW_PASSWORD);
+  await field(page, 'enrollPasswordVerify').fill(NEW_PASSWORD);
+}
+
+async function enrolAndConfirm(page: Page): Promise<void> {
+  await footerButton(page, 'submit').click();
+  await expect(topAlert(page).header).toHaveText('Congratulations!');
+  await expect(topAlert(page).message).toHaveText('Your enrollment is complete. Please login.');
+  await topAlert(page).button('OK').click();
+  await expect(wizard(page)).toHaveCount(0);
+  await expect(page.locator('#usernameTF')).toBeVisible();
+}
+
+async function confirmAlert(page: Page, message: string | RegExp): Promise<void> {
+  await expect(topAlert(page).message).toContainText(message);
+  await topAlert(page).button('OK').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+async function enterPasscode(page: Page, code: string): Promise<void> {
+  await passcodeDialog(page).locator('#otp-passcode').fill(code);
+  await passcodeDialog(page).locator('ion-button.submit-button').click();
+}
+
+/** The new-registration passcode step up to its passcode field, the passcode going by e-mail. */
+async function choosePasscodeByEmail(page: Page): Promise<void> {
+  await expect(passcodeDialog(page)).toContainText('Select Passcode Delivery Method');
+  await passcodeDialog(page).locator('ion-radio', { hasText: 'l***r@example.com' }).click();
+  await passcodeDialog(page).locator('ion-button.footer-next').click();
+  await passcodeDialog(page).locator('ion-button.generate-button').click();
+  await expect(passcodeDialog(page)).toContainText('Verify One-Time Passcode');
+}
+
+test('a cardholder enrols a card, then signs in with the new user name and password', async ({ page }) => {
+  const written: string[] = [];
+  page.on('console', (message) => written.push(message.text()));
+  page.on('request', (request) => written.push(request.url()));
+  await openEnrolment(page);
+  await fillCardStep(page, NADIA);
+  await expect(field(page, 'enrollCardNumber')).toHaveValue('4917 6100 0000 0000');
+  await expect(wizard(page).locator('[aria-label="visa logo"]')).toBeVisible();
+  await footerButton(page, 'next').click();
+
+  await expect(wizard(page)).toContainText('What is the card’s expiration date (MM/YY)?');
+  await answerQuestions(page, NADIA.answers);
+  await footerButton(page, 'next').click();
+
+  await expect(field(page, 'enrollEmail')).toHaveValue(NADIA.email);
+  await fillProfileStep(page, 'nadiab2026', NADIA.email);
+  await expect(wizard(page).locator('app-password-strength-bar')).toContainText('Excellent');
+  await enrolAndConfirm(page);
+  // Before the sign-in, which stores the new card's feature flags under its number.
+  written.push(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage })));
+
+  await openEnrolment(page);
+  await expect(field(page, 'enrollCardNumber')).toHaveValue('');
+  await footerButton(page, 'cancel').click();
+  await topAlert(page).button('OK').click();
+
+  await signIn(page, 'nadiab2026', NEW_PASSWORD);
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  const [enrolment] = await requestsTo('enrollment');
+  expect(enrolment.body).toMatchObject({
+    accountNumber: NADIA.card,
+    userName: 'nadiab2026',
+    emailAddress: NADIA.email,
+    phoneNumber: '5125550177',
+    firstName: 'Nadia',
+    lastName: 'Brennan',
+    isCardMatched: false,
+  });
+  expect(enrolment.body).not.toHaveProperty('profileId');
+  expect(problems).toEqual([]);
+
+  // What the cardholder typed reached no console, address, browser store, log upload or audit event.
+  const logsAndAudits = (await sandbox.requests()).filter(
+    (r) => r.target === 'logger' || r.target === 'generateAuditLog',
+  );
+  written.push(JSON.stringify(logsAndAudits.map((request) => [request.body, request.headers])));
+  const typed = [NADIA.card, '4917 6100', NADIA.email, '731', '1988-04-17', '5125550177', NEW_PASSWORD];
+  for (const value of typed) expect(written.filter((text) => text.includes(value))).toEqual([]);
+});
+
+test('five failed checks of a card number show the limit, block it once, and a sixth Next sends nothing', async ({
+  page,
+}) => {
+  const unknownCard = '4000000000000002';
+  await openEnrolment(page);
+  await fillCardStep(page, NADIA, unknownCard);
+
+  for (let attempt = 1; attempt <= 4; attempt += 1) {
+    await footerButton(page, 'next').click();
+    await expect(topAlert(page).header).toHaveText('Error');
+    await confirmAlert(page, 'We are having a hard time verifying the card information.');
+  }
+  expect(await requestsTo('blockCardDynaCache')).toEqual([]);
+
+  await footerButton(page, 'next').click();
+  await confirmAlert(page, "We still can't verify the information.");
+  const blocks = await requestsTo('blockCardDynaCache');
+  expect(blocks.map((request) => [request.headers['accountnumber'], request.headers['attemptcount']])).toEqual([
+    [unknownCard, '5'],
+  ]);
+
+  await footerButton(page, 'next').click();
+  await confirmAlert(page, "We still can't verify the information.");
+  expect(await requestsTo('cardValidationInfo')).toHaveLength(5);
+
+  // The block holds on the server: a new opening of the wizard meets it at its first check.
+  await footerButton(page, 'cancel').click();
+  await topAlert(page).button('OK').click();
+  await openEnrolment(page);
+  await fillCardStep(page, NADIA, unknownCard);
+  await footerButton(page, 'next').click();
+  await confirmAlert(page, "We still can't verify the information.");
+  expect(await requestsTo('blockCardDynaCache')).toHaveLength(1);
+  expect(problems).toEqual([]);
+});
+
+test('a wrong security answer is refused with the fields kept; the right one leads on', async ({ page }) => {
+  await openEnrolment(page);
+  await fillCardStep(page, NADIA);
+  await footerButton(page, 'next').click();
+  await answerQuestions(page, ['08/30', '000', '1988-04-17']);
+  await footerButton(page, 'next').click();
+
+  await expect(topAlert(page).header).toHaveText('Error');
+  await confirmAlert(page, 'We are having a hard time verifying the card information. Please try again.');
+  await expect(field(page, 'authQuesTf2')).toHaveValue('000');
+  await expect(field(page, 'authQuesTf1')).toHaveValue('08/30');
+
+  await field(page, 'authQuesTf2').fill('731');
+  await footerButton(page, 'next').click();
+  await expect(field(page, 'enrollUserName')).toBeVisible();
+
+  const [, accepted] = await requestsTo('validateAuthQuestions');
+  expect(accepted.body).toMatchObject({
+    data: {
+      answerQuestionRequest: {
+        answer: [
+          { propertyName: 'ExpireDate', answerValue: '0830' },
+          { propertyName: 'CVV2', answerValue: '731' },
+          { propertyName: 'DateOfBirth', answerValue: '1988-04-17' },
+        ],
+      },
+    },
+    emailAddress: NADIA.email,
+  });
+});
+
+test('a cardholder joins an online-banking profile behind its passcode and signs in', async ({ page }) => {
+  await openEnrolment(page);
+  await verifyCard(page, RAFAEL);
+
+  await expect(wizard(page)).toContainText("We've found existing online profiles that match the card number");
+  await expect(footerButton(page, 'next')).toHaveAttribute('aria-disabled', 'true');
+  await wizard(page).locator('ion-radio', { hasText: 'r***o@example.com' }).click();
+  await footerButton(page, 'next').click();
+
+  await expect(passcodeDialog(page)).toContainText('Please Verify Your Identity');
+  await passcodeDialog(page).locator('ion-button.generate-button').click();
+  await enterPasscode(page, PASSCODE);
+  await expect(passcodeDialog(page)).toHaveCount(0);
+
+  await expect(field(page, 'enrollEmail')).toHaveValue('rafael.quintero@example.com');
+  await expect(field(page, 'enrollEmail')).not.toBeEditable();
+  await expect(page.locator('#enrollPhoneNumber input.phone-number')).toBeDisabled();
+  await expect(page.locator('#enrollEmailVerify')).toHaveCount(0);
+  await fillProfileStep(page, 'rafaelq2026');
+  await enrolAndConfirm(page);
+
+  await signIn(page, 'rafaelq2026', NEW_PASSWORD);
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  const [passcode] = await requestsTo('2fa/otpAccount');
+  expect(passcode.body).toMatchObject({ appFunction: 'SSOProfileMerge', profileId: '300117420' });
+  const [availability] = await requestsTo('validateProfile');
+  expect(availability.query).not.toHaveProperty('emailAddress');
+  const [enrolment] = await requestsTo('enrollment');
+  expect(enrolment.body).toMatchObject({
+    profileId: '300117420',
+    ssoUser: 'Y',
+    firstName: 'Rafael',
+    emailAddress: 'rafael.quintero@example.com',
+    phoneNumber: '5125550156',
+  });
+  expect(problems).toEqual([]);
+});
+
+test('the new-registration passcode to the cardholder’s e-mail also spares the passcode of the profile that has it', async ({
+  page,
+}) => {
+  await openEnrolment(page);
+  await fillCardStep(page, LENA);
+  await footerButton(page, 'next').click();
+  await choosePasscodeByEmail(page);
+  await enterPasscode(page, PASSCODE);
+
+  await answerQuestions(page, LENA.answers);
+  await footerButton(page, 'next').click();
+  await wizard(page).locator('ion-radio', { hasText: 'l***r@example.com' }).click();
+  await footerButton(page, 'next').click();
+
+  await expect(field(page, 'enrollEmail')).toHaveValue('lena.okafor@example.com');
+  await expect(passcodeDialog(page)).toHaveCount(0);
+  await fillProfileStep(page, 'lenaokafor');
+  await enrolAndConfirm(page);
+
+  const flows = (await requestsTo('2fa/otpAccount')).map(
+    (request) => (request.body as { appFunction: string }).appFunction,
+  );
+  expect(flows).toEqual(['NewRegistration', 'NewRegistration']);
+  const [enrolment] = await requestsTo('enrollment');
+  expect(enrolment.body).toMatchObject({ profileId: '300117450', ssoUser: 'Y' });
+  expect(problems).toEqual([]);
+});
+
+test('the new-registration passcode’s attempt limit leaves the wizard for the sign-in view; nobody is logged out', async ({
+  page,
+}) => {
+  await openEnrolment(page);
+  await fillCardStep(page, LENA);
+  await footerButton(page, 'next').click();
+  await choosePasscodeByEmail(page);
+
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    await enterPasscode(page, '000000');
+    await confirmAlert(page, 'It looks like your One-Time Passcode value is invalid.');
+  }
+  await enterPasscode(page, '000000');
+  await expect(topAlert(page).message).toContainText('It looks like we are having trouble validating your One-Time');
+  await topAlert(page).button('OK').click();
+
+  await expect(passcodeDialog(page)).toHaveCount(0);
+  await expect(wizard(page)).toHaveCount(0);
+  await expect(page.locator('#usernameTF')).toBeVisible();
+  await expect(page).not.toHaveURL(/dashboard/);
+  const targets = (await sandbox.requests()).map((request) => request.target);
+  expect(targets).not.toContain('logoutUser');
+  expect(targets).not.toContain('logout');
+  expect(targets).not.toContain('authQuestionsList');
+  // The guarded step did not run; the guard says so, with no more than that.
+  expect(problems).toEqual(['The protected action did not run: auth_failed']);
+});
+
+test('cancelling on the profile step keeps nothing and audits the card by its last four digits only', async ({
+  page,
+}) => {
+  await openEnrolment(page);
+  await verifyCard(page, NADIA);
+  await fillProfileStep(page, 'nadiab2026', NADIA.email);
+
+  await footerButton(page, 'cancel').click();
+  await expect(topAlert(page).header).toHaveText('Confirm');
+  await expect(topAlert(page).message).toHaveText('Are you sure you want to cancel the enrollment process?');
+  await topAlert(page).button('OK').click();
+
+  await expect(wizard(page)).toHaveCount(0);
+  await expect(page.locator('#usernameTF')).toBeVisible();
+  expect(await requestsTo('enrollment')).toEqual([]);
+  const audits = (await requestsTo('generateAuditLog')).map((request) => request.dataJson);
+  expect(audits).toEqual([
+    expect.objectContaining({
+      userName: '',
+      startDateTime: '',
+      profileUserAuditRequest: {
+        profileUserAudit: expect.objectContaining({
+          serviceActivityId: 'User_TRQ_Registration',
+          successFlag: 'A',
+          detailsJSON: {
+            text: 'User has abandoned the registration process with card ************0000',
+            where: 'On enrollment step no : 3',
+          },
+        }),
+      },
+    }),
+  ]);
+
+  await signIn(page, 'nadiab2026', NEW_PASSWORD);
+  await expect(topAlert(page).root).toBeVisible();
+  await expect(page).not.toHaveURL(/dashboard/);
+
+  // Nothing was kept: enrolling the same card again starts at the card step, with nothing filled in.
+  await topAlert(page).button('OK').click();
+  await openEnrolment(page);
+  await expect(field(page, 'enrollFirstName')).toHaveValue('');
+});
+
+test('the hardware back button steps back through the wizard, and does nothing on its first step', async ({ page }) => {
+  const pressBack = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await openEnrolment(page);
+  await verifyCard(page, NADIA);
+  await field(page, 'enrollUserName').fill('nadiab2026');
+
+  await pressBack();
+  // The accepted answers were cleared on the way to the profile step.
+  await expect(field(page, 'authQuesTf1')).toHaveValue('');
+  await answerQuestions(page, NADIA.answers);
+  await footerButton(page, 'next').click();
+  await expect(field(page, 'enrollUserName')).toHaveValue('');
+
+  await pressBack();
+  await pressBack();
+  await expect(field(page, 'enrollCardNumber')).toHaveValue('4917 6100 0000 0000');
+  await pressBack();
+  await expect(wizard(page)).toContainText('Card Info');
+  await expect(field(page, 'enrollFirstName')).toHaveValue('Nadia');
+});

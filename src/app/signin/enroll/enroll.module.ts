@@ -1,0 +1,38 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { IonicModule } from '@ionic/angular';
+
+import { PhoneInputModule } from '../../shared/phone-input/phone-input.module';
+import { SharedModule } from '../../shared/shared.module';
+import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
+import { PasswordStrengthModule } from '../../shared/widgets/password-strength/password-strength.module';
+import { EnrollComponent } from './enroll.component';
+import { CardInfoStepComponent } from './steps/card-info-step.component';
+import { ProfileInfoStepComponent } from './steps/profile-info-step.component';
+import { StepBarComponent } from './steps/step-bar.component';
+import { VerificationStepComponent } from './steps/verification-step.component';
+
+/** The enrolment wizard, for the login page's enrolment view. */
+@NgModule({
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedModule,
+    FooterNavModule,
+    PasswordStrengthModule,
+    PhoneInputModule,
+  ],
+  declarations: [
+    EnrollComponent,
+    StepBarComponent,
+    CardInfoStepComponent,
+    VerificationStepComponent,
+    ProfileInfoStepComponent,
+  ],
+  exports: [EnrollComponent],
+})
+export class EnrollModule {}
+
+export { EnrollComponent };
