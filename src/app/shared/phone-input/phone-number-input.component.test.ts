@@ -10,7 +10,12 @@ import { PhoneNumberInputComponent } from './phone-number-input.component';
   standalone: false,
   template: `
     <form [formGroup]="form">
-      <app-phone-number-input formControlName="phoneNumber" [type]="type" placeholder="(999) 999-9999">
+      <app-phone-number-input
+        formControlName="phoneNumber"
+        [type]="type"
+        [disabled]="locked"
+        placeholder="(999) 999-9999"
+      >
         <span class="host-icon">☎</span>
       </app-phone-number-input>
     </form>
@@ -18,6 +23,7 @@ import { PhoneNumberInputComponent } from './phone-number-input.component';
 })
 class PhoneHost {
   type = 'auto';
+  locked = false;
   readonly form = new FormGroup({ phoneNumber: new FormControl<string | null>('') });
 }
 
@@ -167,6 +173,22 @@ describe('PhoneNumberInputComponent', () => {
     fixture.detectChanges();
     expect(numberField().disabled).toBe(true);
     control.enable();
+    fixture.detectChanges();
+    expect(numberField().disabled).toBe(false);
+  });
+
+  it('stays locked by the host input although the forms layer reports an enabled control when it attaches', async () => {
+    TestBed.configureTestingModule({ imports: [PhoneHostModule] });
+    fixture = TestBed.createComponent(PhoneHost);
+    fixture.componentInstance.type = 'local';
+    fixture.componentInstance.locked = true;
+    fixture.detectChanges();
+    await settle();
+    const numberField = () =>
+      (fixture.nativeElement as HTMLElement).querySelector('input.phone-number') as HTMLInputElement;
+    expect(numberField().disabled).toBe(true);
+
+    fixture.componentInstance.locked = false;
     fixture.detectChanges();
     expect(numberField().disabled).toBe(false);
   });

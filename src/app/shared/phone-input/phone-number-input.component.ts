@@ -55,6 +55,7 @@ export class PhoneNumberInputComponent implements ControlValueAccessor, Validato
 
   @Input() placeholder = '';
   @Input() disabled?: boolean;
+  private formDisabled = false;
   @Input() type: PhoneNumberInputType = 'auto';
 
   internationalPhoneNumber = true;
@@ -114,7 +115,8 @@ export class PhoneNumberInputComponent implements ControlValueAccessor, Validato
   }
 
   setDisabledState(isDisabled: boolean): void {
-    this.setInnerDisabled(isDisabled);
+    this.formDisabled = isDisabled;
+    this.updateInnerDisabled();
   }
 
   validate(control: AbstractControl): ValidationErrors | null {
@@ -158,11 +160,15 @@ export class PhoneNumberInputComponent implements ControlValueAccessor, Validato
     if (this.type === 'intr') this.internationalPhoneNumber = true;
     else if (this.type === 'local') this.internationalPhoneNumber = false;
     else this.internationalPhoneNumber = this.welcomeMessageService.getInternationalPhoneNumberParticipation();
-    if (this.disabled !== undefined) this.setInnerDisabled(this.disabled);
+    this.updateInnerDisabled();
   }
 
-  private setInnerDisabled(isDisabled: boolean): void {
-    if (isDisabled) this.phoneControl.disable({ emitEvent: false });
+  /**
+   * Either the host's `disabled` input or the form control's own state locks the field. The forms layer reports
+   * its state when it attaches, after the inputs were read, so taking only the last report would undo the input.
+   */
+  private updateInnerDisabled(): void {
+    if (this.disabled === true || this.formDisabled) this.phoneControl.disable({ emitEvent: false });
     else this.phoneControl.enable({ emitEvent: false });
   }
 
