@@ -69,6 +69,12 @@ export class Passcodes {
     return verified !== undefined && verified.during === during;
   }
 
+  /** The flow's verification is no longer valid: a step that needs one must verify a passcode anew. */
+  forgetVerification(instanceId: string, flow: string): void {
+    const passcodes = this.instances.get(instanceId)?.flows.get(flow);
+    if (passcodes) passcodes.verified = undefined;
+  }
+
   rememberContacts(instanceId: string, contacts: readonly PasscodeContact[]): void {
     this.instanceOf(instanceId).contacts = new Map(contacts.map((contact) => [contact.key, contact.value]));
   }
