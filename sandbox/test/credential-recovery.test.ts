@@ -201,7 +201,8 @@ describe('forgot password', () => {
     });
     expect(await changePassword(forgotChange(), await newClient())).toMatchObject({ status: '-1' });
     expect(await changePassword(forgotChange('Short#1'))).toMatchObject({ status: '-1' });
-    expect(await changePassword(forgotChange(DEMO_PASSWORD))).toMatchObject({ status: '-1' });
+    expect(await changePassword(forgotChange())).toEqual({ status: '0' });
+    // A sign-in that failed after the change may be followed by the same change again.
     expect(await changePassword(forgotChange())).toEqual({ status: '0' });
 
     expect(await signInOutcome('demouser', NEW_PASSWORD)).toMatchObject({ outcome: 'success' });

@@ -22,7 +22,6 @@ const REFUSALS = {
   wrongCurrentPassword: 'The current password is not correct.',
   notVerified: 'We could not verify who is changing this password.',
   tooShort: `The new password must have at least ${MIN_PASSWORD_LENGTH} characters.`,
-  unchanged: 'The new password must differ from the current one.',
 } as const;
 
 type CredentialModule = 'resetPasswordPage' | 'updatePasswordPage' | 'forgotPasswordPage';
@@ -120,7 +119,6 @@ export const credential: ProcedureHandler = {
     if (refusal) return refusal;
     if (!user) return refused(REFUSALS.notVerified);
     if (request.password.length < MIN_PASSWORD_LENGTH) return refused(REFUSALS.tooShort);
-    if (await verifyPassword(request.password, user.passwordHash)) return refused(REFUSALS.unchanged);
 
     state.credentialChanges.setPassword(user.userName, await hashPassword(request.password));
     if (request.moduleName === 'resetPasswordPage') {
