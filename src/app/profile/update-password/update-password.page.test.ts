@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
@@ -161,6 +162,7 @@ describe('UpdatePasswordPage', () => {
   });
 
   it('shows its title, a back button and "Save", enabled once the form is valid', async () => {
+    await preloadIonicElements('ion-button');
     const fixture = TestBed.createComponent(UpdatePasswordPage);
     fixture.detectChanges();
     await ionicSettled(fixture.nativeElement);
@@ -181,5 +183,6 @@ describe('UpdatePasswordPage', () => {
     });
     fixture.detectChanges();
     expect(save()?.disabled).toBe(false);
+    await ionicSettled(root);
   });
 });

@@ -422,5 +422,6 @@ describe('ForgotPasswordPage', () => {
     expect(icon?.classList).toContain('iconMaster4');
     expect(icon?.getAttribute('aria-label')).toBe('visa logo');
     expect(root.textContent).toContain(MESSAGES.cardHolderFP);
+    await ionicSettled(root);
   });
 });

@@ -4,6 +4,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { ServiceUtil } from '../../core/backend/service-util';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -212,6 +213,7 @@ describe('ForgotUserNamePage', () => {
   });
 
   it('keeps Submit disabled until the address passes the e-mail rule', async () => {
+    await preloadIonicElements('ion-button');
     const fixture = TestBed.createComponent(ForgotUserNamePage);
     fixture.detectChanges();
     await ionicSettled(fixture.nativeElement);
@@ -230,5 +232,6 @@ describe('ForgotUserNamePage', () => {
       expect(submit()?.disabled, value).toBe(disabled);
     }
     expect((fixture.nativeElement as HTMLElement).textContent).toContain(MESSAGES.email);
+    await ionicSettled(fixture.nativeElement);
   });
 });

@@ -3,6 +3,7 @@ import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, NavController } from '@ionic/angular';
 import { Subject } from 'rxjs';
 
+import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -238,6 +239,7 @@ describe('ResetPasswordPage', () => {
 
   describe('screen', () => {
     async function render() {
+      await preloadIonicElements('ion-button');
       const fixture = TestBed.createComponent(ResetPasswordPage);
       fixture.detectChanges();
       await ionicSettled(fixture.nativeElement);
@@ -259,6 +261,7 @@ describe('ResetPasswordPage', () => {
       );
       expect(update?.textContent).toBe('Update');
       expect(update?.disabled).toBe(disabled);
+      await ionicSettled(fixture.nativeElement);
     });
 
     it('shows or hides only the temporary password with the eye, and marks it after a wrong one', async () => {
@@ -279,6 +282,7 @@ describe('ResetPasswordPage', () => {
       fixture.componentInstance.currentPasswordError = true;
       fixture.detectChanges();
       expect(root.textContent).toContain(MESSAGES.currentPassword);
+      await ionicSettled(root);
     });
   });
 });
