@@ -17,7 +17,7 @@ import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 
 /** The shortest password the app lets a user choose. */
-const MIN_PASSWORD_LENGTH = 8;
+export const MIN_PASSWORD_LENGTH = 8;
 
 interface NewProfileRequest {
   readonly accountNumber: string;

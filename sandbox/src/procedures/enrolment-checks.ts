@@ -1,5 +1,6 @@
 import { EXPIRY_QUESTIONS } from '../fixtures/enrollable-cards';
 import type { EnrollableCard, OnlineBankingProfile } from '../fixtures/enrollable-cards';
+import type { Query } from '../http/incoming';
 import { isRecord } from '../http/json-body';
 import { verifyPassword } from '../security/password-hash';
 import type { SandboxState } from '../state/sandbox-state';
@@ -36,6 +37,12 @@ export function standingOf(state: SandboxState, cardNumber: string): CardStandin
   if (holder) return { kind: 'held', holder: holder.userName.toLowerCase() };
   const card = state.fixtures.enrollment.cards.get(cardNumber);
   return card ? { kind: 'enrollable', card } : { kind: 'unknown' };
+}
+
+/** The first value of a query parameter, trimmed; undefined when absent or blank. */
+export function queryText(query: Query, key: string): string | undefined {
+  const value = query[key];
+  return (Array.isArray(value) ? value[0] : value)?.trim() || undefined;
 }
 
 /** A text member of a request record, trimmed; undefined when absent or not text. */
@@ -76,7 +83,8 @@ export async function answersMatch(card: EnrollableCard, answers: ReadonlyMap<st
   return verdicts.every(Boolean);
 }
 
-const sameText = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
+/** Texts that differ only in case or surrounding blanks, as e-mail addresses and user names are compared. */
+export const sameText = (a: string, b: string): boolean => a.trim().toLowerCase() === b.trim().toLowerCase();
 
 /** The flows whose passcode proves a contact before sign-in, as `appFunction` names them. */
 const NEW_REGISTRATION_FLOW = 'NewRegistration';

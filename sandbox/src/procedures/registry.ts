@@ -5,6 +5,7 @@ import { card } from './card';
 import { cardOnFile } from './card-on-file';
 import { cardSecurityDetails } from './card-security-details';
 import { cardValidationInfo } from './card-validation-info';
+import { credential } from './credential';
 import { enrollment } from './enrollment';
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
@@ -13,9 +14,11 @@ import { getWcmContent } from './get-wcm-content';
 import { login } from './login';
 import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
+import { mfaRisk } from './mfa-risk';
 import { minimumDueAmount } from './minimum-due-amount';
 import { otpAccount } from './otp-account';
 import type { ProcedureHandler } from './procedure-handler';
+import { profileLock } from './profile-lock';
 import { profilePic } from './profile-pic';
 import { serverUrl } from './server-url';
 import { validateAuthQuestions } from './validate-auth-questions';
@@ -30,6 +33,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   cardOnFile,
   cardSecurityDetails,
   cardValidationInfo,
+  credential,
   enrollment,
   generateAuditLog,
   getBannerList,
@@ -38,8 +42,10 @@ const HANDLERS: readonly ProcedureHandler[] = [
   login,
   loginAfterMfa,
   logoutUser,
+  mfaRisk,
   minimumDueAmount,
   otpAccount,
+  profileLock,
   profilePic,
   serverUrl,
   validateAuthQuestions,

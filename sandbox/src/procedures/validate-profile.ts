@@ -1,12 +1,6 @@
-import type { Query } from '../http/incoming';
-import { textOf, unavailabilityOf } from './enrolment-checks';
+import { queryText, textOf, unavailabilityOf } from './enrolment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
-
-function queryText(query: Query, key: string): string | undefined {
-  const value = query[key];
-  return (Array.isArray(value) ? value[0] : value)?.trim() || undefined;
-}
 
 /** Whether a new profile may take the user name (query `userUniqueId`) and the e-mail address, when given. */
 export const validateProfile: ProcedureHandler = {

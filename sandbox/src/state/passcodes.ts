@@ -83,6 +83,12 @@ export class Passcodes {
       : undefined;
   }
 
+  /** The flow's verification is no longer valid: a step that needs one must verify a passcode anew. */
+  forgetVerification(instanceId: string, flow: string): void {
+    const passcodes = this.instances.get(instanceId)?.flows.get(flow);
+    if (passcodes) passcodes.verified = undefined;
+  }
+
   rememberContacts(instanceId: string, contacts: readonly PasscodeContact[]): void {
     this.instanceOf(instanceId).contacts = new Map(contacts.map((contact) => [contact.key, contact.value]));
   }

@@ -1,10 +1,12 @@
 import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
+import { CredentialChanges } from './credential-changes';
 import { Enrolments } from './enrolments';
 import { InstanceSessions } from './instance-sessions';
 import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';
 import { ProfilePictures } from './profile-pictures';
+import { Recoveries } from './recoveries';
 import { RequestLog } from './request-log';
 import { SignInAttempts } from './sign-in-attempts';
 import { TokenStore } from './token-store';
@@ -27,6 +29,8 @@ export class SandboxState {
   readonly profilePictures = new ProfilePictures();
   readonly enrolments = new Enrolments();
   readonly passcodes = new Passcodes();
+  readonly credentialChanges = new CredentialChanges();
+  readonly recoveries = new Recoveries();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -38,9 +42,12 @@ export class SandboxState {
     this.tokens = new TokenStore(clock, tokenTtlSeconds);
   }
 
-  /** The loaded set with the profiles and cards that enrolment and add card created since the last reset. */
+  /**
+   * The loaded set with the profiles and cards that enrolment and add card created, and the passwords and lock
+   * statuses changed, since the last reset.
+   */
   get fixtures(): FixtureSet {
-    return this.enrolments.over(this.currentFixtures);
+    return this.credentialChanges.over(this.enrolments.over(this.currentFixtures));
   }
 
   reset(fixtures: FixtureSet): void {
@@ -54,5 +61,7 @@ export class SandboxState {
     this.profilePictures.clear();
     this.enrolments.clear();
     this.passcodes.clear();
+    this.credentialChanges.clear();
+    this.recoveries.clear();
   }
 }

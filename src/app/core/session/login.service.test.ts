@@ -119,4 +119,10 @@ describe('LoginService', () => {
       { dataToPut: { mimeType: 'application/json' }, moduleName: 'forgotUserName', email: 'dana@example.com' },
     ]);
   });
+
+  it('sends the profile lock without an error alert of its own when it fails', async () => {
+    backend.answer('profileLock', { status: 500, body: { errorMsg: 'down' } });
+    await expect(service.profileLock({ body: '{}' })).rejects.toMatchObject({ status: 500 });
+    expect(alerts.showAlert).not.toHaveBeenCalled();
+  });
 });

@@ -148,9 +148,13 @@ export class LoginService {
     return parsed as Record<string, unknown>;
   }
 
+  /**
+   * Never alerts: the lock is sent beside the page's own lock alert, whose outcome a generic error alert must
+   * not replace.
+   */
   profileLock(params: AdapterParams): Promise<string> {
     return this.serviceUtil.invokeProcedure(
-      this.request('profileLock', 'PUT', { ...params, timeout: SIGN_IN_TIMEOUT_MS }),
+      this.request('profileLock', 'PUT', { ...params, timeout: SIGN_IN_TIMEOUT_MS }, true),
     );
   }
 

@@ -1,9 +1,26 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
+import { SharedModule } from '../../shared/shared.module';
+import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
+import { PasswordStrengthModule } from '../../shared/widgets/password-strength/password-strength.module';
+import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([placeholderRoute('', 'Forgot Password')])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedModule,
+    ThemeHeaderModule,
+    FooterNavModule,
+    PasswordStrengthModule,
+    RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
+  ],
+  declarations: [ForgotPasswordPage],
 })
 export class ForgotPasswordPageModule {}

@@ -1,9 +1,24 @@
+import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular';
 
-import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
+import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
+import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { CredentialModule } from '../credential/credential.module';
+import { ResetPasswordPage } from './reset-password.page';
 
 @NgModule({
-  imports: [PlaceholderPageModule, RouterModule.forChild([placeholderRoute('', 'Reset Password')])],
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    ThemeHeaderModule,
+    FooterNavModule,
+    CredentialModule,
+    RouterModule.forChild([{ path: '', component: ResetPasswordPage }]),
+  ],
+  declarations: [ResetPasswordPage],
 })
 export class ResetPasswordPageModule {}

@@ -1,0 +1,177 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { asReturningUser, DEMO_PASSWORD, expectLoginPage, signIn, topAlert } from './support/app';
+import { PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+/** The sandbox issues this passcode every time. */
+const PASSCODE = '123456';
+const NEW_PASSWORD = 'Harbour#2031';
+const DEMOUSER_CARD = '4242424242424242';
+/** A card of another user: the check answers it as a mismatch for demouser. */
+const OTHER_USERS_CARD = '4111111111111111';
+const CARE = 'For assistance, please call';
+
+let sandbox: Sandbox;
+
+test.use(PIXEL);
+
+test.beforeEach(async ({ page, baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+  await asReturningUser(page);
+  await page.goto('/');
+  await expectLoginPage(page);
+});
+test.afterEach(() => sandbox.dispose());
+
+const field = (page: Page, id: string) => page.locator(`#${id} input`);
+const footerButton = (page: Page, kind: 'next' | 'submit' | 'cancel') =>
+  page.locator(`app-footer-nav ion-button.${kind}-button`);
+
+/** Asks for the passcode by SMS in the passcode dialog and types the sandbox's. */
+async function passPasscode(page: Page): Promise<void> {
+  const dialog = page.locator('app-otp-auth');
+  await dialog.locator('ion-button.generate-button').click();
+  await expect(dialog).toContainText('Verify One-Time Passcode');
+  await dialog.locator('#otp-passcode').fill(PASSCODE);
+  await dialog.locator('ion-button.submit-button').click();
+  await expect(dialog).toHaveCount(0);
+}
+
+const targets = async () => (await sandbox.requests()).map((request) => request.target);
+
+async function openForgotPassword(page: Page, cardNumber: string): Promise<void> {
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await expect(page).toHaveURL(/\/login\/forgot-password$/);
+  await field(page, 'forgotPasswordUserName').fill('demouser');
+  await field(page, 'forgotPasswordCardNumber').fill(cardNumber);
+}
+
+async function fillPasswordChange(page: Page, current: string): Promise<void> {
+  await field(page, 'currentPassword').fill(current);
+  await field(page, 'newPassword').fill(NEW_PASSWORD);
+  await field(page, 'verifyPassword').fill(NEW_PASSWORD);
+}
+
+test('a forgotten user name is e-mailed after a passcode, and the app returns to the login page', async ({ page }) => {
+  await page.getByRole('button', { name: 'Forgot Username?' }).click();
+  await expect(page).toHaveURL(/\/login\/forgot-user-name$/);
+  await expect(footerButton(page, 'submit')).toHaveAttribute('disabled');
+
+  await field(page, 'forgotUserNameEmail').fill('dana.whitfield@example.com');
+  await footerButton(page, 'submit').click();
+  await passPasscode(page);
+
+  const alert = topAlert(page);
+  await expect(alert.message).toHaveText(
+    'The username associated with the email provided has been sent. Please check the email before attempting to login.',
+  );
+  await alert.button('OK').click();
+  await expectLoginPage(page);
+  await expect(page).toHaveURL(/\/login$/);
+
+  const recovery = (await sandbox.requests()).filter((request) => request.target === 'mfaRisk');
+  expect(recovery.map((request) => request.method)).toEqual(['GET', 'PUT']);
+});
+
+test('a forgotten password is replaced after the card check and a passcode, and the user is signed in', async ({
+  page,
+}) => {
+  await openForgotPassword(page, DEMOUSER_CARD);
+  await expect(page.locator('[role="img"][aria-label="visa logo"]')).toBeVisible();
+  await footerButton(page, 'next').click();
+  await passPasscode(page);
+
+  await field(page, 'forgotPasswordNewPassword').fill(NEW_PASSWORD);
+  await field(page, 'forgotPasswordVerifyPassword').fill(NEW_PASSWORD);
+  await footerButton(page, 'submit').click();
+
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const calls = await targets();
+  expect(calls).toEqual(expect.arrayContaining(['mfaRisk', '2fa/otpAccount', 'credential', 'login']));
+  expect(calls.lastIndexOf('securitycheck:authScope')).toBeGreaterThan(calls.indexOf('credential'));
+});
+
+test('the sixth mismatch of user name and card locks the profile, which then cannot sign in', async ({ page }) => {
+  await openForgotPassword(page, OTHER_USERS_CARD);
+  const alert = topAlert(page);
+  for (let mismatch = 1; mismatch <= 5; mismatch += 1) {
+    await footerButton(page, 'next').click();
+    await expect(alert.message).toContainText('We have a different answer on file. ' + CARE);
+    await expect(alert.header).toHaveCount(0);
+    await alert.button('OK').click();
+    await expect(alert.root).toHaveCount(0);
+  }
+  expect(await targets()).not.toContain('profileLock');
+
+  await footerButton(page, 'next').click();
+  await expect(alert.header).toHaveText('Error');
+  await expect(alert.message).toContainText('We have a different answer on file. ' + CARE);
+  await alert.button('OK').click();
+  await expect(page).toHaveURL(/\/login$/);
+  expect((await targets()).filter((target) => target === 'profileLock')).toHaveLength(1);
+
+  await signIn(page, 'demouser');
+  await expect(topAlert(page).message).toContainText("We still can't verify the information. " + CARE);
+  await expect(page).not.toHaveURL(/dashboard/);
+});
+
+test('a temporary password is replaced at sign-in, which then ends on the dashboard', async ({ page }) => {
+  await signIn(page, 'resetuser');
+  await expect(page).toHaveURL(/\/login\/reset-password$/);
+
+  await fillPasswordChange(page, 'Not#the1temporary');
+  await footerButton(page, 'submit').click();
+  await expect(page.getByText('The password you have entered does not match. Please try again.')).toBeVisible();
+
+  await field(page, 'currentPassword').fill(DEMO_PASSWORD);
+  await footerButton(page, 'submit').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('cancelling the reset of a temporary password leaves no signed-in session behind the login page', async ({
+  page,
+}) => {
+  await signIn(page, 'resetuser');
+  await expect(page).toHaveURL(/\/login\/reset-password$/);
+
+  await footerButton(page, 'cancel').click();
+  const alert = topAlert(page);
+  await expect(alert.message).toHaveText('Are you sure you want to cancel the reset password process?');
+  await alert.button('OK').click();
+
+  await expect(page).toHaveURL(/\/login$/);
+  await expect.poll(targets).toContain('logout');
+  expect(await targets()).not.toContain('credential');
+
+  // The temporary password still holds: the next sign-in asks for the reset again.
+  await signIn(page, 'resetuser');
+  await expect(page).toHaveURL(/\/login\/reset-password$/);
+});
+
+test('a signed-in user changes the password from the user settings and signs in with it', async ({ page }) => {
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await page.locator('ion-menu .menu-edit').click();
+  await passPasscode(page);
+  await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+  await page.locator('ion-item', { hasText: 'Update Password' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/user-setting\/update-password$/);
+
+  await fillPasswordChange(page, DEMO_PASSWORD);
+  await footerButton(page, 'submit').click();
+  const alert = topAlert(page);
+  await expect(alert.message).toHaveText('Are you sure you want to update password?');
+  await alert.button('Yes').click();
+  await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+
+  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await page.locator('ion-menu .menu-logout').click();
+  await topAlert(page).button('Logout').click();
+  await expectLoginPage(page);
+  await signIn(page, 'demouser', NEW_PASSWORD);
+  await expect(page).toHaveURL(/\/dashboard$/);
+});

@@ -1,0 +1,35 @@
+import { AppConstants } from '../../core/constants/app-constants';
+import { CredentialUpdateResponse } from './models';
+
+const { MESSAGES } = AppConstants;
+
+/** What an answer of "credential" says about the change. */
+export type CredentialVerdict =
+  | { kind: 'changed' }
+  | { kind: 'refused'; message: string; wrongCurrentPassword: boolean }
+  /** A status the pages do not know. */
+  | { kind: 'unexpected' };
+
+const WRONG_CURRENT_PASSWORD = '4409';
+
+/**
+ * Reads the answer text. Fails with an error of its own when the text is not JSON: the parser's message would
+ * quote the answer.
+ */
+export function readCredentialAnswer(text: string): CredentialVerdict {
+  let answer: CredentialUpdateResponse | null;
+  try {
+    answer = JSON.parse(text) as CredentialUpdateResponse | null;
+  } catch {
+    throw new Error('The credential answer is not JSON');
+  }
+  const data = answer?.updateCredentialData;
+  if (data?.status === '0') return { kind: 'changed' };
+  if (data?.status !== '-1') return { kind: 'unexpected' };
+  return {
+    kind: 'refused',
+    // A refusal without a text of its own still tells the user that the change did not happen.
+    message: data.msg || MESSAGES.server_Error_Msg,
+    wrongCurrentPassword: data.vexlorErrorCode === WRONG_CURRENT_PASSWORD,
+  };
+}
