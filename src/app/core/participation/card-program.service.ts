@@ -19,6 +19,9 @@ const STORAGE_KEYS = {
  * sign-in, the two per-card tables replaced. A feature asked for before its table exists counts as switched on,
  * except in the per-card tables.
  */
+/** The application function that offers biometric login. */
+const TOUCH_ID_FUNCTION = 'TouchID';
+
 @Injectable({ providedIn: 'root' })
 export class CardProgramService {
   private readonly storage = inject(KeyValueStorage);
@@ -98,6 +101,18 @@ export class CardProgramService {
 
   getAppnFun(feature: string): Promise<boolean> {
     return this.answerFromFeatureList(this.appnFunction, STORAGE_KEYS.appnFunction, feature);
+  }
+
+  /**
+   * Publishes on `touchIDParticipation` whether biometric login is offered. Never fails: while the store cannot
+   * answer, biometric login stays as it was last published.
+   */
+  async publishTouchIdParticipation(): Promise<void> {
+    try {
+      this.touchIDParticipation.next(await this.getAppnFun(TOUCH_ID_FUNCTION));
+    } catch {
+      // Nothing to publish.
+    }
   }
 
   getCULevelServiceParticipation(feature: string): Promise<boolean> {

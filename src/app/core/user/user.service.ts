@@ -29,6 +29,16 @@ export class UserService {
     this.user.profile = profile;
   }
 
+  /**
+   * Holds the profile that a sign-in answered with: its user id in the app's form (lower case, without the
+   * directory's suffix) and the session's start time.
+   */
+  setSignedInProfile(profile: UserProfile, startDateTime: string | undefined): void {
+    profile.userUniqueId = this.getActualUserID(profile.userUniqueId?.toLowerCase());
+    profile.startDateTime = startDateTime;
+    this.setUserProfile(profile);
+  }
+
   getUserProfile(): UserProfile {
     return this.user.profile;
   }

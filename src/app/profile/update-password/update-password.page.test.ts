@@ -42,7 +42,10 @@ describe('UpdatePasswordPage', () => {
         { provide: LoginActivityService, useValue: { updateDataIntoSecureEnclave } },
         {
           provide: CardProgramService,
-          useValue: { getAppnFun: () => Promise.resolve(true), touchIDParticipation: new Subject<boolean>() },
+          useValue: {
+            publishTouchIdParticipation: () => Promise.resolve(),
+            touchIDParticipation: new Subject<boolean>(),
+          },
         },
         { provide: UserService, useValue: { getUserID: () => 'demouser' } },
         { provide: ThemeAlertService, useValue: { showAlert: async (options: AlertOptions) => alerts.push(options) } },

@@ -12,9 +12,6 @@ import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 
 const { BIOMETRICS, MESSAGES } = AppConstants;
 
-/** The application function under which the credit union offers biometric login. */
-const TOUCH_ID_FUNCTION = 'TouchID';
-
 const INFORMATION_ALERT = 'theme-alert Information';
 
 /**
@@ -108,7 +105,7 @@ export class BiometricsComponent implements OnInit {
 
   private async start(): Promise<void> {
     try {
-      await this.publishParticipation();
+      await this.cardProgramService.publishTouchIdParticipation();
       await this.readStoredEnrollment();
       if (this.isOnPhone()) {
         await this.platform.ready();
@@ -118,14 +115,6 @@ export class BiometricsComponent implements OnInit {
       }
     } catch (error) {
       this.logger.error('Biometric login could not start', errorText(error));
-    }
-  }
-
-  private async publishParticipation(): Promise<void> {
-    try {
-      this.cardProgramService.touchIDParticipation.next(await this.cardProgramService.getAppnFun(TOUCH_ID_FUNCTION));
-    } catch {
-      // Biometric login stays offered until the participation store can say otherwise.
     }
   }
 

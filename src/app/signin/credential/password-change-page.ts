@@ -38,10 +38,7 @@ export abstract class PasswordChangePage extends CredentialFormPage implements O
 
   ngOnInit(): void {
     // The login-activity service follows this when it decides whether to update the biometric profile.
-    this.cardProgramService
-      .getAppnFun('TouchID')
-      .then((offered) => this.cardProgramService.touchIDParticipation.next(offered))
-      .catch(() => undefined);
+    void this.cardProgramService.publishTouchIdParticipation();
   }
 
   checkSaveEnable(): boolean {

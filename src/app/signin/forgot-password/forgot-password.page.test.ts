@@ -58,7 +58,6 @@ describe('ForgotPasswordPage', () => {
   let alerts: AlertOptions[];
   let loading: string[];
   let navigateRoot: ReturnType<typeof vi.fn>;
-  let held: UserProfile;
   let otp: OtpService;
   let page: ForgotPasswordPage;
 
@@ -78,7 +77,6 @@ describe('ForgotPasswordPage', () => {
     alerts = [];
     loading = [];
     navigateRoot = vi.fn(() => Promise.resolve(true));
-    held = {};
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), ForgotPasswordPageModule],
       providers: [
@@ -92,14 +90,6 @@ describe('ForgotPasswordPage', () => {
         { provide: LoginActivityService, useValue: loginActivity },
         { provide: ServiceUtil, useValue: { invokeProcedure: passcodeAnswer } },
         { provide: VexlorUtilService, useValue: { getUniqueDeviceId: () => 'device-1' } },
-        {
-          provide: UserService,
-          useValue: {
-            setUserProfile: (profile: UserProfile) => (held = profile),
-            getUserProfile: () => held,
-            getActualUserID: (id: string) => id.slice(0, id.lastIndexOf('.')),
-          },
-        },
         { provide: ThemeAlertService, useValue: { showAlert: async (options: AlertOptions) => alerts.push(options) } },
         {
           provide: ThemeLoadingService,
@@ -158,7 +148,7 @@ describe('ForgotPasswordPage', () => {
         headers: { accountNumber: '4242424242424242' },
         queryParameters: { moduleName: 'forgotPassword', userName: USER_NAME },
       });
-      expect(held).toEqual(CONTACTS);
+      expect(TestBed.inject(UserService).getUserProfile()).toEqual(CONTACTS);
       expect(page.checkNextEnable()).toBe(true);
     });
 
@@ -318,7 +308,10 @@ describe('ForgotPasswordPage', () => {
         password: NEW_PASSWORD,
         deviceId: 'device-1',
       });
-      expect(held).toMatchObject({ userUniqueId: 'demouser', startDateTime: '2026-03-14 09:26:53' });
+      expect(TestBed.inject(UserService).getUserProfile()).toMatchObject({
+        userUniqueId: 'demouser',
+        startDateTime: '2026-03-14 09:26:53',
+      });
       expect(loginActivity).toMatchObject({ loginPassword: NEW_PASSWORD, fromFingerPrint: false });
       expect(loginActivity.updateDataIntoSecureEnclave).toHaveBeenCalledExactlyOnceWith(NEW_PASSWORD);
       expect(loginActivity.successFromResetPassword).toHaveBeenCalledOnce();

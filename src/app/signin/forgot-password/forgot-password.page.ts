@@ -271,9 +271,7 @@ export class ForgotPasswordPage extends CredentialFormPage implements OnInit, On
       this.failLogIn(new Error('The signed-in profile has no user id'));
       return;
     }
-    profile.startDateTime = startDateTime;
-    profile.userUniqueId = this.userService.getActualUserID(profile.userUniqueId.toLowerCase());
-    this.userService.setUserProfile(profile);
+    this.userService.setSignedInProfile(profile, startDateTime);
     await this.loginActivityService.updateDataIntoSecureEnclave(password).catch(() => undefined);
     this.loginActivityService.successFromResetPassword();
   }

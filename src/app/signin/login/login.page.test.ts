@@ -96,7 +96,7 @@ describe('LoginPage', () => {
         },
         {
           provide: CardProgramService,
-          useValue: { getAppnFun: () => Promise.resolve(true), touchIDParticipation: new Subject() },
+          useValue: { publishTouchIdParticipation: () => Promise.resolve(), touchIDParticipation: new Subject() },
         },
         { provide: AccountSummaryService, useValue: {} },
         { provide: UserDetailService, useValue: { getRememberUser: () => Promise.resolve(null) } },

@@ -26,7 +26,6 @@ import { WcmContentService } from '../../core/content/wcm-content.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { LoginService } from '../../core/session/login.service';
-import { LoginResult } from '../../core/session/models';
 import { SessionService } from '../../core/session/session.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -113,10 +112,7 @@ export class LoginPage implements OnInit, OnDestroy {
     } else {
       this.selectPage('login');
     }
-    this.cardProgramService
-      .getAppnFun('TouchID')
-      .then((offered) => this.cardProgramService.touchIDParticipation.next(offered))
-      .catch(() => undefined);
+    void this.cardProgramService.publishTouchIdParticipation();
     void this.checkRememberMe();
     this.biometricsAuthService
       .getUserProfile()
@@ -242,7 +238,7 @@ export class LoginPage implements OnInit, OnDestroy {
         return this.loginFailureService.loginFail(result, fromFingerPrint, name);
       }
       this.signedInAtCheck = true;
-      this.storeProfile(result);
+      this.userService.setSignedInProfile(result.user.attributes.profile, result.user.attributes.startDateTime);
       this.loginActivityService.rememberMe = rememberMe ?? false;
       if (!(await this.checkPhoneNumber())) return outcome('NO_PHONE_NUMBER');
       if (this.userService.getUserProfile().logonLockStatus === 'R') return outcome('RESET_PASSWORD');
@@ -510,13 +506,6 @@ export class LoginPage implements OnInit, OnDestroy {
     } catch {
       // Either wait only orders the sign-in after the session set-up; the sign-in itself reports what fails.
     }
-  }
-
-  private storeProfile(result: LoginResult): void {
-    const { profile, startDateTime } = result.user.attributes;
-    profile.userUniqueId = this.userService.getActualUserID(profile.userUniqueId?.toLowerCase());
-    profile.startDateTime = startDateTime;
-    this.userService.setUserProfile(profile);
   }
 
   private async storeBiometricCredentials(): Promise<void> {

@@ -69,7 +69,10 @@ describe('ResetPasswordPage', () => {
         { provide: LoginActivityService, useValue: loginActivity },
         {
           provide: CardProgramService,
-          useValue: { getAppnFun: () => Promise.resolve(false), touchIDParticipation: touchIdParticipation },
+          useValue: {
+            publishTouchIdParticipation: async () => touchIdParticipation.next(false),
+            touchIDParticipation: touchIdParticipation,
+          },
         },
         {
           provide: UserService,
