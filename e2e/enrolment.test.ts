@@ -175,7 +175,7 @@ test('a cardholder enrols a card, then signs in with the new user name and passw
   );
   written.push(JSON.stringify(logsAndAudits.map((request) => [request.body, request.headers])));
   const typed = [NADIA.card, '4917 6100', NADIA.email, '731', '1988-04-17', '5125550177', NEW_PASSWORD];
-  for (const value of typed) expect(written.filter((text) => text.includes(value))).toEqual([]);
+  for (const value of typed) expect(written.filter((text) => mentions(text, value))).toEqual([]);
 });
 
 test('five failed checks of a card number show the limit, block it once, and a sixth Next sends nothing', async ({
@@ -403,3 +403,12 @@ test('the hardware back button steps back through the wizard, and does nothing o
   await expect(wizard(page)).toContainText('Card Info');
   await expect(field(page, 'enrollFirstName')).toHaveValue('Nadia');
 });
+
+/**
+ * Whether the text holds the value as a value of its own. Short answers such as "731" turn up by chance inside
+ * the random device, session and instance ids that every request carries, which are not leaks.
+ */
+function mentions(text: string, value: string): boolean {
+  const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+  return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(text);
+}
