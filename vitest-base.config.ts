@@ -5,5 +5,8 @@ export default defineConfig({
     // The unit-test builder keeps node_modules external; Ionic's loader uses directory imports that
     // Node's ESM resolver refuses, so these packages are bundled into the test run instead.
     server: { deps: { inline: [/@ionic[\\/]/, /@stencil[\\/]/, /ionicons/] } },
+    // A file's first Ionic page test also loads and defines the framework's elements; on a busy machine that
+    // alone can pass the default 5 s.
+    testTimeout: 15_000,
   },
 });

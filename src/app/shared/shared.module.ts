@@ -5,8 +5,8 @@ import { DateFormatDirective } from './formatters/date-format.directive';
 import { DateHyphenFormatDirective } from './formatters/date-hyphen-format.directive';
 import { MakePaymentDirective } from './formatters/make-payment.directive';
 import { NumberFormatDirective } from './formatters/number-format.directive';
-import { TrimStringDirective } from './formatters/trim-string.directive';
-import { AriaLabelGroupDirective } from './pipes/aria-label-group.directive';
+import { TrimStringModule } from './formatters/trim-string.module';
+import { AriaLabelGroupModule } from './pipes/aria-label-group.module';
 import { CurrencyFormatPipe } from './pipes/currency-format.pipe';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 
@@ -15,17 +15,16 @@ const SHARED_DECLARATIONS = [
   DateFormatDirective,
   DateHyphenFormatDirective,
   NumberFormatDirective,
-  TrimStringDirective,
   MakePaymentDirective,
   CurrencyFormatPipe,
   SafeHtmlPipe,
-  AriaLabelGroupDirective,
 ];
 
 /** The input formatters, display pipes and small directives of every feature module. */
 @NgModule({
+  imports: [TrimStringModule, AriaLabelGroupModule],
   declarations: SHARED_DECLARATIONS,
-  exports: SHARED_DECLARATIONS,
+  exports: [...SHARED_DECLARATIONS, TrimStringModule, AriaLabelGroupModule],
   // Pages that write amounts into fields themselves inject the pipe.
   providers: [CurrencyFormatPipe],
 })

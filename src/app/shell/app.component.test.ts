@@ -282,6 +282,8 @@ describe('AppComponent start-up', () => {
       fakes.otp.presentOTPModal.next(true);
       fakes.otp.presentOTPModal.next(false);
 
+      // The dialog's module loads on the first request.
+      await vi.waitFor(() => expect(fakes.createModal).toHaveBeenCalled());
       expect(fakes.createModal).toHaveBeenCalledTimes(1);
       expect(fakes.createModal).toHaveBeenCalledWith({
         component: OtpAuthPage,

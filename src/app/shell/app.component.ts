@@ -33,7 +33,7 @@ import { AppStoreLookup } from '../platform/app-store/app-store-lookup';
 import { SystemUi } from '../platform/system-ui/system-ui';
 import { loadDialogs } from '../shared/dialogs/load-dialogs';
 import { LinkOpenerService } from '../shared/links/link-opener.service';
-import { OtpAuthPage } from '../signin/otp/otp-auth/otp-auth.page';
+import { loadOtpDialog } from '../signin/otp/load-otp-dialog';
 import { OtpFlow } from '../signin/otp/otp-flow';
 import { OtpService } from '../signin/otp/otp.service';
 import { RequireOtp } from '../signin/otp/require-otp';
@@ -452,8 +452,11 @@ export class AppComponent {
     this.otpService.presentOTPModal.subscribe({
       next: (open) => {
         if (!open) return;
-        this.modalController
-          .create({ component: OtpAuthPage, componentProps: { enhancedOTP: this.otpService.enhanchedOTPEnabled } })
+        const enhancedOTP = this.otpService.enhanchedOTPEnabled;
+        loadOtpDialog()
+          .then(({ OtpAuthPage }) =>
+            this.modalController.create({ component: OtpAuthPage, componentProps: { enhancedOTP } }),
+          )
           .then((modal) => modal.present())
           .catch((error: unknown) => {
             console.error('The passcode dialog could not be shown:', errorText(error));

@@ -2,12 +2,12 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedModule } from '../../shared/shared.module';
+import { AriaLabelGroupModule } from '../../shared/pipes/aria-label-group.module';
 import { BiometricsComponent } from './biometrics.component';
 
 /** Biometric login for the sign-in view. */
 @NgModule({
-  imports: [CommonModule, IonicModule, SharedModule],
+  imports: [CommonModule, IonicModule, AriaLabelGroupModule],
   declarations: [BiometricsComponent],
   exports: [BiometricsComponent],
 })

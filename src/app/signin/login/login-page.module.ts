@@ -4,7 +4,7 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
-import { SharedModule } from '../../shared/shared.module';
+import { TrimStringModule } from '../../shared/formatters/trim-string.module';
 import { signedInGuard } from '../../shell/signed-in.guard';
 import { BiometricsModule } from '../biometrics/biometrics.module';
 import { OtpModule } from '../otp/otp.module';
@@ -42,7 +42,7 @@ const routes: Routes = [
     CommonModule,
     ReactiveFormsModule,
     IonicModule,
-    SharedModule,
+    TrimStringModule,
     BiometricsModule,
     OtpModule,
     RouterModule.forChild(routes),

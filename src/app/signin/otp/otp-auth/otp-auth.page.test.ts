@@ -17,6 +17,7 @@ import { NewRegistrationOtpContactListComponent } from './new-registration-otp-c
 import { OtpAuthInitComponent } from './otp-auth-init/otp-auth-init.component';
 import { OtpAuthValidateComponent } from './otp-auth-validate/otp-auth-validate.component';
 import { OtpAuthPage } from './otp-auth.page';
+import { OtpDialogModule } from './otp-dialog.module';
 
 const { MESSAGES } = AppConstants;
 
@@ -68,7 +69,7 @@ describe('passcode dialog', () => {
     commonUtil.showEnrollView = false;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false, hardwareBackButton: true }), OtpModule],
+      imports: [IonicModule.forRoot({ animated: false, hardwareBackButton: true }), OtpModule, OtpDialogModule],
       providers: [
         { provide: OtpService, useValue: otp },
         { provide: ModalController, useValue: modal },
