@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
+import { preloadIonicElements } from '../../../../testing/ionic-preload';
 import { ionicSettled } from '../../../../testing/ionic-testing';
 import { ServiceUtil } from '../../../core/backend/service-util';
 import { AppConstants } from '../../../core/constants/app-constants';
@@ -22,7 +23,7 @@ describe('PromotionBannerComponent', () => {
   const openURL = vi.fn();
   let root: HTMLElement;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ animated: false }), PromotionBannerModule],
       providers: [
@@ -31,6 +32,8 @@ describe('PromotionBannerComponent', () => {
         { provide: LinkOpenerService, useValue: { openURL } },
       ],
     });
+    // The spinner shows only while the banners load; its code must not still be loading when it goes.
+    await preloadIonicElements('ion-spinner');
   });
 
   afterEach(async () => {
