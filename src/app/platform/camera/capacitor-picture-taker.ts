@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Camera, type CameraPlugin, CameraResultType, CameraSource, type Photo } from '@capacitor/camera';
+import type { CameraPlugin, Photo } from '@capacitor/camera';
 import { Capacitor } from '@capacitor/core';
 
 import { BROWSER_JPEG_ENCODER } from './browser-jpeg-encoder';
@@ -9,11 +9,14 @@ import type { PictureOptions, PictureTaker } from './picture-taker';
 /** The plugin call pictures come from; tests answer it in place of the plugin. */
 export type CameraCalls = Pick<CameraPlugin, 'getPhoto'>;
 
+/** The plugin, with its browser implementation, loads when the first picture is asked for. */
+const loadCameraPlugin = () => import('@capacitor/camera');
+
 export const CAMERA_CALLS = new InjectionToken<CameraCalls>('Camera plugin calls', {
   providedIn: 'root',
   // A call on a plain object: the plugin object answers every property name with a plugin method, so Angular
   // would take it for a service with an `ngOnDestroy` hook and call the plugin with it.
-  factory: () => ({ getPhoto: (options) => Camera.getPhoto(options) }),
+  factory: () => ({ getPhoto: async (options) => (await loadCameraPlugin()).Camera.getPhoto(options) }),
 });
 
 /** The plugin's camera and photo-library screens end with this failure when the user leaves them. */
@@ -44,6 +47,7 @@ export class CapacitorPictureTaker implements PictureTaker {
   private async pictureFromPlugin(options: PictureOptions): Promise<string> {
     let photo: Photo;
     try {
+      const { CameraResultType, CameraSource } = await loadCameraPlugin();
       // `getPhoto` is the plugin call that gives the whole picture as base64 on every platform; its successors
       // give only a thumbnail that way on a phone.
       photo = await this.camera.getPhoto({
