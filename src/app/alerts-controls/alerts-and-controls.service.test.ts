@@ -1,16 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 
+import { backendTestProviders, LoadingFakes } from '../../testing/backend-test-bed';
 import { controllerFakes } from '../../testing/controller-fakes';
 
-import { DeviceIdentity } from '../platform/device/device-identity';
-import { MfpClient } from '../platform/mfp/mfp-client';
 import { FakeAnswer, FakeBackend } from '../platform/mfp/mfp-client.fake';
 import { WLResponse } from '../platform/mfp/wl-response';
 import { CardHeaderService } from '../core/cards/card-header.service';
 import { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
-import { AlertOptions, ThemeAlertService } from '../core/ui/theme-alert.service';
-import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { AlertOptions } from '../core/ui/theme-alert.service';
 import { UserService } from '../core/user/user.service';
 import { AlertsAndControlsService } from './alerts-and-controls.service';
 import { PolicyCard } from './models';
@@ -52,29 +50,14 @@ const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
 describe('AlertsAndControlsService.getAlertPolicies', () => {
   let backend: FakeBackend;
   let alerts: AlertOptions[];
-  let loading: { showLoadingIndicator: ReturnType<typeof vi.fn>; hideLoadingIndicator: ReturnType<typeof vi.fn> };
+  let loading: LoadingFakes;
   let cardHeader: CardHeaderService;
   let service: AlertsAndControlsService;
 
   beforeEach(() => {
-    backend = new FakeBackend();
-    alerts = [];
-    loading = {
-      showLoadingIndicator: vi.fn(() => Promise.resolve()),
-      hideLoadingIndicator: vi.fn(() => Promise.resolve()),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MfpClient, useValue: backend.client },
-        { provide: DeviceIdentity, useValue: { getId: () => new Promise<string>(() => undefined) } },
-        {
-          provide: ThemeAlertService,
-          useValue: { showAlert: (options: AlertOptions) => (alerts.push(options), Promise.resolve()) },
-        },
-        { provide: ThemeLoadingService, useValue: loading },
-        ...controllerFakes(),
-      ],
-    });
+    const bed = backendTestProviders(...controllerFakes());
+    ({ backend, alerts, loading } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers });
     TestBed.inject(UserService).setUserProfile({
       userUniqueId: 'dana.5521',
       firstName: 'Dana',

@@ -1,12 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular';
 
-import { DeviceIdentity } from '../../platform/device/device-identity';
-import { MfpClient } from '../../platform/mfp/mfp-client';
+import { backendTestProviders, LoadingFakes } from '../../../testing/backend-test-bed';
+
 import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { AppConstants } from '../constants/app-constants';
-import { AlertOptions, ThemeAlertService } from '../ui/theme-alert.service';
-import { ThemeLoadingService } from '../ui/theme-loading.service';
+import { AlertOptions } from '../ui/theme-alert.service';
 import { AccountDetailsUtilService, MinDueEventName } from './account-details-util.service';
 
 const CARD = '4242424242424242';
@@ -15,27 +14,15 @@ const { APP_CONFIG, MESSAGES } = AppConstants;
 describe('AccountDetailsUtilService.callMinDueService', () => {
   let backend: FakeBackend;
   let alerts: AlertOptions[];
-  let loading: { showLoadingIndicator: ReturnType<typeof vi.fn>; hideLoadingIndicator: ReturnType<typeof vi.fn> };
+  let loading: LoadingFakes;
   let navigateBack: ReturnType<typeof vi.fn>;
   let service: AccountDetailsUtilService;
 
   beforeEach(() => {
-    backend = new FakeBackend();
-    alerts = [];
-    loading = {
-      showLoadingIndicator: vi.fn(async () => undefined),
-      hideLoadingIndicator: vi.fn(async () => undefined),
-    };
     navigateBack = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MfpClient, useValue: backend.client },
-        { provide: DeviceIdentity, useValue: { getId: () => new Promise<string>(() => undefined) } },
-        { provide: ThemeAlertService, useValue: { showAlert: async (options: AlertOptions) => alerts.push(options) } },
-        { provide: ThemeLoadingService, useValue: loading },
-        { provide: NavController, useValue: { navigateBack } },
-      ],
-    });
+    const bed = backendTestProviders({ provide: NavController, useValue: { navigateBack } });
+    ({ backend, alerts, loading } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers });
     service = TestBed.inject(AccountDetailsUtilService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });

@@ -1,13 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
+import { backendTestProviders, LoadingFakes } from '../../../testing/backend-test-bed';
+
 import { environment } from '../../../environments/environment';
-import { DeviceIdentity } from '../../platform/device/device-identity';
-import { MfpClient } from '../../platform/mfp/mfp-client';
 import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { CardArtEntry, CardArtTable } from '../constants/card-art';
 import { AppConstants } from '../constants/app-constants';
-import { AlertOptions, ThemeAlertService } from '../ui/theme-alert.service';
-import { ThemeLoadingService } from '../ui/theme-loading.service';
+import { AlertOptions } from '../ui/theme-alert.service';
 import { CardDetailUtilService, chooseCardArt } from './card-detail-util.service';
 
 const { CARD_ART } = AppConstants;
@@ -16,27 +15,13 @@ const { P1, P2, P3 } = environment.CARD_ART_PROGRAM_CODES;
 describe('CardDetailUtilService', () => {
   let backend: FakeBackend;
   let alerts: AlertOptions[];
-  let loading: { showLoadingIndicator: ReturnType<typeof vi.fn>; hideLoadingIndicator: ReturnType<typeof vi.fn> };
+  let loading: LoadingFakes;
   let service: CardDetailUtilService;
 
   beforeEach(() => {
-    backend = new FakeBackend();
-    alerts = [];
-    loading = {
-      showLoadingIndicator: vi.fn(() => Promise.resolve()),
-      hideLoadingIndicator: vi.fn(() => Promise.resolve()),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MfpClient, useValue: backend.client },
-        { provide: DeviceIdentity, useValue: { getId: () => new Promise<string>(() => undefined) } },
-        {
-          provide: ThemeAlertService,
-          useValue: { showAlert: (options: AlertOptions) => (alerts.push(options), Promise.resolve()) },
-        },
-        { provide: ThemeLoadingService, useValue: loading },
-      ],
-    });
+    const bed = backendTestProviders();
+    ({ backend, alerts, loading } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers });
     service = TestBed.inject(CardDetailUtilService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,10 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 
+import { backendTestProviders, LoadingFakes } from '../../../testing/backend-test-bed';
+
 import { AdapterParams } from '../../core/backend/models';
-import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
-import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
-import { DeviceIdentity } from '../../platform/device/device-identity';
-import { MfpClient } from '../../platform/mfp/mfp-client';
+import { AlertOptions } from '../../core/ui/theme-alert.service';
 import { FakeBackend, FakeCall } from '../../platform/mfp/mfp-client.fake';
 import { isCardRefused, isEnrolled, questionsOf, toAuthAnswer } from './enrollment-answers';
 import { EnrollmentService } from './enrollment.service';
@@ -15,27 +14,13 @@ const CARD = '4012888888881881';
 describe('EnrollmentService', () => {
   let backend: FakeBackend;
   let alerts: AlertOptions[];
-  let loading: { showLoadingIndicator: ReturnType<typeof vi.fn>; hideLoadingIndicator: ReturnType<typeof vi.fn> };
+  let loading: LoadingFakes;
   let service: EnrollmentService;
 
   beforeEach(() => {
-    backend = new FakeBackend();
-    alerts = [];
-    loading = {
-      showLoadingIndicator: vi.fn(() => Promise.resolve()),
-      hideLoadingIndicator: vi.fn(() => Promise.resolve()),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MfpClient, useValue: backend.client },
-        { provide: DeviceIdentity, useValue: { getId: () => new Promise<string>(() => undefined) } },
-        {
-          provide: ThemeAlertService,
-          useValue: { showAlert: (o: AlertOptions) => (alerts.push(o), Promise.resolve()) },
-        },
-        { provide: ThemeLoadingService, useValue: loading },
-      ],
-    });
+    const bed = backendTestProviders();
+    ({ backend, alerts, loading } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers });
     service = TestBed.inject(EnrollmentService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
