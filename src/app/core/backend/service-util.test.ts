@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DeviceIdentity } from '../../platform/device/device-identity';
-import { MfpClient } from '../../platform/mfp/mfp-client';
+import { backendTestProviders } from '../../../testing/backend-test-bed';
+
 import { FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { AppConstants } from '../constants/app-constants';
-import { AlertOptions, ThemeAlertService } from '../ui/theme-alert.service';
+import { AlertOptions } from '../ui/theme-alert.service';
 import { UserBridgeService } from '../user/user-bridge.service';
 import { UserService } from '../user/user.service';
 import { AdapterRequest, INSUFFICIENT_PARAMETERS } from './models';
@@ -22,19 +22,10 @@ describe('ServiceUtil', () => {
   let serviceUtil: ServiceUtil;
 
   beforeEach(() => {
-    backend = new FakeBackend();
-    alerts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MfpClient, useValue: backend.client },
-        // The device id never arrives here, so the fallback id is sent.
-        { provide: DeviceIdentity, useValue: { getId: () => new Promise<string>(() => undefined) } },
-        {
-          provide: ThemeAlertService,
-          useValue: { showAlert: (options: AlertOptions) => (alerts.push(options), Promise.resolve()) },
-        },
-      ],
-    });
+    // The device id never arrives here, so the fallback id is sent.
+    const bed = backendTestProviders();
+    ({ backend, alerts } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers });
     serviceUtil = TestBed.inject(ServiceUtil);
     APP_CONFIG.CUSTOM_SESSION_ID = 'session-1';
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

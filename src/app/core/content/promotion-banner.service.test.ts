@@ -1,9 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 
-import { DeviceIdentity } from '../../platform/device/device-identity';
-import { MfpClient } from '../../platform/mfp/mfp-client';
+import { backendTestProviders } from '../../../testing/backend-test-bed';
+
 import { FakeBackend } from '../../platform/mfp/mfp-client.fake';
-import { ThemeAlertService } from '../ui/theme-alert.service';
 import { PromotionBannerService } from './promotion-banner.service';
 
 describe('PromotionBannerService', () => {
@@ -12,18 +11,9 @@ describe('PromotionBannerService', () => {
   let service: PromotionBannerService;
 
   beforeEach(() => {
-    backend = new FakeBackend();
-    alerts = [];
-    TestBed.configureTestingModule({
-      providers: [
-        { provide: MfpClient, useValue: backend.client },
-        { provide: DeviceIdentity, useValue: { getId: () => new Promise<string>(() => undefined) } },
-        {
-          provide: ThemeAlertService,
-          useValue: { showAlert: (options: unknown) => (alerts.push(options), Promise.resolve()) },
-        },
-      ],
-    });
+    const bed = backendTestProviders();
+    ({ backend, alerts } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers });
     service = TestBed.inject(PromotionBannerService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   });
