@@ -1,12 +1,8 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/journey';
 
-test('the app opens on its first page without errors', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+test.use({ appStart: 'returning' });
 
+test('the app opens on its first page without errors', async ({ page, problems }) => {
   await page.goto('/');
 
   await expect(page.locator('app-login')).toContainText('CU Corvel');

@@ -1,23 +1,10 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
-import { PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { expectLoginPage, signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
+import type { Sandbox } from './support/sandbox';
 
-let sandbox: Sandbox;
-
-test.use(PIXEL);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-  await asReturningUser(page);
-  await page.goto('/');
-  await expectLoginPage(page);
-});
-test.afterEach(() => sandbox.dispose());
-
-const signIns = async () =>
+const signIns = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.target === 'securitycheck:authScope').length;
 
 /** A password sign-in with biometric login switched on stores the password behind the (sandbox) prompt. */
@@ -37,21 +24,21 @@ async function backToLogin(page: Page): Promise<void> {
 const promptOutcome = (page: Page, outcome: 'accept' | 'cancel') =>
   page.evaluate((value) => ((window as { sandboxBiometricOutcome?: string }).sandboxBiometricOutcome = value), outcome);
 
-test('biometric login signs in with the stored credentials when the prompt is accepted', async ({ page }) => {
+test('biometric login signs in with the stored credentials when the prompt is accepted', async ({ page, sandbox }) => {
   await enrolBiometrics(page);
-  const before = await signIns();
+  const before = await signIns(sandbox);
   await promptOutcome(page, 'accept');
 
   // Back on the login page the prompt opens by itself.
   await backToLogin(page);
 
   await expect(page).toHaveURL(/\/dashboard$/);
-  expect(await signIns()).toBe(before + 1);
+  expect(await signIns(sandbox)).toBe(before + 1);
 });
 
-test('a cancelled biometric prompt signs nobody in', async ({ page }) => {
+test('a cancelled biometric prompt signs nobody in', async ({ page, sandbox }) => {
   await enrolBiometrics(page);
-  const before = await signIns();
+  const before = await signIns(sandbox);
   await promptOutcome(page, 'cancel');
   await backToLogin(page);
 
@@ -59,5 +46,5 @@ test('a cancelled biometric prompt signs nobody in', async ({ page }) => {
 
   await page.waitForTimeout(1500);
   await expect(page).not.toHaveURL(/dashboard/);
-  expect(await signIns()).toBe(before);
+  expect(await signIns(sandbox)).toBe(before);
 });

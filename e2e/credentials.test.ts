@@ -1,8 +1,8 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { asReturningUser, DEMO_PASSWORD, expectLoginPage, signIn, topAlert } from './support/app';
-import { PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { DEMO_PASSWORD, expectLoginPage, signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
+import type { Sandbox } from './support/sandbox';
 
 /** The sandbox issues this passcode every time. */
 const PASSCODE = '123456';
@@ -11,19 +11,6 @@ const DEMOUSER_CARD = '4242424242424242';
 /** A card of another user: the check answers it as a mismatch for demouser. */
 const OTHER_USERS_CARD = '4111111111111111';
 const CARE = 'For assistance, please call';
-
-let sandbox: Sandbox;
-
-test.use(PIXEL);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-  await asReturningUser(page);
-  await page.goto('/');
-  await expectLoginPage(page);
-});
-test.afterEach(() => sandbox.dispose());
 
 const field = (page: Page, id: string) => page.locator(`#${id} input`);
 const footerButton = (page: Page, kind: 'next' | 'submit' | 'cancel') =>
@@ -39,7 +26,7 @@ async function passPasscode(page: Page): Promise<void> {
   await expect(dialog).toHaveCount(0);
 }
 
-const targets = async () => (await sandbox.requests()).map((request) => request.target);
+const targets = async (sandbox: Sandbox) => (await sandbox.requests()).map((request) => request.target);
 
 async function openForgotPassword(page: Page, cardNumber: string): Promise<void> {
   await page.getByRole('button', { name: 'Forgot Password?' }).click();
@@ -54,7 +41,10 @@ async function fillPasswordChange(page: Page, current: string): Promise<void> {
   await field(page, 'verifyPassword').fill(NEW_PASSWORD);
 }
 
-test('a forgotten user name is e-mailed after a passcode, and the app returns to the login page', async ({ page }) => {
+test('a forgotten user name is e-mailed after a passcode, and the app returns to the login page', async ({
+  page,
+  sandbox,
+}) => {
   await page.getByRole('button', { name: 'Forgot Username?' }).click();
   await expect(page).toHaveURL(/\/login\/forgot-user-name$/);
   await expect(footerButton(page, 'submit')).toHaveAttribute('disabled');
@@ -77,6 +67,7 @@ test('a forgotten user name is e-mailed after a passcode, and the app returns to
 
 test('a forgotten password is replaced after the card check and a passcode, and the user is signed in', async ({
   page,
+  sandbox,
 }) => {
   await openForgotPassword(page, DEMOUSER_CARD);
   await expect(page.locator('[role="img"][aria-label="visa logo"]')).toBeVisible();
@@ -88,12 +79,15 @@ test('a forgotten password is replaced after the card check and a passcode, and 
   await footerButton(page, 'submit').click();
 
   await expect(page).toHaveURL(/\/dashboard$/);
-  const calls = await targets();
+  const calls = await targets(sandbox);
   expect(calls).toEqual(expect.arrayContaining(['mfaRisk', '2fa/otpAccount', 'credential', 'login']));
   expect(calls.lastIndexOf('securitycheck:authScope')).toBeGreaterThan(calls.indexOf('credential'));
 });
 
-test('the sixth mismatch of user name and card locks the profile, which then cannot sign in', async ({ page }) => {
+test('the sixth mismatch of user name and card locks the profile, which then cannot sign in', async ({
+  page,
+  sandbox,
+}) => {
   await openForgotPassword(page, OTHER_USERS_CARD);
   const alert = topAlert(page);
   for (let mismatch = 1; mismatch <= 5; mismatch += 1) {
@@ -103,14 +97,14 @@ test('the sixth mismatch of user name and card locks the profile, which then can
     await alert.button('OK').click();
     await expect(alert.root).toHaveCount(0);
   }
-  expect(await targets()).not.toContain('profileLock');
+  expect(await targets(sandbox)).not.toContain('profileLock');
 
   await footerButton(page, 'next').click();
   await expect(alert.header).toHaveText('Error');
   await expect(alert.message).toContainText('We have a different answer on file. ' + CARE);
   await alert.button('OK').click();
   await expect(page).toHaveURL(/\/login$/);
-  expect((await targets()).filter((target) => target === 'profileLock')).toHaveLength(1);
+  expect((await targets(sandbox)).filter((target) => target === 'profileLock')).toHaveLength(1);
 
   await signIn(page, 'demouser');
   await expect(topAlert(page).message).toContainText("We still can't verify the information. " + CARE);
@@ -132,6 +126,7 @@ test('a temporary password is replaced at sign-in, which then ends on the dashbo
 
 test('cancelling the reset of a temporary password leaves no signed-in session behind the login page', async ({
   page,
+  sandbox,
 }) => {
   await signIn(page, 'resetuser');
   await expect(page).toHaveURL(/\/login\/reset-password$/);
@@ -142,8 +137,8 @@ test('cancelling the reset of a temporary password leaves no signed-in session b
   await alert.button('OK').click();
 
   await expect(page).toHaveURL(/\/login$/);
-  await expect.poll(targets).toContain('logout');
-  expect(await targets()).not.toContain('credential');
+  await expect.poll(() => targets(sandbox)).toContain('logout');
+  expect(await targets(sandbox)).not.toContain('credential');
 
   // The temporary password still holds: the next sign-in asks for the reset again.
   await signIn(page, 'resetuser');

@@ -1,8 +1,8 @@
-import { expect, Locator, Page, test } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { asReturningUser, collectProblems, expectLoginPage, signIn, topAlert } from './support/app';
-import { PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
+import type { Sandbox } from './support/sandbox';
 
 /** The sandbox issues this passcode every time. */
 const PASSCODE = '123456';
@@ -41,27 +41,13 @@ const LENA: Cardholder = {
   answers: ['06/31', '482'],
 };
 
-let sandbox: Sandbox;
-let problems: string[];
-
-test.use(PIXEL);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-  problems = collectProblems(page);
-  await asReturningUser(page);
-  await page.goto('/');
-  await expectLoginPage(page);
-});
-test.afterEach(() => sandbox.dispose());
-
 const wizard = (page: Page) => page.locator('app-enroll');
 const passcodeDialog = (page: Page) => page.locator('app-otp-auth');
 const footerButton = (page: Page, kind: 'next' | 'back' | 'cancel' | 'submit') =>
   page.locator(`ion-footer app-footer-nav ion-button.${kind}-button`);
 const field = (page: Page, id: string): Locator => page.locator(`#${id} input:not(.cloned-input)`);
-const requestsTo = async (target: string) => (await sandbox.requests()).filter((r) => r.target === target);
+const requestsTo = async (sandbox: Sandbox, target: string) =>
+  (await sandbox.requests()).filter((r) => r.target === target);
 
 async function openEnrolment(page: Page): Promise<void> {
   await page.locator('.login-links ion-button', { hasText: 'Enroll' }).click();
@@ -127,7 +113,11 @@ async function choosePasscodeByEmail(page: Page): Promise<void> {
   await expect(passcodeDialog(page)).toContainText('Verify One-Time Passcode');
 }
 
-test('a cardholder enrols a card, then signs in with the new user name and password', async ({ page }) => {
+test('a cardholder enrols a card, then signs in with the new user name and password', async ({
+  page,
+  sandbox,
+  problems,
+}) => {
   const written: string[] = [];
   page.on('console', (message) => written.push(message.text()));
   page.on('request', (request) => written.push(request.url()));
@@ -156,7 +146,7 @@ test('a cardholder enrols a card, then signs in with the new user name and passw
   await signIn(page, 'nadiab2026', NEW_PASSWORD);
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  const [enrolment] = await requestsTo('enrollment');
+  const [enrolment] = await requestsTo(sandbox, 'enrollment');
   expect(enrolment.body).toMatchObject({
     accountNumber: NADIA.card,
     userName: 'nadiab2026',
@@ -180,6 +170,8 @@ test('a cardholder enrols a card, then signs in with the new user name and passw
 
 test('five failed checks of a card number show the limit, block it once, and a sixth Next sends nothing', async ({
   page,
+  sandbox,
+  problems,
 }) => {
   const unknownCard = '4000000000000002';
   await openEnrolment(page);
@@ -190,18 +182,18 @@ test('five failed checks of a card number show the limit, block it once, and a s
     await expect(topAlert(page).header).toHaveText('Error');
     await confirmAlert(page, 'We are having a hard time verifying the card information.');
   }
-  expect(await requestsTo('blockCardDynaCache')).toEqual([]);
+  expect(await requestsTo(sandbox, 'blockCardDynaCache')).toEqual([]);
 
   await footerButton(page, 'next').click();
   await confirmAlert(page, "We still can't verify the information.");
-  const blocks = await requestsTo('blockCardDynaCache');
+  const blocks = await requestsTo(sandbox, 'blockCardDynaCache');
   expect(blocks.map((request) => [request.headers['accountnumber'], request.headers['attemptcount']])).toEqual([
     [unknownCard, '5'],
   ]);
 
   await footerButton(page, 'next').click();
   await confirmAlert(page, "We still can't verify the information.");
-  expect(await requestsTo('cardValidationInfo')).toHaveLength(5);
+  expect(await requestsTo(sandbox, 'cardValidationInfo')).toHaveLength(5);
 
   // The block holds on the server: a new opening of the wizard meets it at its first check.
   await footerButton(page, 'cancel').click();
@@ -210,11 +202,11 @@ test('five failed checks of a card number show the limit, block it once, and a s
   await fillCardStep(page, NADIA, unknownCard);
   await footerButton(page, 'next').click();
   await confirmAlert(page, "We still can't verify the information.");
-  expect(await requestsTo('blockCardDynaCache')).toHaveLength(1);
+  expect(await requestsTo(sandbox, 'blockCardDynaCache')).toHaveLength(1);
   expect(problems).toEqual([]);
 });
 
-test('a wrong security answer is refused with the fields kept; the right one leads on', async ({ page }) => {
+test('a wrong security answer is refused with the fields kept; the right one leads on', async ({ page, sandbox }) => {
   await openEnrolment(page);
   await fillCardStep(page, NADIA);
   await footerButton(page, 'next').click();
@@ -230,7 +222,7 @@ test('a wrong security answer is refused with the fields kept; the right one lea
   await footerButton(page, 'next').click();
   await expect(field(page, 'enrollUserName')).toBeVisible();
 
-  const [, accepted] = await requestsTo('validateAuthQuestions');
+  const [, accepted] = await requestsTo(sandbox, 'validateAuthQuestions');
   expect(accepted.body).toMatchObject({
     data: {
       answerQuestionRequest: {
@@ -245,7 +237,11 @@ test('a wrong security answer is refused with the fields kept; the right one lea
   });
 });
 
-test('a cardholder joins an online-banking profile behind its passcode and signs in', async ({ page }) => {
+test('a cardholder joins an online-banking profile behind its passcode and signs in', async ({
+  page,
+  sandbox,
+  problems,
+}) => {
   await openEnrolment(page);
   await verifyCard(page, RAFAEL);
 
@@ -269,11 +265,11 @@ test('a cardholder joins an online-banking profile behind its passcode and signs
   await signIn(page, 'rafaelq2026', NEW_PASSWORD);
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  const [passcode] = await requestsTo('2fa/otpAccount');
+  const [passcode] = await requestsTo(sandbox, '2fa/otpAccount');
   expect(passcode.body).toMatchObject({ appFunction: 'SSOProfileMerge', profileId: '300117420' });
-  const [availability] = await requestsTo('validateProfile');
+  const [availability] = await requestsTo(sandbox, 'validateProfile');
   expect(availability.query).not.toHaveProperty('emailAddress');
-  const [enrolment] = await requestsTo('enrollment');
+  const [enrolment] = await requestsTo(sandbox, 'enrollment');
   expect(enrolment.body).toMatchObject({
     profileId: '300117420',
     ssoUser: 'Y',
@@ -286,6 +282,8 @@ test('a cardholder joins an online-banking profile behind its passcode and signs
 
 test('the new-registration passcode to the cardholder’s e-mail also spares the passcode of the profile that has it', async ({
   page,
+  sandbox,
+  problems,
 }) => {
   await openEnrolment(page);
   await fillCardStep(page, LENA);
@@ -303,17 +301,19 @@ test('the new-registration passcode to the cardholder’s e-mail also spares the
   await fillProfileStep(page, 'lenaokafor');
   await enrolAndConfirm(page);
 
-  const flows = (await requestsTo('2fa/otpAccount')).map(
+  const flows = (await requestsTo(sandbox, '2fa/otpAccount')).map(
     (request) => (request.body as { appFunction: string }).appFunction,
   );
   expect(flows).toEqual(['NewRegistration', 'NewRegistration']);
-  const [enrolment] = await requestsTo('enrollment');
+  const [enrolment] = await requestsTo(sandbox, 'enrollment');
   expect(enrolment.body).toMatchObject({ profileId: '300117450', ssoUser: 'Y' });
   expect(problems).toEqual([]);
 });
 
 test('the new-registration passcode’s attempt limit leaves the wizard for the sign-in view; nobody is logged out', async ({
   page,
+  sandbox,
+  problems,
 }) => {
   await openEnrolment(page);
   await fillCardStep(page, LENA);
@@ -342,6 +342,7 @@ test('the new-registration passcode’s attempt limit leaves the wizard for the 
 
 test('cancelling on the profile step keeps nothing and audits the card by its last four digits only', async ({
   page,
+  sandbox,
 }) => {
   await openEnrolment(page);
   await verifyCard(page, NADIA);
@@ -354,8 +355,8 @@ test('cancelling on the profile step keeps nothing and audits the card by its la
 
   await expect(wizard(page)).toHaveCount(0);
   await expect(page.locator('#usernameTF')).toBeVisible();
-  expect(await requestsTo('enrollment')).toEqual([]);
-  const audits = (await requestsTo('generateAuditLog')).map((request) => request.dataJson);
+  expect(await requestsTo(sandbox, 'enrollment')).toEqual([]);
+  const audits = (await requestsTo(sandbox, 'generateAuditLog')).map((request) => request.dataJson);
   expect(audits).toEqual([
     expect.objectContaining({
       userName: '',

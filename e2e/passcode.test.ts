@@ -1,24 +1,11 @@
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
-import { PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
+import type { Sandbox } from './support/sandbox';
 
 /** The sandbox issues this passcode every time. */
 const PASSCODE = '123456';
-
-let sandbox: Sandbox;
-
-test.use(PIXEL);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-  await asReturningUser(page);
-  await page.goto('/');
-  await expectLoginPage(page);
-});
-test.afterEach(() => sandbox.dispose());
 
 const dialog = (page: Page) => page.locator('app-otp-auth');
 
@@ -27,11 +14,12 @@ async function enterPasscode(page: Page, code: string): Promise<void> {
   await dialog(page).locator('ion-button.submit-button').click();
 }
 
-const passcodeRequests = async () =>
+const passcodeRequests = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.target === '2fa/otpAccount');
 
 test('a risky sign-in asks for a passcode by SMS; a wrong code is refused, the right one opens the dashboard', async ({
   page,
+  sandbox,
 }) => {
   await signIn(page, 'riskuser');
 
@@ -46,12 +34,12 @@ test('a risky sign-in asks for a passcode by SMS; a wrong code is refused, the r
   await enterPasscode(page, PASSCODE);
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  const [send] = await passcodeRequests();
+  const [send] = await passcodeRequests(sandbox);
   expect(send.body).toMatchObject({ channelType: 'sms', appFunction: 'login' });
   expect((await sandbox.requests()).map((r) => r.target)).toContain('loginAfterMFA');
 });
 
-test('the passcode can go by e-mail, and be sent again', async ({ page }) => {
+test('the passcode can go by e-mail, and be sent again', async ({ page, sandbox }) => {
   await signIn(page, 'riskuser');
   await dialog(page).locator('ion-segment-button', { hasText: 'Send via Email' }).click();
   await dialog(page).locator('ion-button.generate-button').click();
@@ -59,9 +47,9 @@ test('the passcode can go by e-mail, and be sent again', async ({ page }) => {
 
   await dialog(page).locator('ion-segment-button', { hasText: 'Send via Email' }).click();
   await dialog(page).locator('ion-button.generate-button', { hasText: 'RESEND' }).click();
-  await expect.poll(async () => (await passcodeRequests()).filter((r) => r.method === 'POST').length).toBe(2);
+  await expect.poll(async () => (await passcodeRequests(sandbox)).filter((r) => r.method === 'POST').length).toBe(2);
 
-  expect((await passcodeRequests()).map((r) => r.body)).toEqual([
+  expect((await passcodeRequests(sandbox)).map((r) => r.body)).toEqual([
     expect.objectContaining({ channelType: 'email' }),
     expect.objectContaining({ channelType: 'email' }),
   ]);
@@ -70,7 +58,7 @@ test('the passcode can go by e-mail, and be sent again', async ({ page }) => {
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('cancelling the passcode step ends the sign-in and signs out of the security check', async ({ page }) => {
+test('cancelling the passcode step ends the sign-in and signs out of the security check', async ({ page, sandbox }) => {
   await signIn(page, 'riskuser');
   await expect(dialog(page)).toContainText('Please Verify Your Identity');
 

@@ -1,8 +1,5 @@
-import { expect, test } from '@playwright/test';
-
-import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
-import { PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
 
 // Values that appear nowhere else: if any of them turns up in a log, a store, an address or an audit event, the
 // app leaked what the user typed.
@@ -21,20 +18,14 @@ const RISK_USER = {
   },
 };
 
-test.use(PIXEL);
-
 test('what the user types never reaches the console, the browser stores, addresses or audit events', async ({
   page,
-  baseURL,
+  sandbox,
 }) => {
-  const sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
+  // Nothing is typed before the login page shows: listening from here on misses nothing.
   const written: string[] = [];
   page.on('console', (message) => written.push(message.text()));
   page.on('request', (request) => written.push(request.url()));
-  await asReturningUser(page);
-  await page.goto('/');
-  await expectLoginPage(page);
 
   // The sandbox accepts the canary credentials as riskuser, whose sign-in needs a passcode.
   await sandbox.override({
@@ -82,7 +73,6 @@ test('what the user types never reaches the console, the browser stores, address
   const audits = requests
     .filter((request) => request.target === 'generateAuditLog')
     .map((request) => JSON.stringify(request.dataJson));
-  await sandbox.dispose();
 
   const everything = [...written, ...stores, ...audits].join('\n').toLowerCase();
   for (const canary of CANARIES) expect(everything).not.toContain(canary.toLowerCase());

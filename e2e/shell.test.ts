@@ -1,21 +1,11 @@
 import { readFileSync } from 'node:fs';
 
-import { expect, Page, test } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
-import { PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { expectLoginPage, signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
 
-let sandbox: Sandbox;
-
-test.use(PIXEL);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-  await asReturningUser(page);
-});
-test.afterEach(() => sandbox.dispose());
+test.use({ appStart: 'returning' });
 
 const menu = (page: Page) => page.locator('#sideNav');
 const dashboard = (page: Page) => page.locator('app-placeholder', { hasText: 'Account Summary' });
@@ -37,6 +27,7 @@ async function openMenu(page: Page): Promise<void> {
 
 test('after sign-in the menu shows the user, the entries the participation allows and the info footer', async ({
   page,
+  sandbox,
 }) => {
   await signInToDashboard(page);
   await openMenu(page);
@@ -60,7 +51,10 @@ test('after sign-in the menu shows the user, the entries the participation allow
   expect(JSON.stringify(audits.map((audit) => audit.dataJson))).toContain('Eligible card(s) found');
 });
 
-test('"Notification Settings" stays shut with an alert when the alert policies cannot be loaded', async ({ page }) => {
+test('"Notification Settings" stays shut with an alert when the alert policies cannot be loaded', async ({
+  page,
+  sandbox,
+}) => {
   await signInToDashboard(page);
   await sandbox.override({ target: 'alertsControls/alertPolicies', status: 500 });
   await openMenu(page);
@@ -73,13 +67,13 @@ test('"Notification Settings" stays shut with an alert when the alert policies c
   await expect(page.locator('app-placeholder', { hasText: 'Notification Settings' })).toHaveCount(0);
 });
 
-test('a signed-in address opened before sign-in shows the login page', async ({ page }) => {
+test('a signed-in address opened before sign-in shows the login page', async ({ page, sandbox }) => {
   await page.goto('/notification-settings');
   await expectLoginPage(page);
   expect((await sandbox.requests()).some((request) => request.target === 'alertsControls/alertPolicies')).toBe(false);
 });
 
-test('LOGOUT asks first, then ends on the login page with no signed-in page behind it', async ({ page }) => {
+test('LOGOUT asks first, then ends on the login page with no signed-in page behind it', async ({ page, sandbox }) => {
   await signInToDashboard(page);
   await openMenu(page);
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
@@ -104,7 +98,10 @@ test('LOGOUT asks first, then ends on the login page with no signed-in page behi
   await expect(dashboard(page)).toHaveCount(0);
 });
 
-test('the back button closes an alert, then a dialog, then the menu, then goes back a page', async ({ page }) => {
+test('the back button closes an alert, then a dialog, then the menu, then goes back a page', async ({
+  page,
+  sandbox,
+}) => {
   await signInToDashboard(page);
   await openMenu(page);
   await menu(page).locator('ion-item', { hasText: 'CARD ON FILE' }).click();
@@ -136,7 +133,7 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('an idle session ends with the session-expired alert, whose button logs out', async ({ page }) => {
+test('an idle session ends with the session-expired alert, whose button logs out', async ({ page, sandbox }) => {
   const prefetch = JSON.parse(readFileSync('sandbox/fixtures/demo/procedures/prefetch.json', 'utf8')).GET.body;
   await sandbox.override({ target: 'prefetch', body: { ...prefetch, appTimeOutInterval: '1' } });
   await page.clock.install();
@@ -151,7 +148,10 @@ test('an idle session ends with the session-expired alert, whose button logs out
   expect((await sandbox.requests()).some((request) => request.target === 'logoutUser')).toBe(true);
 });
 
-test('the dashboard shows the promotions; a tap audits it and opens its link in the browser', async ({ page }) => {
+test('the dashboard shows the promotions; a tap audits it and opens its link in the browser', async ({
+  page,
+  sandbox,
+}) => {
   await signInToDashboard(page);
   const banners = page.locator('app-promotion-banner .banner-button');
   await expect(banners).toHaveCount(3);

@@ -1,27 +1,11 @@
-import { expect, test } from '@playwright/test';
-
-import { asReturningUser, DEMO_PASSWORD, expectLoginPage, signIn, topAlert } from './support/app';
-import { PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
-
-let sandbox: Sandbox;
-
-test.use(PIXEL);
-
-test.beforeEach(async ({ page, baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-  await asReturningUser(page);
-  await page.goto('/');
-  await expectLoginPage(page);
-});
-test.afterEach(() => sandbox.dispose());
+import { DEMO_PASSWORD, signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
 
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 const CARE = 'For assistance, please call';
 
-test('a password sign-in ends on the dashboard with the user’s cards loaded', async ({ page }) => {
+test('a password sign-in ends on the dashboard with the user’s cards loaded', async ({ page, sandbox }) => {
   await signIn(page, 'demouser');
 
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -92,7 +76,10 @@ test('a remembered user name is shown masked at the next start, and signs in unc
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('a profile without a phone number is asked for one; "No" keeps the user on the login page', async ({ page }) => {
+test('a profile without a phone number is asked for one; "No" keeps the user on the login page', async ({
+  page,
+  sandbox,
+}) => {
   await signIn(page, 'nophoneuser');
 
   const alert = topAlert(page);
@@ -114,7 +101,7 @@ test('"Yes" to adding a phone number runs the passcode step and ends on profile 
   await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
 });
 
-test('an account-participation failure holds sign-in back with the "Error" alert', async ({ page }) => {
+test('an account-participation failure holds sign-in back with the "Error" alert', async ({ page, sandbox }) => {
   await sandbox.override({
     target: 'prefetch',
     body: { status: '0', accountParticipation: { status: '-1', errorMsg: 'Participation check failed' } },

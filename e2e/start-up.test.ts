@@ -1,26 +1,15 @@
-import { expect, test } from '@playwright/test';
-
 import { asReturningUser, expectLoginPage, topAlert } from './support/app';
-import { IPHONE, PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { expect, onlyOn, test } from './support/journey';
 
 const TERMS_DECLINED =
   'We apologize that our terms and conditions do not meet your needs and will be unable to continue.';
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 
-let sandbox: Sandbox;
-
-test.beforeEach(async ({ baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-});
-test.afterEach(() => sandbox.dispose());
+test.use({ appStart: 'first-run' });
 
 test.describe('first run', () => {
-  test.use(PIXEL);
-
-  test('asks to agree to the terms, then welcomes once; the next start asks nothing', async ({ page }) => {
+  test('asks to agree to the terms, then welcomes once; the next start asks nothing', async ({ page, sandbox }) => {
     await page.goto('/');
 
     const terms = page.locator('app-terms-and-conditions');
@@ -59,6 +48,7 @@ test.describe('first run', () => {
   });
 
   test('on Android, declining the terms explains that the app cannot go on', async ({ page }) => {
+    onlyOn('android', 'iOS asks for the terms again instead');
     await page.goto('/');
     await page
       .locator('app-terms-and-conditions')
@@ -70,9 +60,8 @@ test.describe('first run', () => {
 });
 
 test.describe('first run on iOS', () => {
-  test.use(IPHONE);
-
   test('declining the terms explains why, then asks again', async ({ page }) => {
+    onlyOn('ios', 'Android closes the app after the explanation instead');
     await page.goto('/');
     const terms = page.locator('app-terms-and-conditions');
     await terms.getByRole('button', { name: /decline/i }).click();
@@ -85,7 +74,11 @@ test.describe('first run on iOS', () => {
     await expect(page.locator('app-terms-and-conditions').getByRole('button', { name: /agree/i })).toBeVisible();
   });
 
-  test('a newer version in the app store holds the app back with "Immediate Action Needed"', async ({ page }) => {
+  test('a newer version in the app store holds the app back with "Immediate Action Needed"', async ({
+    page,
+    sandbox,
+  }) => {
+    onlyOn('ios', 'the forced-update check asks the App Store, on iOS only');
     await asReturningUser(page);
     await sandbox.override({ target: 'appstore', body: { resultCount: 1, results: [{ version: '46.0.0' }] } });
     await page.goto('/');
@@ -98,29 +91,27 @@ test.describe('first run on iOS', () => {
   });
 });
 
-for (const { name, device, button } of [
-  { name: 'iPhone', device: IPHONE, button: 'Retry' },
-  { name: 'Pixel', device: PIXEL, button: 'OK' },
-]) {
-  test.describe(`without an access token on ${name}`, () => {
-    test.use(device);
+test.describe('without an access token', () => {
+  test('shows one "Error" alert, with "Retry" on iOS and "OK" on Android, and sends no prefetch', async ({
+    page,
+    sandbox,
+    platform,
+  }) => {
+    const button = platform === 'ios' ? 'Retry' : 'OK';
+    await asReturningUser(page);
+    await sandbox.override({ target: 'token', times: 2, status: 503, body: { errorCode: 'unavailable' } });
+    await page.goto('/');
 
-    test(`shows one "Error" alert with "${button}" and sends no prefetch`, async ({ page }) => {
-      await asReturningUser(page);
-      await sandbox.override({ target: 'token', times: 2, status: 503, body: { errorCode: 'unavailable' } });
-      await page.goto('/');
+    const alert = topAlert(page);
+    await expect(alert.header).toHaveText('Error');
+    await expect(alert.message).toHaveText(SERVER_ERROR);
+    await expect(alert.root.locator('button')).toHaveText([button]);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect((await sandbox.requests()).filter((r) => r.target === 'prefetch')).toEqual([]);
 
-      const alert = topAlert(page);
-      await expect(alert.header).toHaveText('Error');
-      await expect(alert.message).toHaveText(SERVER_ERROR);
-      await expect(alert.root.locator('button')).toHaveText([button]);
-      await expect(page.locator('ion-alert')).toHaveCount(1);
-      expect((await sandbox.requests()).filter((r) => r.target === 'prefetch')).toEqual([]);
-
-      if (button === 'Retry') {
-        await alert.button('Retry').click();
-        await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'prefetch')).toBe(true);
-      }
-    });
+    if (button === 'Retry') {
+      await alert.button('Retry').click();
+      await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'prefetch')).toBe(true);
+    }
   });
-}
+});

@@ -24,16 +24,6 @@ export async function asReturningUser(page: Page): Promise<void> {
   });
 }
 
-/** Collects console errors and page errors, for a journey to assert there were none. */
-export function collectProblems(page: Page): string[] {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
-  return problems;
-}
-
 export async function expectLoginPage(page: Page): Promise<void> {
   await expect(page.locator('app-login')).toBeVisible();
 }

@@ -1,0 +1,88 @@
+import { expect, Page, test as base } from '@playwright/test';
+
+import { asReturningUser, expectLoginPage } from './app';
+import { Accessibility } from './accessibility';
+import type { Platform } from './devices';
+import { Sandbox } from './sandbox';
+import { startWorkerSandbox, WorkerSandbox } from './sandbox-server';
+
+/**
+ * How a journey finds the app when its page is handed over:
+ * - `login`: a phone used before (terms agreed, welcome seen), on the login page;
+ * - `returning`: a phone used before, nothing opened yet;
+ * - `first-run`: a phone that never ran the app, nothing opened yet.
+ */
+export type AppStart = 'login' | 'returning' | 'first-run';
+
+export interface JourneyOptions {
+  appStart: AppStart;
+  /** Set by the project's phone profile. */
+  platform: Platform;
+}
+
+interface JourneyFixtures {
+  /** The worker's sandbox, reset to its demo data before the test. */
+  sandbox: Sandbox;
+  /** Runs axe on the page or dialog showing now. */
+  axe: Accessibility;
+  /** Console errors and uncaught errors of the app from its first start in this test, for a test to expect none. */
+  problems: string[];
+}
+
+interface WorkerFixtures {
+  sandboxServer: WorkerSandbox;
+}
+
+export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures>({
+  appStart: ['login', { option: true }],
+  platform: ['android', { option: true }],
+
+  sandboxServer: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
+    async ({}, use) => {
+      const server = await startWorkerSandbox();
+      await use(server);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ sandboxServer }, use) => use(sandboxServer.url),
+
+  sandbox: async ({ baseURL }, use) => {
+    const sandbox = await Sandbox.connect(baseURL ?? '');
+    await sandbox.reset();
+    await use(sandbox);
+    await sandbox.dispose();
+  },
+
+  // The sandbox is reset before the page exists, so nothing the app asks on start-up sees the last test's state.
+  page: async ({ page, sandbox: _reset, problems: _collecting, appStart }, use) => {
+    if (appStart !== 'first-run') await asReturningUser(page);
+    if (appStart === 'login') await openLoginPage(page);
+    await use(page);
+  },
+
+  axe: async ({ page }, use, testInfo) => use(new Accessibility(page, testInfo)),
+
+  problems: async ({ context }, use) => {
+    const problems: string[] = [];
+    context.on('console', (message) => {
+      if (message.type() === 'error') problems.push(message.text());
+    });
+    context.on('weberror', (error) => problems.push(error.error().message));
+    await use(problems);
+  },
+});
+
+async function openLoginPage(page: Page): Promise<void> {
+  await page.goto('/');
+  await expectLoginPage(page);
+}
+
+/** Called first in a test: skips it on the other platform, saying why it only applies to this one. */
+export function onlyOn(platform: Platform, reason: string): void {
+  const current = (test.info().project.use as Partial<JourneyOptions>).platform;
+  test.skip(current !== platform, `${platform} only: ${reason}`);
+}
+
+export { expect };
