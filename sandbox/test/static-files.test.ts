@@ -1,4 +1,4 @@
-import { mkdtemp, mkdir, rm, writeFile } from 'node:fs/promises';
+import { mkdtemp, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -18,6 +18,7 @@ beforeAll(async () => {
   await writeFile(join(folder, 'index.html'), INDEX);
   await writeFile(join(folder, 'main-ABC.js'), 'console.log(1);');
   await writeFile(join(folder, 'assets', 'logo.svg'), '<svg/>');
+  await writeFile(join(folder, 'assets', 'photo.png'), Buffer.from([0x89, 0x50, 0x4e, 0x47]));
   await writeFile(join(parent, 'secret.txt'), 'outside');
   sandbox = await startQuietSandbox({ staticDir: folder });
 });
@@ -40,6 +41,20 @@ describe('the app’s files', () => {
     expect(response.status).toBe(200);
     expect(response.headers.get('content-type')).toBe(contentType);
     expect(await response.text()).toBe(body);
+  });
+
+  it.each([
+    ['/main-ABC.js', 'gzip', 'gzip'],
+    ['/', 'gzip, deflate, br', 'gzip'],
+    ['/main-ABC.js', 'identity', null],
+    ['/assets/photo.png', 'gzip', null],
+  ])('answers %s, accepting %s, with the content encoding %s', async (path, accepted, encoding) => {
+    const response = await fetch(`${sandbox.url}${path}`, { headers: { 'accept-encoding': accepted } });
+    expect(response.headers.get('content-encoding')).toBe(encoding);
+    expect(response.headers.get('vary')).toBe('Accept-Encoding');
+    expect(Buffer.from(await response.arrayBuffer())).toEqual(
+      await readFile(join(folder, path === '/' ? 'index.html' : path)),
+    );
   });
 
   it.each(['/mfp/app/route', '/mfp', '/__sandbox/route'])('does not fall back to the app under %s', async (path) => {

@@ -29,3 +29,8 @@ const CONTENT_TYPES: Readonly<Record<string, string>> = {
 export function contentTypeOf(file: string): string {
   return CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
 }
+
+/** Text that shrinks when compressed; images, fonts and media are compressed already. */
+export function isCompressible(contentType: string): boolean {
+  return /^text\/|^application\/(json|manifest\+json|xml)|^image\/svg\+xml/.test(contentType);
+}

@@ -1,16 +1,29 @@
 import { createReadStream } from 'node:fs';
-import { stat } from 'node:fs/promises';
+import { readFile, stat } from 'node:fs/promises';
 import { join, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
 
 import type { IncomingCall } from '../http/incoming';
-import { contentTypeOf } from './content-types';
+import { contentTypeOf, isCompressible } from './content-types';
+
+const gzip = promisify(gzipCallback);
+
+/** A file's gzip form, kept while the file is unchanged. */
+interface Compressed {
+  readonly mtimeMs: number;
+  readonly size: number;
+  readonly body: Promise<Buffer>;
+}
 
 /**
  * The production build of the app: its files as they are, and `index.html` for every other path, so that the
- * single-page app's own routes load on a reload. Nothing outside the folder is ever served.
+ * single-page app's own routes load on a reload. Nothing outside the folder is ever served. Text files go out
+ * gzip-compressed to a client that accepts it, as a production web server sends them.
  */
 export class StaticFiles {
   private readonly root: string;
+  private readonly compressed = new Map<string, Compressed>();
 
   constructor(folder: string) {
     this.root = resolve(folder);
@@ -38,13 +51,21 @@ export class StaticFiles {
   }
 
   private async send(call: IncomingCall, file: string): Promise<boolean> {
-    const { size } = await stat(file);
-    call.res.writeHead(200, {
-      'Content-Type': contentTypeOf(file),
-      'Content-Length': String(size),
+    const { size, mtimeMs } = await stat(file);
+    const contentType = contentTypeOf(file);
+    const headers = {
+      'Content-Type': contentType,
       'Cache-Control': 'no-cache',
       'X-Content-Type-Options': 'nosniff',
-    });
+      Vary: 'Accept-Encoding',
+    };
+    if (isCompressible(contentType) && acceptsGzip(call)) {
+      const body = await this.gzipOf(file, size, mtimeMs);
+      call.res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': String(body.length) });
+      call.res.end(call.method === 'HEAD' ? undefined : body);
+      return true;
+    }
+    call.res.writeHead(200, { ...headers, 'Content-Length': String(size) });
     if (call.method === 'HEAD') {
       call.res.end();
       return true;
@@ -54,6 +75,19 @@ export class StaticFiles {
     stream.pipe(call.res);
     return true;
   }
+
+  private gzipOf(file: string, size: number, mtimeMs: number): Promise<Buffer> {
+    const known = this.compressed.get(file);
+    if (known && known.size === size && known.mtimeMs === mtimeMs) return known.body;
+    const body = readFile(file).then((content) => gzip(content, { level: 9 }));
+    this.compressed.set(file, { size, mtimeMs, body });
+    body.catch(() => this.compressed.delete(file));
+    return body;
+  }
+}
+
+function acceptsGzip(call: IncomingCall): boolean {
+  return /\bgzip\b/i.test(call.headers['accept-encoding'] ?? '');
 }
 
 async function isFile(file: string): Promise<boolean> {
