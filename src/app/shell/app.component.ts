@@ -374,7 +374,7 @@ export class AppComponent {
   ): Promise<void> {
     switch (decision.kind) {
       case 'cancel-alert':
-        if (alert) await tapCancelButton(alert, decision.button);
+        if (alert) await tapCancelButton(alert);
         return;
       case 'dismiss-modal':
         await modal?.dismiss();

@@ -1,4 +1,7 @@
-import type { AlertButton } from '@ionic/angular';
+import { TestBed } from '@angular/core/testing';
+import { AlertButton, AlertController, IonicModule } from '@ionic/angular';
+
+import { ionicSettled } from '../../testing/ionic-testing';
 
 import { BackScene, decideBack, tapCancelButton } from './back-button';
 
@@ -49,26 +52,38 @@ describe('decideBack', () => {
   });
 });
 
-describe('tapCancelButton', () => {
-  const alertWith = () => ({ dismiss: vi.fn(() => Promise.resolve(true)) }) as unknown as HTMLIonAlertElement;
+describe('tapCancelButton, on a real alert', () => {
+  let alertController: AlertController;
 
-  it('runs the button’s handler and closes the alert, so its outcome is not skipped', async () => {
-    const alert = alertWith();
-    const handler = vi.fn();
-
-    await tapCancelButton(alert, { text: 'OK', role: 'cancel', handler });
-
-    expect(handler).toHaveBeenCalledTimes(1);
-    expect(alert.dismiss).toHaveBeenCalledWith(undefined, 'cancel');
+  beforeEach(() => {
+    TestBed.configureTestingModule({ imports: [IonicModule.forRoot({ animated: false })] });
+    alertController = TestBed.inject(AlertController);
   });
 
+  afterEach(async () => {
+    await ionicSettled(document.body);
+    document.querySelectorAll('ion-alert').forEach((alert) => alert.remove());
+  });
+
+  async function presented(buttons: AlertButton[]): Promise<HTMLIonAlertElement> {
+    const alert = await alertController.create({ message: 'Are you sure?', buttons });
+    await alert.present();
+    return alert;
+  }
+
   it.each([
-    { what: 'a handler that keeps it open', handler: () => false, dismissed: false },
-    { what: 'an asynchronous handler that keeps it open', handler: () => Promise.resolve(false), dismissed: false },
-    { what: 'no handler', handler: undefined, dismissed: true },
-  ])('with $what: dismissed $dismissed', async ({ handler, dismissed }) => {
-    const alert = alertWith();
-    await tapCancelButton(alert, { text: 'Cancel', role: 'cancel', handler });
-    expect(vi.mocked(alert.dismiss).mock.calls.length > 0).toBe(dismissed);
+    { what: 'a lone button given the role "cancel"', extra: [] },
+    { what: 'a cancel button beside another', extra: [{ text: 'Go', handler: vi.fn() }] },
+  ])('with $what: its handler runs once and the alert closes', async ({ extra }) => {
+    const handler = vi.fn();
+    const alert = await presented([{ text: 'OK', role: 'cancel', handler }, ...extra]);
+
+    const dismissed = alert.onDidDismiss();
+
+    await tapCancelButton(alert);
+
+    expect(await dismissed).toMatchObject({ role: 'cancel' });
+    expect(handler).toHaveBeenCalledTimes(1);
+    extra.forEach((button) => expect(button.handler).not.toHaveBeenCalled());
   });
 });

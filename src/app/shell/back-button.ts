@@ -42,10 +42,9 @@ function cancelButtonOf(buttons: readonly (AlertButton | string)[]): AlertButton
 }
 
 /**
- * A back press on an alert acts as a tap on its cancel button: the button's handler runs, so the alert's
- * outcome is never skipped, and the alert closes unless the handler keeps it open.
+ * A back press on an alert acts as a tap on its cancel button. The alert itself runs that button's handler when
+ * it is dismissed with the role "cancel" (as it does for a tap), so the handler is not called here as well.
  */
-export async function tapCancelButton(alert: HTMLIonAlertElement, button: AlertButton): Promise<void> {
-  const keepOpen = (await button.handler?.(undefined)) === false;
-  if (!keepOpen) await alert.dismiss(undefined, 'cancel');
+export async function tapCancelButton(alert: HTMLIonAlertElement): Promise<void> {
+  await alert.dismiss(undefined, 'cancel');
 }
