@@ -69,3 +69,23 @@ test('cancelling the passcode step ends the sign-in and signs out of the securit
   await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'logout')).toBe(true);
   expect((await sandbox.requests()).some((r) => r.target === 'loginAfterMFA')).toBe(false);
 });
+
+test('a refused sign-in after the passcode signs out of the security check, and the next attempt asks again', async ({
+  page,
+}) => {
+  await sandbox.override({ target: 'loginAfterMFA', times: 1, body: { updateMFAData: { status: '-1' } } });
+  await signIn(page, 'riskuser');
+  await dialog(page).locator('ion-button.generate-button').click();
+  await enterPasscode(page, PASSCODE);
+
+  await expect(topAlert(page).message).toContainText('We are having a hard time verifying the card information.');
+  const targets = async () => (await sandbox.requests()).map((r) => r.target);
+  await expect
+    .poll(async () => (await targets()).slice((await targets()).indexOf('loginAfterMFA')))
+    .toContain('logout');
+  await topAlert(page).button('OK').click();
+  await expect(page).not.toHaveURL(/dashboard/);
+
+  await signIn(page, 'riskuser');
+  await expect(dialog(page)).toContainText('Please Verify Your Identity');
+});

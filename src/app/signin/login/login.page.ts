@@ -312,7 +312,10 @@ export class LoginPage implements OnInit, OnDestroy {
   /** The end of a sign-in whose passcode step passed. */
   async successLoginFromMFA(): Promise<void> {
     if (this.loginActivityService.fromFingerPrint) {
-      if (!(await this.takeToggleFromProfile())) return;
+      if (!(await this.takeToggleFromProfile())) {
+        this.abandonSignIn();
+        return;
+      }
     } else {
       await this.storeBiometricCredentials().catch(() => undefined);
     }
@@ -356,7 +359,8 @@ export class LoginPage implements OnInit, OnDestroy {
   async authenticateUserThroughOTP(): Promise<true> {
     void this.themeLoading.showLoadingIndicator();
     try {
-      await this.loginActivityService.validateMfaRisk();
+      // A refusal ends the attempt here (after its alert): the session at the check must not stay open.
+      if ((await this.loginActivityService.validateMfaRisk()) !== 'success') this.abandonSignIn();
     } catch {
       this.cancelMfaRisk();
     }
@@ -534,9 +538,10 @@ export class LoginPage implements OnInit, OnDestroy {
     return true;
   }
 
-  /** A sign-in that ends short of the dashboard: no passcode state stays, and no session at the check. */
+  /** A sign-in that ends short of the dashboard: no passcode state or password stays, and no session at the check. */
   private abandonSignIn(): void {
     this.otpService.clearAuthStatus();
+    this.loginActivityService.loginPassword = null;
     if (!this.signedInAtCheck) return;
     this.signedInAtCheck = false;
     void this.loginService.logoutMFP().catch(() => undefined);
