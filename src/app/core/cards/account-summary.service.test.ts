@@ -5,6 +5,7 @@ import { FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
 import { LoggerService } from '../backend/logger.service';
+import { CardOnFileService } from '../card-on-file/card-on-file.service';
 import { CardProgramService } from '../participation/card-program.service';
 import { CuParticipation } from '../participation/models';
 import { AccountSummaryService } from './account-summary.service';
@@ -176,6 +177,7 @@ describe('AccountSummaryService', () => {
       accountHolderLevel: '1',
       multipleLikeUniqueCode: '1',
       userRole: '01',
+      memberSeqNum: '',
       accountNumber: '000018273645',
       isLoyaltyRewardsProgramActive: 'true',
       isReissue: 'false',
@@ -260,12 +262,23 @@ describe('AccountSummaryService', () => {
       });
     });
 
-    it('copies the account identifiers only when they have a value, the rewards balance whenever it is there', () => {
-      const summary = mapped({ ...creditEntry, memberSeqNum: '', internalStatusCode: undefined });
-      expect(summary).not.toHaveProperty('memberSeqNum');
-      expect(summary).not.toHaveProperty('internalStatusCode');
+    it('copies the optional members whenever the entry holds them, even empty, and leaves absent ones out', () => {
+      const { userRole: _role, ...withoutRole } = creditEntry;
+      const summary = mapped({ ...withoutRole, memberSeqNum: '', internalStatusCode: '' });
+      expect(summary).toMatchObject({ memberSeqNum: '', internalStatusCode: '', accountNumber: '000018273645' });
+      expect(summary).not.toHaveProperty('userRole');
       expect(summary).not.toHaveProperty('zephloRewardsBalance');
       expect(mapped({ ...creditEntry, zephloRewardsBalance: '' })).toHaveProperty('zephloRewardsBalance', '');
     });
+  });
+
+  it('offers card on file for a signed-in credit card whose internal status code is empty, not for one without', async () => {
+    const withEmptyCode = { ...creditEntry, internalStatusCode: '' };
+    const withoutCode = { ...creditEntry, cardNumber: UNKNOWN_CARD, cardLastFour: '4444' };
+    await service.callAccountSummarySetResponse(signInSummary({ status: '0', data: [withEmptyCode, withoutCode] }));
+
+    const eligible = TestBed.inject(CardOnFileService).fetchValidCardListForCOF();
+
+    expect(eligible.map((card) => card.cardLastFour)).toEqual(['1111']);
   });
 });

@@ -76,8 +76,11 @@ export class AccountSummaryService {
       cardType: text(entry.cardType),
       multipleLikeUniqueCode: entry.multipleLikeUniqueCode,
     } satisfies Partial<CardSummary>);
+    // An empty code is a value of its own (an empty internal status code allows card on file), so only an
+    // absent member is left out.
     for (const member of ['memberSeqNum', 'internalStatusCode', 'userRole', 'accountNumber'] as const) {
-      if (entry[member]) summary[member] = entry[member];
+      const value = entry[member];
+      if (value !== undefined && value !== null) summary[member] = value;
     }
     if (Object.hasOwn(entry, 'zephloRewardsBalance')) {
       summary.zephloRewardsBalance = entry.zephloRewardsBalance;
