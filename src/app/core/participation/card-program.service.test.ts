@@ -167,35 +167,48 @@ describe('CardProgramService', () => {
 
   describe('service-management table', () => {
     const table: PerCardFeatureTable = { [CARD]: { Pointwell: 'Y', 'Rewards - Rebate Mall': 'N' } };
+    const STORED_KEY = 'onlySMCardLevelFun';
 
     it.each([
       ['the card is missing', OTHER_CARD, 'Pointwell', false],
       ['the card lacks the feature', CARD, 'Rewards - Loyalty Solutions', false],
       ['the feature is off', CARD, 'Rewards - Rebate Mall', false],
       ['the feature is on', CARD, 'Pointwell', true],
-    ])('answers from memory and from the stored table alike when %s', async (_what, card, name, expected) => {
+    ])('answers from the session’s table when %s, and never stores it', async (_what, card, name, expected) => {
       const service = newService();
       service.setOnlySMCardLevelFun(table);
       await settle();
 
       expect(await service.getOnlySMCardLevelFun(name, card)).toBe(expected);
-      expect(await newService().getOnlySMCardLevelFun(name, card)).toBe(expected);
+      expect(storage.entries.has(STORED_KEY)).toBe(false);
     });
 
-    it('counts a feature as on while neither memory nor storage holds a table', async () => {
-      expect(await newService().getOnlySMCardLevelFun('Pointwell', CARD)).toBe(true);
+    it('counts a feature as on before the session’s table exists', async () => {
+      expect(await newService().getOnlySMCardLevelFun('Rewards - Rebate Mall', CARD)).toBe(true);
     });
 
-    it('leaves the phone at logout while the table in memory stays', async () => {
+    it('removes a copy that an earlier run left in storage as soon as the app starts, and never answers from it', async () => {
+      storage.entries.set(STORED_KEY, JSON.stringify(table));
+
+      const service = newService();
+      await settle();
+
+      expect(storage.entries.has(STORED_KEY)).toBe(false);
+      expect(await service.getOnlySMCardLevelFun('Rewards - Rebate Mall', CARD)).toBe(true);
+    });
+
+    it('empties both per-card tables at logout and leaves no copy in storage', async () => {
       const service = newService();
       service.setOnlySMCardLevelFun(table);
+      service.setCardWiseServiceParticipation({ [CARD]: { 'Pay My Bill': 'Y' } });
+      storage.entries.set(STORED_KEY, JSON.stringify(table));
+
+      service.clearCardTables();
       await settle();
 
-      service.removeStoredOnlySMCardLevelFun();
-      await settle();
-
-      expect(storage.entries.has('onlySMCardLevelFun')).toBe(false);
-      expect(await service.getOnlySMCardLevelFun('Pointwell', CARD)).toBe(true);
+      expect(service.onlySMCardLevelFun).toEqual({});
+      expect(service.getCardWiseServiceParticipation('Pay My Bill', CARD)).toBe(false);
+      expect(storage.entries.has(STORED_KEY)).toBe(false);
     });
 
     it('logs the text alone, without the card numbers', () => {

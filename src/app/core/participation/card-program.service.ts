@@ -54,6 +54,11 @@ export class CardProgramService {
   readonly recurringPaymentParticipation = new ReplaySubject<boolean>(1);
   readonly zephloShopperSiteURL = new ReplaySubject<string>(1);
 
+  constructor() {
+    // A run that ended without a logout (the app closed, a crash) may have left a stored copy behind.
+    this.removeStoredCardTable();
+  }
+
   setAppnFun(list: FeatureParticipation[] | null | undefined): FeatureTable | undefined {
     return this.mergeFeatureList(this.appnFunction, list, 'application function data', STORAGE_KEYS.appnFunction);
   }
@@ -93,9 +98,9 @@ export class CardProgramService {
   }
 
   setOnlySMCardLevelFun(record: PerCardFeatureTable | null | undefined): PerCardFeatureTable {
+    // Kept in memory only, like the card-wise table: it is keyed by full card numbers.
     this.onlySMCardLevelFun = record ?? {};
     this.logger.debug('Only Service Management Card Functions data');
-    this.store(STORAGE_KEYS.onlySMCardLevelFun, this.onlySMCardLevelFun);
     return this.onlySMCardLevelFun;
   }
 
@@ -140,24 +145,29 @@ export class CardProgramService {
     return isOffered(this.CardWiseServiceParticipation, cardNumber, feature);
   }
 
-  /** Answered from storage while the table in memory is empty; off for a card or feature a filled table lacks. */
+  /** On before the session's table exists; off for a card or feature that a filled table lacks. */
   async getOnlySMCardLevelFun(feature: string, cardNumber: string): Promise<boolean> {
-    if (!this.isObjEmpty(this.onlySMCardLevelFun)) return isOffered(this.onlySMCardLevelFun, cardNumber, feature);
-    const stored = await this.readStoredTable(STORAGE_KEYS.onlySMCardLevelFun);
-    return stored ? isOffered(stored, cardNumber, feature) : true;
+    return this.isObjEmpty(this.onlySMCardLevelFun) ? true : isOffered(this.onlySMCardLevelFun, cardNumber, feature);
   }
 
   /**
-   * Removes the stored copy of the service-management table at logout: it is keyed by full card numbers, so it
-   * does not stay on the phone between sessions. The table in memory stays until the next sign-in replaces it.
+   * At logout: the two per-card tables, keyed by full card numbers, leave memory, and any stored copy of the
+   * service-management table leaves the phone. The feature lists stay for the next sign-in.
    */
-  removeStoredOnlySMCardLevelFun(): void {
-    this.storage.remove(STORAGE_KEYS.onlySMCardLevelFun).catch(() => undefined);
+  clearCardTables(): void {
+    this.CardWiseServiceParticipation = {};
+    this.onlySMCardLevelFun = {};
+    this.removeStoredCardTable();
   }
 
   /** True when the record has no own members; nothing counts as empty. */
   isObjEmpty(record: object | null | undefined): boolean {
     return !record || Object.keys(record).length === 0;
+  }
+
+  /** Earlier versions stored the service-management table, card numbers and all; no copy may stay. */
+  private removeStoredCardTable(): void {
+    this.storage.remove(STORAGE_KEYS.onlySMCardLevelFun).catch(() => undefined);
   }
 
   private mergeFeatureList(

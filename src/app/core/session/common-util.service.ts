@@ -178,7 +178,7 @@ export class CommonUtilService {
     setTimeout(() => {
       this.cardDetailUtilService.clearAllCardsCache();
       this.userService.setUserProfile({});
-      this.cardProgramService.removeStoredOnlySMCardLevelFun();
+      this.cardProgramService.clearCardTables();
     }, CLEAR_AFTER_LOGOUT_MS);
     void this.themeLoading.hideLoadingIndicator();
   }
