@@ -133,7 +133,7 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('an idle session ends with the session-expired alert, whose button logs out', async ({ page, sandbox }) => {
+test('an idle session is logged out at the time-out, and the login page says why', async ({ page, sandbox }) => {
   const prefetch = JSON.parse(readFileSync('sandbox/fixtures/demo/procedures/prefetch.json', 'utf8')).GET.body;
   await sandbox.override({ target: 'prefetch', body: { ...prefetch, appTimeOutInterval: '1' } });
   await page.clock.install();
@@ -143,9 +143,12 @@ test('an idle session ends with the session-expired alert, whose button logs out
 
   const alert = topAlert(page);
   await expect(alert.message).toHaveText('You were logged-off due to inactivity. Please log back in.');
-  await alert.button('OK').click();
   await expectLoginPage(page);
-  expect((await sandbox.requests()).some((request) => request.target === 'logoutUser')).toBe(true);
+  const targets = (await sandbox.requests()).map((request) => request.target);
+  expect(targets).toEqual(expect.arrayContaining(['logoutUser', 'logout']));
+  await alert.button('OK').click();
+  await expect(alert.root).toHaveCount(0);
+  await expectLoginPage(page);
 });
 
 test('the dashboard shows the promotions; a tap audits it and opens its link in the browser', async ({

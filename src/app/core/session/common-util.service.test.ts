@@ -188,5 +188,31 @@ describe('CommonUtilService', () => {
       await vi.advanceTimersByTimeAsync(30000);
       expect(navigateRoot).toHaveBeenCalledTimes(1);
     });
+
+    it('asked for while nobody is signed in, still takes the indicator down and lands on the login page', async () => {
+      loginService.setUserLoggedIn(false);
+      const loading = TestBed.inject(ThemeLoadingService);
+
+      const landed = service.processLogout();
+      await vi.advanceTimersByTimeAsync(0);
+
+      expect(navigateRoot).toHaveBeenCalledWith('/login');
+      expect(loading.hideLoadingIndicator).toHaveBeenCalled();
+      await expect(landed).resolves.toBeUndefined();
+      await vi.advanceTimersByTimeAsync(10_000);
+      expect(navigateRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('completes once the login page is reached, on either path', async () => {
+      backend.answer('logoutUser', 'hang');
+      backend.answer('/az/v1/securitycheck/authScope/logout', 'hang');
+      let landed = false;
+      void service.processLogout().then(() => (landed = true));
+
+      await vi.advanceTimersByTimeAsync(7999);
+      expect(landed).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(landed).toBe(true);
+    });
   });
 });

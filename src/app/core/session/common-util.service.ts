@@ -149,8 +149,13 @@ export class CommonUtilService {
     }).catch(() => undefined);
   }
 
-  /** The ordered teardown of a session; ends on the login page within 8 s whatever the backend does. */
-  processLogout(): void {
+  /**
+   * The ordered teardown of a session; ends on the login page within 8 s whatever the backend does, and
+   * completes once it is there. Asked for while nobody is signed in, it still takes the loading indicator down
+   * and lands on the login page.
+   */
+  processLogout(): Promise<void> {
+    const wasSignedIn = this.loginService.isUserLoggedIn();
     const alertDismissed = this.themeAlert.dismissCurrentAlert();
     this.modalController
       .getTop()
@@ -158,18 +163,25 @@ export class CommonUtilService {
       .catch((error: unknown) => console.error('The dialog could not be closed at logout', error));
     this.loginService.onLogout.next(true);
     void this.themeLoading.showLoadingIndicator();
-    const safetyTimer = setTimeout(() => {
-      if (this.loginService.isUserLoggedIn()) this.goToLogInPage();
-    }, LOGOUT_SAFETY_MS);
 
-    void alertDismissed
-      .then(() => this.loginService.logoutUser())
-      .catch(() => undefined)
-      .then(() => {
-        if (!this.loginService.isUserLoggedIn()) return;
+    return new Promise((resolve) => {
+      let landed = false;
+      // Whichever comes first, the backend logout or the safety timer, lands; the other finds it done.
+      const land = () => {
+        if (landed) return;
+        landed = true;
         clearTimeout(safetyTimer);
-        this.goToLogInPage();
-      });
+        // A logout that ran beside this one may have landed already: the login page is then shown.
+        if (this.loginService.isUserLoggedIn() || !wasSignedIn) this.goToLogInPage();
+        else void this.themeLoading.hideLoadingIndicator();
+        resolve();
+      };
+      const safetyTimer = setTimeout(land, LOGOUT_SAFETY_MS);
+      void alertDismissed
+        .then(() => this.loginService.logoutUser())
+        .catch(() => undefined)
+        .then(land);
+    });
   }
 
   goToLogInPage(): void {

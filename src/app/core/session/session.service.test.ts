@@ -30,7 +30,7 @@ describe('SessionService', () => {
     storage = new FakeKeyValueStorage();
     alerts = [];
     modals = { create: vi.fn(() => Promise.resolve({ present: () => Promise.resolve() })) };
-    processLogout = vi.fn();
+    processLogout = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
         provideNgIdle(),
@@ -165,21 +165,29 @@ describe('SessionService', () => {
   describe('idle time-out', () => {
     beforeEach(() => vi.useFakeTimers());
 
-    it('ends a signed-in session after 1 + time-out seconds without activity, with one alert whose OK logs out', async () => {
+    it('logs a signed-in session out after 1 + time-out seconds without activity, then says why in one alert', async () => {
       AppConstants.SESSION_CONFIG.timeoutInterval = 10;
       TestBed.inject(UserBridgeService).setUserLoggedIn(true);
+      let landOnLoginPage = () => undefined as void;
+      processLogout.mockImplementation(() => new Promise<void>((resolve) => (landOnLoginPage = resolve)));
       service.startTrackSession();
 
       await vi.advanceTimersByTimeAsync(10_000);
-      expect(alerts).toEqual([]);
+      expect(processLogout).not.toHaveBeenCalled();
       await vi.advanceTimersByTimeAsync(2_000);
 
-      expect(alerts).toHaveLength(1);
-      expect(alerts[0]).toMatchObject({
-        message: 'You were logged-off due to inactivity. Please log back in.',
-        cssClass: 'theme-alert Information',
-      });
-      expect(alerts[0].buttons?.[0].handler?.({})).toBe(false);
+      // The session ends at the time-out itself, not when (or whether) the user answers an alert.
+      expect(processLogout).toHaveBeenCalledTimes(1);
+      expect(alerts).toEqual([]);
+      landOnLoginPage();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts).toEqual([
+        {
+          message: 'You were logged-off due to inactivity. Please log back in.',
+          cssClass: 'theme-alert Information',
+          buttons: [{ text: 'OK' }],
+        },
+      ]);
       expect(processLogout).toHaveBeenCalledTimes(1);
     });
 

@@ -54,7 +54,7 @@ export class SessionService {
 
   constructor() {
     this.idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
-    this.idle.onTimeout.subscribe(() => this.onSessionTimeout());
+    this.idle.onTimeout.subscribe(() => void this.onSessionTimeout());
   }
 
   intializeApp(): void {
@@ -183,22 +183,17 @@ export class SessionService {
     }
   }
 
-  private onSessionTimeout(): void {
+  /**
+   * The session ends when the time-out fires, whatever else is showing: the logout runs at once, and the alert
+   * then tells the user on the login page why they are there.
+   */
+  private async onSessionTimeout(): Promise<void> {
     if (!this.userBridgeService.isUserLoggedIn()) return;
-    void this.themeAlert.dismissCurrentAlert().then(() =>
-      this.themeAlert.showAlert({
-        message: AppConstants.MESSAGES.sessionExpired,
-        cssClass: 'theme-alert Information',
-        buttons: [
-          {
-            text: AppConstants.MESSAGES.okTitle,
-            handler: () => {
-              this.commonUtilService.processLogout();
-              return false;
-            },
-          },
-        ],
-      }),
-    );
+    await this.commonUtilService.processLogout();
+    await this.themeAlert.showAlert({
+      message: AppConstants.MESSAGES.sessionExpired,
+      cssClass: 'theme-alert Information',
+      buttons: [{ text: AppConstants.MESSAGES.okTitle }],
+    });
   }
 }
