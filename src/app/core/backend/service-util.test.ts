@@ -9,6 +9,7 @@ import { UserBridgeService } from '../user/user-bridge.service';
 import { UserService } from '../user/user.service';
 import { AdapterRequest, INSUFFICIENT_PARAMETERS } from './models';
 import { ServiceUtil } from './service-util';
+import { VexlorUtilService } from './vexlor-util.service';
 
 const { APP_CONFIG, MESSAGES } = AppConstants;
 
@@ -44,7 +45,7 @@ describe('ServiceUtil', () => {
     customSessionId: 'session-1',
     clientId: APP_CONFIG.CLIENT_ID,
     deviceInfo: {
-      Device_ID: AppConstants.USER_CONSTANTS.DEVICE_ID,
+      Device_ID: TestBed.inject(VexlorUtilService).getUniqueDeviceId(),
       OS_name: APP_CONFIG.OS_NAME,
       OS_version: APP_CONFIG.OS_VERSION,
     },
@@ -75,7 +76,7 @@ describe('ServiceUtil', () => {
       accountType: 'Credit',
       applicationID: APP_CONFIG.APPLICATION_ID,
       clientId: APP_CONFIG.CLIENT_ID,
-      deviceId: AppConstants.USER_CONSTANTS.DEVICE_ID,
+      deviceId: TestBed.inject(VexlorUtilService).getUniqueDeviceId(),
       osName: APP_CONFIG.OS_NAME,
       osVersion: APP_CONFIG.OS_VERSION,
     });

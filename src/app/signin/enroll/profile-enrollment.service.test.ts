@@ -1,11 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
+import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { EnrollFakes, enrollTestBed } from './enroll.fake';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { enrollmentPhoneNumber, ProfileEnrollmentService } from './profile-enrollment.service';
 
-const { MESSAGES, USER_CONSTANTS } = AppConstants;
+const { MESSAGES } = AppConstants;
 
 const CARD = '4917610000000000';
 const PASSWORD = 'Harbour#Light7';
@@ -59,7 +60,7 @@ describe('the profile step’s "Enroll"', () => {
         password: PASSWORD,
         phoneNumber: '5125550177',
         userName: 'nadiab2026',
-        deviceId: USER_CONSTANTS.DEVICE_ID,
+        deviceId: TestBed.inject(VexlorUtilService).getUniqueDeviceId(),
         isCardMatched: false,
       },
     ]);
