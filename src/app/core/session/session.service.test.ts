@@ -120,7 +120,7 @@ describe('SessionService', () => {
     expect(service.getIsMobileAppDecomissioned()).toBe(true);
   });
 
-  it.each([[''], ['abc'], ['0'], ['-5'], [null]])(
+  it.each([[''], ['abc'], ['0'], ['-5'], [null], ['Infinity'], ['1e400']])(
     'keeps the time-out when the answer gives %j minutes',
     async (minutes) => {
       answerPrefetch({ appTimeOutInterval: minutes });

@@ -154,9 +154,15 @@ export class SessionService {
         this.isMobileAppDecomissioned = participation.isMobileAppDecomissioned === 'Y';
       }
     }
-    // Only a positive number of minutes is a time-out: an empty or broken value would end every session at once.
+    // Only a finite positive number of minutes is a time-out: an empty or broken value would end every session
+    // at once, and an endless one would never end it.
     const minutes = Number(answer.appTimeOutInterval);
-    if (answer.appTimeOutInterval !== undefined && answer.appTimeOutInterval !== '' && minutes > 0) {
+    if (
+      answer.appTimeOutInterval !== undefined &&
+      answer.appTimeOutInterval !== '' &&
+      Number.isFinite(minutes) &&
+      minutes > 0
+    ) {
       AppConstants.SESSION_CONFIG.timeoutInterval = minutes * 60;
     }
     if (answer.whitelist_prefix) CardNumberValidator.whitelist = answer.whitelist_prefix;
