@@ -12,7 +12,7 @@ import { LoggerService } from '../backend/logger.service';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { UserDetailService } from '../user/user-detail.service';
 import { BiometricsAuthService } from './biometrics-auth.service';
-import type { BiometricProfile, BiometricPromptResult } from './models';
+import { type BiometricProfile, type BiometricPromptResult, NoBiometricProfileError } from './models';
 
 type PhonePlatform = 'android' | 'ios' | 'desktop';
 
@@ -344,8 +344,15 @@ describe('BiometricsAuthService', () => {
       arrange();
 
       const error = await service.getUserProfile().catch((e: unknown) => e);
-      expect(error).toEqual(new Error(message));
+      expect(error).toBeInstanceOf(Error);
+      expect((error as Error).message).toBe(message);
       expect((error as Error).cause).toBeUndefined();
+    });
+
+    it('tells “nothing stored” apart from a read that fails', async () => {
+      await expect(service.getUserProfile()).rejects.toBeInstanceOf(NoBiometricProfileError);
+      secureStorage.failures.get = new Error('keychain locked');
+      await expect(service.getUserProfile()).rejects.not.toBeInstanceOf(NoBiometricProfileError);
     });
 
     it('passes a failed write on', async () => {

@@ -20,6 +20,7 @@ import {
   type BiometricProfileJson,
   type BiometricPromptResult,
   IOS_PROMPT_CODE,
+  NoBiometricProfileError,
 } from './models';
 
 /** Storage keys; earlier installations of the app wrote them under these names. */
@@ -134,7 +135,10 @@ export class BiometricsAuthService {
     return this.readStoredFlag(MAX_ATTEMPT_KEY);
   }
 
-  /** The stored profile; fails with "Error while fetching" when none can be read, "Parsing error" when unusable. */
+  /**
+   * The stored profile; fails with "Error while fetching" when none can be read (a `NoBiometricProfileError` when
+   * none is stored), "Parsing error" when unusable.
+   */
   async getUserProfile(): Promise<BiometricProfile> {
     let text: string | null;
     try {
@@ -143,7 +147,7 @@ export class BiometricsAuthService {
       throw new Error('Error while fetching');
     }
     if (text === null) {
-      throw new Error('Error while fetching');
+      throw new NoBiometricProfileError();
     }
     return parseProfile(text);
   }

@@ -6,6 +6,14 @@ export interface BiometricProfileJson {
   touchid: boolean;
 }
 
+/** No biometric profile is stored: the usual state of a phone without biometric login, not a fault. */
+export class NoBiometricProfileError extends Error {
+  constructor() {
+    super('Error while fetching');
+    this.name = 'NoBiometricProfileError';
+  }
+}
+
 /** The one stored biometric profile of the phone. */
 export interface BiometricProfile {
   /** The user id as the sign-in stores it: lower-case, without its suffix. */

@@ -6,6 +6,7 @@ import { FakeDeviceIdentity } from '../../platform/device/device-identity.fake';
 import { MfpClient } from '../../platform/mfp/mfp-client';
 import { FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
+import { NoBiometricProfileError } from '../biometrics/models';
 import { CardListService } from '../cards/card-list.service';
 import { AppConstants } from '../constants/app-constants';
 import { ThemeAlertService } from '../ui/theme-alert.service';
@@ -32,7 +33,7 @@ describe('LoginService', () => {
     alerts = { showAlert: vi.fn(() => Promise.resolve()), dismissCurrentAlert: vi.fn(() => Promise.resolve()) };
     biometrics = {
       biometricToggleStateCached: undefined,
-      getUserProfile: vi.fn(() => Promise.reject(new Error('Error while fetching'))),
+      getUserProfile: vi.fn(() => Promise.reject(new NoBiometricProfileError())),
       setUserProfile: vi.fn(() => Promise.resolve()),
       removeUserProfile: vi.fn(() => Promise.resolve()),
     };
@@ -105,6 +106,22 @@ describe('LoginService', () => {
       expect(biometrics.setUserProfile).toHaveBeenCalledTimes(kept ? 1 : 0);
       if (kept) expect(biometrics.setUserProfile).toHaveBeenCalledWith(username, { password: 'secret', touchid: true });
       expect(biometrics.removeUserProfile).toHaveBeenCalledTimes(removed ? 1 : 0);
+    });
+
+    it('of nobody: nothing to update, and no error is written', async () => {
+      biometrics.getUserProfile.mockRejectedValue(new NoBiometricProfileError());
+
+      await service.removeUserTouchProfile();
+
+      expect(console.error).not.toHaveBeenCalled();
+      expect(biometrics.removeUserProfile).not.toHaveBeenCalled();
+    });
+
+    it('that cannot be read: an error', async () => {
+      biometrics.getUserProfile.mockRejectedValue(new Error('Error while fetching'));
+
+      await expect(service.removeUserTouchProfile()).rejects.toThrow('Error while fetching');
+      expect(console.error).toHaveBeenCalled();
     });
   });
 

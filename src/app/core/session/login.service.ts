@@ -3,6 +3,7 @@ import { MenuController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
+import { NoBiometricProfileError } from '../biometrics/models';
 import { errorText } from '../backend/failure-summary';
 import { LoggerService } from '../backend/logger.service';
 import { AdapterParams, AdapterRequest, ADAPTER_NAME } from '../backend/models';
@@ -88,7 +89,10 @@ export class LoginService {
     await this.logoutMFP();
   }
 
-  /** Keeps the signed-in user's stored biometric profile when biometric login is on, removes it when off. */
+  /**
+   * Keeps the signed-in user's stored biometric profile when biometric login is on, removes it when off; with no
+   * stored profile there is nothing to do.
+   */
   async removeUserTouchProfile(): Promise<void> {
     const toggleOn = this.biometricsAuthService.biometricToggleStateCached;
     const userId = this.userService.getUserID();
@@ -101,6 +105,7 @@ export class LoginService {
         await this.biometricsAuthService.removeUserProfile();
       }
     } catch (error) {
+      if (error instanceof NoBiometricProfileError) return;
       this.logger.error('The stored biometric profile could not be updated', errorText(error));
       throw error;
     }
