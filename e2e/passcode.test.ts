@@ -72,6 +72,7 @@ test('cancelling the passcode step ends the sign-in and signs out of the securit
 
 test('a refused sign-in after the passcode signs out of the security check, and the next attempt asks again', async ({
   page,
+  sandbox,
 }) => {
   await sandbox.override({ target: 'loginAfterMFA', times: 1, body: { updateMFAData: { status: '-1' } } });
   await signIn(page, 'riskuser');
