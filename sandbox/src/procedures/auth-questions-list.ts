@@ -1,4 +1,4 @@
-import { ENROLMENT_CODES, passedNewRegistrationPasscode, standingOf, textOf } from './enrolment-checks';
+import { ENROLMENT_CODES, passedNewRegistrationPasscode, standingOf, textOf } from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
 

@@ -1,4 +1,4 @@
-import { textOf } from './enrolment-checks';
+import { textOf } from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
 

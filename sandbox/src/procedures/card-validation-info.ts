@@ -1,4 +1,4 @@
-import { ENROLMENT_CODES, standingOf, textOf } from './enrolment-checks';
+import { ENROLMENT_CODES, standingOf, textOf } from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 

@@ -1,7 +1,7 @@
 import { isRecord } from '../http/json-body';
 import { formatStartDateTime } from '../time/clock';
 import { cardParticipation, heldCard, summaryWithCard } from './card-summaries';
-import { answersIn, answersMatch, ENROLMENT_CODES, standingOf, textOf } from './enrolment-checks';
+import { answersIn, answersMatch, ENROLMENT_CODES, standingOf, textOf } from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 import { isCallersId } from './profile-pic';

@@ -2,7 +2,7 @@ import type { FixtureUser } from '../fixtures/fixture-set';
 import { isRecord } from '../http/json-body';
 import { hashPassword, verifyPassword } from '../security/password-hash';
 import { LOGON_LOCK } from '../state/credential-changes';
-import { sameText, textOf } from './enrolment-checks';
+import { sameText, textOf } from './enrollment-checks';
 import { MIN_PASSWORD_LENGTH } from './enrollment';
 import { RECOVERY_PASSCODE_FLOWS } from './mfa-risk';
 import { ok } from './procedure-handler';

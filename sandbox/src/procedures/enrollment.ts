@@ -12,7 +12,7 @@ import {
   standingOf,
   textOf,
   unavailabilityOf,
-} from './enrolment-checks';
+} from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 

@@ -1,7 +1,7 @@
 import type { FixtureUser } from '../fixtures/fixture-set';
 import { LOGON_LOCK } from '../state/credential-changes';
 import type { RecoveryMatch } from '../state/recoveries';
-import { queryText, sameText, textOf } from './enrolment-checks';
+import { queryText, sameText, textOf } from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureAnswer, ProcedureCall, ProcedureHandler } from './procedure-handler';
 

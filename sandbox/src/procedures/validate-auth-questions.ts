@@ -7,7 +7,7 @@ import {
   passedNewRegistrationPasscode,
   standingOf,
   textOf,
-} from './enrolment-checks';
+} from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
 

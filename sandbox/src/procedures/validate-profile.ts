@@ -1,4 +1,4 @@
-import { queryText, textOf, unavailabilityOf } from './enrolment-checks';
+import { queryText, textOf, unavailabilityOf } from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
 

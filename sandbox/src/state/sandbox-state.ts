@@ -1,7 +1,7 @@
 import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
 import { CredentialChanges } from './credential-changes';
-import { Enrolments } from './enrolments';
+import { Enrolments } from './enrollments';
 import { InstanceSessions } from './instance-sessions';
 import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';

@@ -6,7 +6,7 @@ import { DateHyphenFormatDirective } from './formatters/date-hyphen-format.direc
 import { MakePaymentDirective } from './formatters/make-payment.directive';
 import { NumberFormatDirective } from './formatters/number-format.directive';
 import { TrimStringModule } from './formatters/trim-string.module';
-import { AriaLabelGroupModule } from './pipes/aria-label-group.module';
+import { AriaLabelGroupModule } from './directives/aria-label-group.module';
 import { CurrencyFormatPipe } from './pipes/currency-format.pipe';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 

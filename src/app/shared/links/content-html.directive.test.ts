@@ -5,7 +5,7 @@ import { Platform } from '@ionic/angular';
 import { AppConstants } from '../../core/constants/app-constants';
 import { InAppBrowser } from '../../platform/browser/in-app-browser';
 import { FakeInAppBrowser } from '../../platform/browser/in-app-browser.fake';
-import { FIXTURE_PDF, HOSTILE_CONTENT } from './content-fixture';
+import { FIXTURE_PDF, HOSTILE_CONTENT } from '../../../testing/content-fixture';
 import { LinksModule } from './links.module';
 import { UrlModifyUtil } from './url-modify-util.service';
 

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular';
 
 import { AppConstants } from '../../core/constants/app-constants';
-import { FIXTURE_PDF, HOSTILE_CONTENT } from './content-fixture';
+import { FIXTURE_PDF, HOSTILE_CONTENT } from '../../../testing/content-fixture';
 import { LINK_ADDRESS_ATTRIBUTE, LINK_TARGET_ATTRIBUTE, PRIVACY_POLICY_KIND } from './content-link';
 import { UrlModifyUtil } from './url-modify-util.service';
 

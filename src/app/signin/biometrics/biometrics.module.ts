@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonicModule } from '@ionic/angular';
 
-import { AriaLabelGroupModule } from '../../shared/pipes/aria-label-group.module';
+import { AriaLabelGroupModule } from '../../shared/directives/aria-label-group.module';
 import { BiometricsComponent } from './biometrics.component';
 
 /** Biometric login for the sign-in view. */

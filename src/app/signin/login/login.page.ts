@@ -32,7 +32,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserDetailService } from '../../core/user/user-detail.service';
 import { UserService } from '../../core/user/user.service';
 import { loadDialogs } from '../../shared/dialogs/load-dialogs';
-import { loadEnrollWizard } from '../enroll/load-enroll-wizard';
+import { loadEnrollWizard } from '../enrollment/load-enroll-wizard';
 import { LoginActivityService } from '../login-activity/login-activity.service';
 import { LoginOutcome } from '../login-activity/models';
 import { LoginFailureService, outcomeAlert } from '../login-failure/login-failure.service';

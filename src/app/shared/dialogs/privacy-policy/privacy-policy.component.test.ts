@@ -5,7 +5,7 @@ import { ionicSettled } from '../../../../testing/ionic-testing';
 import { WcmContentService } from '../../../core/content/wcm-content.service';
 import { InAppBrowser } from '../../../platform/browser/in-app-browser';
 import { FakeInAppBrowser } from '../../../platform/browser/in-app-browser.fake';
-import { FIXTURE_PDF, HOSTILE_CONTENT } from '../../links/content-fixture';
+import { FIXTURE_PDF, HOSTILE_CONTENT } from '../../../../testing/content-fixture';
 import { DialogsModule } from '../dialogs.module';
 import { PrivacyPolicyComponent } from './privacy-policy.component';
 

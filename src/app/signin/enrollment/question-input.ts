@@ -1,4 +1,4 @@
-import { AuthQuestion } from '../enrollment/models';
+import { AuthQuestion } from './models';
 
 /** How an answer is typed: month/year, year-month-day, plain text or digits; none draws no input. */
 export type QuestionInputKind = 'dateFormat' | 'datehyphenformat' | 'text' | 'numberformat' | undefined;

@@ -7,7 +7,7 @@ import { EqualOtherValidator } from '../../shared/validators/equal-other.validat
 import { PasswordValidator } from '../../shared/validators/password.validator';
 import { UserNameValidator } from '../../shared/validators/user-name.validator';
 import { WhitespaceValidator } from '../../shared/validators/whitespace.validator';
-import { OnlineProfile } from '../enrollment/models';
+import { OnlineProfile } from './models';
 import { NotEqualValidator } from './not-equal.validator';
 
 /** A card number typed in four groups of four with blanks. */

@@ -1,4 +1,4 @@
-import { OnlineProfile } from '../enrollment/models';
+import { OnlineProfile } from './models';
 
 const digitsOf = (text: string): string => text.replace(/\D/g, '');
 

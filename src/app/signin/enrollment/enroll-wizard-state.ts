@@ -5,7 +5,7 @@ import { Subject } from 'rxjs';
 import { ValidatorService } from '../../core/forms/validator.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { UserService } from '../../core/user/user.service';
-import { AuthQuestion, OnlineProfile } from '../enrollment/models';
+import { AuthQuestion, OnlineProfile } from './models';
 import { answerControl, buildEnrollForm } from './enroll-form';
 
 /** The enrolment record being built: the card from the card step, the new profile from the profile step. */

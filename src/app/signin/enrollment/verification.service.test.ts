@@ -2,8 +2,8 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { ValidatorService } from '../../core/forms/validator.service';
-import { AuthQuestion, OnlineProfile } from '../enrollment/models';
-import { EnrollFakes, enrollTestBed, settle } from './enroll.fake';
+import { AuthQuestion, OnlineProfile } from './models';
+import { EnrollFakes, enrollTestBed, settle } from '../../../testing/enrollment-test-bed';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
 import { VerificationService } from './verification.service';

@@ -7,15 +7,15 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { SessionService } from '../../core/session/session.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
-import { questionsOf, toAuthAnswer } from '../enrollment/enrollment-answers';
-import { EnrollmentService } from '../enrollment/enrollment.service';
+import { questionsOf, toAuthAnswer } from './enrollment-answers';
+import { EnrollmentService } from './enrollment.service';
 import {
   AuthAnswer,
   AuthQuestionList,
   AuthQuestionsVerdict,
   EnrollmentAnswersBody,
   OnlineProfile,
-} from '../enrollment/models';
+} from './models';
 import { OtpFlow } from '../otp/otp-flow';
 import { OtpService } from '../otp/otp.service';
 import { RequireOtp } from '../otp/require-otp';

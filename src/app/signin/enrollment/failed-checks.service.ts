@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
-import { EnrollmentService } from '../enrollment/enrollment.service';
+import { EnrollmentService } from './enrollment.service';
 import { EnrollWizardState } from './enroll-wizard-state';
 
 const { USER_CONSTANTS } = AppConstants;

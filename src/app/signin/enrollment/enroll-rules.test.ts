@@ -1,5 +1,5 @@
 import { AppConstants } from '../../core/constants/app-constants';
-import { AuthQuestion, OnlineProfile } from '../enrollment/models';
+import { AuthQuestion, OnlineProfile } from './models';
 import { enrollErrorText, refusalCode } from './enroll-alerts';
 import { getInputTypeForCardQuestion } from './question-input';
 import { skipOTPPageForNewOTPRegistrationFlow } from './skip-profile-passcode';

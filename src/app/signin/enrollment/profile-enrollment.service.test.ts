@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
-import { EnrollFakes, enrollTestBed } from './enroll.fake';
+import { EnrollFakes, enrollTestBed } from '../../../testing/enrollment-test-bed';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { enrollmentPhoneNumber, ProfileEnrollmentService } from './profile-enrollment.service';
 

@@ -1,7 +1,7 @@
 import { Component, Input } from '@angular/core';
 
 import { AppConstants } from '../../../core/constants/app-constants';
-import { AuthQuestion } from '../../enrollment/models';
+import { AuthQuestion } from '../models';
 import { maskEmailAddress } from '../../otp/contact-masking';
 import { EnrollWizardState } from '../enroll-wizard-state';
 import { getInputTypeForCardQuestion, QuestionInputKind } from '../question-input';

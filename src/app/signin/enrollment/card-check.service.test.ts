@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { CardCheckService } from './card-check.service';
-import { EnrollFakes, enrollTestBed, settle } from './enroll.fake';
+import { EnrollFakes, enrollTestBed, settle } from '../../../testing/enrollment-test-bed';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
 

@@ -2,22 +2,22 @@ import { Injector, Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject } from 'rxjs';
 
-import { LoggerService } from '../../core/backend/logger.service';
-import { AdapterParams } from '../../core/backend/models';
-import { AuditRecord } from '../../core/session/models';
-import { CommonUtilService } from '../../core/session/common-util.service';
-import { SessionService } from '../../core/session/session.service';
-import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
-import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
-import { UserProfile } from '../../core/user/models';
-import { UserService } from '../../core/user/user.service';
-import { DeviceIdentity } from '../../platform/device/device-identity';
-import { EnrollmentService } from '../enrollment/enrollment.service';
-import { CardBlockRequest, ProfileAvailabilityResult } from '../enrollment/models';
-import { ContactListAnswer, OtpContact } from '../otp/models';
-import { OtpFlow } from '../otp/otp-flow';
-import { keepOtpInjector } from '../otp/otp-injector';
-import { OtpService } from '../otp/otp.service';
+import { LoggerService } from '../app/core/backend/logger.service';
+import { AdapterParams } from '../app/core/backend/models';
+import { AuditRecord } from '../app/core/session/models';
+import { CommonUtilService } from '../app/core/session/common-util.service';
+import { SessionService } from '../app/core/session/session.service';
+import { AlertOptions, ThemeAlertService } from '../app/core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../app/core/ui/theme-loading.service';
+import { UserProfile } from '../app/core/user/models';
+import { UserService } from '../app/core/user/user.service';
+import { DeviceIdentity } from '../app/platform/device/device-identity';
+import { EnrollmentService } from '../app/signin/enrollment/enrollment.service';
+import { CardBlockRequest, ProfileAvailabilityResult } from '../app/signin/enrollment/models';
+import { ContactListAnswer, OtpContact } from '../app/signin/otp/models';
+import { OtpFlow } from '../app/signin/otp/otp-flow';
+import { keepOtpInjector } from '../app/signin/otp/otp-injector';
+import { OtpService } from '../app/signin/otp/otp.service';
 
 /** An answer of the fake backend: a text, or a failed call. */
 export type FakeReply = string | { fails: unknown };
