@@ -1,9 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { signedInGuard } from '../core/session/signed-in.guard';
 import { NotificationSettingsGuard } from './notification-settings.guard';
 import { PreloadAfterStartStrategy } from './preload-after-start.strategy';
-import { signedInGuard } from './signed-in.guard';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },

@@ -13,7 +13,7 @@ import { Subscription } from 'rxjs';
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
 import { CardOnFileService } from '../core/card-on-file/card-on-file.service';
 import { CardSummary } from '../core/cards/models';
-import { errorText } from '../core/backend/failure-summary';
+import { errorText } from '../platform/mfp/failure-summary';
 import { AppConstants } from '../core/constants/app-constants';
 import { WcmContentService } from '../core/content/wcm-content.service';
 import { WcmContentResponse } from '../core/content/models';

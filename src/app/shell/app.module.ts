@@ -5,6 +5,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular';
 import { provideNgIdle } from '@ng-idle/core';
 
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
+import { WELCOME_DIALOG_PROVIDER } from '../shared/dialogs/load-dialogs';
 import { LoginPageModule } from '../signin/login/login-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -23,6 +24,7 @@ import { AppRoutingModule } from './app-routing.module';
     provideNgIdle(),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
+    WELCOME_DIALOG_PROVIDER,
   ],
   bootstrap: [AppComponent],
 })

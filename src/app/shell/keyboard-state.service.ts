@@ -2,7 +2,7 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import { Platform } from '@ionic/angular';
 import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 
-import { errorText } from '../core/backend/failure-summary';
+import { errorText } from '../platform/mfp/failure-summary';
 
 type KeyboardCalls = Pick<KeyboardPlugin, 'addListener' | 'setAccessoryBarVisible' | 'setScroll'>;
 

@@ -2,7 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { CanActivate } from '@angular/router';
 
 import { AlertsAndControlsService } from '../alerts-controls/alerts-and-controls.service';
-import { errorText } from '../core/backend/failure-summary';
+import { errorText } from '../platform/mfp/failure-summary';
 import { AppConstants } from '../core/constants/app-constants';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';

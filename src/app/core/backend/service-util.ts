@@ -1,11 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 
+import { failureSummary } from '../../platform/mfp/failure-summary';
 import { AppConstants } from '../constants/app-constants';
 import { ThemeAlertService } from '../ui/theme-alert.service';
 import { UserBridgeService } from '../user/user-bridge.service';
 import { UserService } from '../user/user.service';
 import { AdapterService } from './adapter.service';
-import { failureSummary } from './failure-summary';
 import { AdapterFailure, AdapterRequest, HeaderCommonFields, PayloadCommonFields } from './models';
 import { VexlorUtilService } from './vexlor-util.service';
 

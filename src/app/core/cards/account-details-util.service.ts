@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { failureSummary } from '../backend/failure-summary';
+import { failureSummary } from '../../platform/mfp/failure-summary';
 import { ADAPTER_NAME } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';
 import { AppConstants } from '../constants/app-constants';

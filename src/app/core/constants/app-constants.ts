@@ -2,6 +2,7 @@
 import type {} from '@ionic/angular';
 
 import { environment } from '../../../environments/environment';
+import { APP_VERSION } from '../../platform/app-info/app-version';
 import { AUDIT, ZEPHLO_REWARDS_AUDIT } from './audit';
 import { CARD_ART } from './card-art';
 import { CU_NAME } from './credit-union';
@@ -19,7 +20,7 @@ const APP_CONFIG = freezeExceptSlots(
   {
     PACKAGE_ID: environment.PACKAGE_ID,
     APPLICATION_ID: environment.APPLICATION_ID,
-    APPLICATION_VERSION: '45.0.1',
+    APPLICATION_VERSION: APP_VERSION,
     LOGIN_SECURITY_CHECK: 'authScope',
     /** The themed alert created last; dismissed through this slot by logout, the idle time-out and the passcode dialog. */
     ALERT: undefined as HTMLIonAlertElement | undefined,

@@ -5,7 +5,7 @@ import type { PictureOptions } from '../../platform/camera/picture-taker';
 import { PictureTaker } from '../../platform/camera/picture-taker';
 import { AppFiles } from '../../platform/files/app-files';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
-import { failureSummary } from '../backend/failure-summary';
+import { failureSummary } from '../../platform/mfp/failure-summary';
 import { ADAPTER_NAME, AdapterRequest } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';
 import { ThemeLoadingService } from '../ui/theme-loading.service';

@@ -4,7 +4,7 @@ import { ModalController, NavController } from '@ionic/angular';
 import { MfpClient } from '../../platform/mfp/mfp-client';
 import { WEB_ENVIRONMENT } from '../../platform/mfp/platform-client';
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
-import { failureSummary } from '../backend/failure-summary';
+import { failureSummary } from '../../platform/mfp/failure-summary';
 import { ADAPTER_NAME } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';
 import { CardDetailUtilService } from '../cards/card-detail-util.service';

@@ -3,8 +3,8 @@ import { MenuController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { NoBiometricProfileError } from '../biometrics/models';
-import { errorText } from '../backend/failure-summary';
 import { LoggerService } from '../backend/logger.service';
 import { AdapterParams, AdapterRequest, ADAPTER_NAME } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';

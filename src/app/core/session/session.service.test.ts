@@ -8,14 +8,18 @@ import { MfpClient } from '../../platform/mfp/mfp-client';
 import { FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
-import { CardNumberValidator } from '../../shared/validators/card-number.validator';
+import { CardNumberValidator } from '../cards/card-number.validator';
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
 import { AppConstants } from '../constants/app-constants';
+import { WELCOME_DIALOG } from '../content/welcome-dialog';
 import { WelcomeMessageService } from '../content/welcome-message.service';
 import { AlertOptions, ThemeAlertService } from '../ui/theme-alert.service';
 import { UserBridgeService } from '../user/user-bridge.service';
 import { CommonUtilService } from './common-util.service';
 import { SessionService } from './session.service';
+
+/** Stands in for the welcome dialog's component. */
+class WelcomeDialog {}
 
 describe('SessionService', () => {
   let backend: FakeBackend;
@@ -38,6 +42,7 @@ describe('SessionService', () => {
         { provide: DeviceIdentity, useValue: new FakeDeviceIdentity() },
         { provide: KeyValueStorage, useValue: storage },
         { provide: ModalController, useValue: modals },
+        { provide: WELCOME_DIALOG, useValue: () => Promise.resolve(WelcomeDialog) },
         {
           provide: Platform,
           useValue: { platforms: () => ['android', 'mobile'], is: (name: string) => name === 'android' },
@@ -150,7 +155,7 @@ describe('SessionService', () => {
 
         await service.prefetch();
 
-        expect(modals.create).toHaveBeenCalledTimes(opens ? 1 : 0);
+        expect(modals.create.mock.calls).toEqual(opens ? [[{ component: WelcomeDialog }]] : []);
       },
     );
 

@@ -2,16 +2,16 @@ import { inject, Injectable } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
 
-import { CardNumberValidator } from '../../shared/validators/card-number.validator';
-import { loadDialogs } from '../../shared/dialogs/load-dialogs';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
-import { errorText } from '../backend/failure-summary';
 import { LoggerService } from '../backend/logger.service';
 import { ADAPTER_NAME, ServiceResponse } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';
 import { VexlorUtilService } from '../backend/vexlor-util.service';
+import { CardNumberValidator } from '../cards/card-number.validator';
 import { AppConstants } from '../constants/app-constants';
 import { WcmContentService } from '../content/wcm-content.service';
+import { WELCOME_DIALOG } from '../content/welcome-dialog';
 import { WelcomeMessageService } from '../content/welcome-message.service';
 import { ThemeAlertService } from '../ui/theme-alert.service';
 import { UserBridgeService } from '../user/user-bridge.service';
@@ -36,6 +36,7 @@ export class SessionService {
   private readonly platform = inject(Platform);
   private readonly idle = inject(Idle);
   private readonly modalController = inject(ModalController);
+  private readonly loadWelcomeDialog = inject(WELCOME_DIALOG);
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly vexlorUtilService = inject(VexlorUtilService);
   private readonly welcomeMessageService = inject(WelcomeMessageService);
@@ -134,8 +135,7 @@ export class SessionService {
   }
 
   async openWelcomeModal(): Promise<void> {
-    const { WelcomeMessagePage } = await loadDialogs();
-    const modal = await this.modalController.create({ component: WelcomeMessagePage });
+    const modal = await this.modalController.create({ component: await this.loadWelcomeDialog() });
     await modal.present();
   }
 

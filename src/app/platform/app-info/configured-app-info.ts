@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
 
-import { AppConstants } from '../../core/constants/app-constants';
+import { environment } from '../../../environments/environment';
 import type { AppInfo, InstalledApp } from './app-info';
+import { APP_VERSION } from './app-version';
 
 /** The sandbox build's installed app: the package and version this build is configured with. */
 @Injectable()
 export class ConfiguredAppInfo implements AppInfo {
   getInfo(): Promise<InstalledApp> {
-    const { PACKAGE_ID, APPLICATION_VERSION } = AppConstants.APP_CONFIG;
-    return Promise.resolve({ id: PACKAGE_ID, version: APPLICATION_VERSION });
+    return Promise.resolve({ id: environment.PACKAGE_ID, version: APP_VERSION });
   }
 }

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { App } from '@capacitor/app';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../mfp/failure-summary';
 import type { AppLifecycle } from './app-lifecycle';
 
 /** The Capacitor App plugin; in a browser it reports a resume when the page becomes visible again. */

@@ -2,7 +2,7 @@ import { Component, inject, NgZone, OnInit, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';
 import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';
 import { ANDROID_PROMPT_CODE, type BiometricPromptResult, IOS_PROMPT_CODE } from '../../core/biometrics/models';

@@ -1,6 +1,6 @@
 import { Directive, inject, OnInit } from '@angular/core';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { ADAPTER_NAME } from '../../core/backend/models';
 import { ServiceUtil } from '../../core/backend/service-util';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';

@@ -1,7 +1,7 @@
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { SessionService } from '../../core/session/session.service';

@@ -1,7 +1,7 @@
 import { FormControl, FormGroup, FormRecord, ValidatorFn, Validators } from '@angular/forms';
 
 import { AlphabetsValidator } from '../../shared/validators/alphabets.validator';
-import { CardNumberValidator } from '../../shared/validators/card-number.validator';
+import { CardNumberValidator } from '../../core/cards/card-number.validator';
 import { EmailValidator } from '../../shared/validators/email.validator';
 import { EqualOtherValidator } from '../../shared/validators/equal-other.validator';
 import { PasswordValidator } from '../../shared/validators/password.validator';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';
 import { CardManagementService } from '../../core/cards/card-management.service';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -9,13 +9,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
 import { questionsOf, toAuthAnswer } from './enrollment-answers';
 import { EnrollmentService } from './enrollment.service';
-import {
-  AuthAnswer,
-  AuthQuestionList,
-  AuthQuestionsVerdict,
-  EnrollmentAnswersBody,
-  OnlineProfile,
-} from './models';
+import { AuthAnswer, AuthQuestionList, AuthQuestionsVerdict, EnrollmentAnswersBody, OnlineProfile } from './models';
 import { OtpFlow } from '../otp/otp-flow';
 import { OtpService } from '../otp/otp.service';
 import { RequireOtp } from '../otp/require-otp';

@@ -2,7 +2,7 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ValidatorService } from '../../core/forms/validator.service';
@@ -11,7 +11,7 @@ import { LoginResult } from '../../core/session/models';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
-import { CardNumberValidator } from '../../shared/validators/card-number.validator';
+import { CardNumberValidator } from '../../core/cards/card-number.validator';
 import { EqualOtherValidator } from '../../shared/validators/equal-other.validator';
 import { PasswordValidator } from '../../shared/validators/password.validator';
 import { UserNameValidator } from '../../shared/validators/user-name.validator';

@@ -8,7 +8,7 @@ import {
   type BiometricProfileJson,
   type BiometricPromptResult,
 } from '../../core/biometrics/models';
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AccountSummaryService } from '../../core/cards/account-summary.service';

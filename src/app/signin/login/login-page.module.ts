@@ -4,8 +4,8 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular';
 
+import { signedInGuard } from '../../core/session/signed-in.guard';
 import { TrimStringModule } from '../../shared/formatters/trim-string.module';
-import { signedInGuard } from '../../shell/signed-in.guard';
 import { BiometricsModule } from '../biometrics/biometrics.module';
 import { OtpModule } from '../otp/otp.module';
 import { LoginPage } from './login.page';

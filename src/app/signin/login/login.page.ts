@@ -14,7 +14,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController, ModalController, NavController } from '@ionic/angular';
 import { filter, firstValueFrom, Subscription } from 'rxjs';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';

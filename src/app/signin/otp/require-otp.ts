@@ -1,4 +1,4 @@
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { OtpFlow } from './otp-flow';
 import { otpServiceOfApp } from './otp-injector';
 

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular';
 
-import { errorText } from '../../core/backend/failure-summary';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { LoginService } from '../../core/session/login.service';

@@ -3,7 +3,7 @@ import { IonicModule, ModalController, Platform } from '@ionic/angular';
 import { ReplaySubject, Subject } from 'rxjs';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';
-import { InstallmentPaymentsService } from '../../../accounts/installment-payments/installment-payments.service';
+import { InstallmentPaymentsService } from '../../../core/installment-payments/installment-payments.service';
 import { CardOnFileService } from '../../../core/card-on-file/card-on-file.service';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { WcmContentService } from '../../../core/content/wcm-content.service';

@@ -2,13 +2,13 @@ import { Component, inject, OnInit } from '@angular/core';
 import { ModalController, ModalOptions, Platform } from '@ionic/angular';
 import type { Subject } from 'rxjs';
 
-import { InstallmentPaymentsService } from '../../../accounts/installment-payments/installment-payments.service';
-import { errorText } from '../../../core/backend/failure-summary';
 import { CardOnFileService } from '../../../core/card-on-file/card-on-file.service';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { WcmContentService } from '../../../core/content/wcm-content.service';
 import { WelcomeMessageService } from '../../../core/content/welcome-message.service';
+import { InstallmentPaymentsService } from '../../../core/installment-payments/installment-payments.service';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
+import { errorText } from '../../../platform/mfp/failure-summary';
 import { AppShell } from '../../../platform/app-shell/app-shell';
 import { UrlModifyUtil } from '../../links/url-modify-util.service';
 import { LOGIN_SLIDER_MODAL_OPTIONS } from '../login-slider-modal/login-slider-modal.page';

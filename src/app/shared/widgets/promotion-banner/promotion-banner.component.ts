@@ -1,6 +1,6 @@
 import { Component, inject, Input, OnInit } from '@angular/core';
 
-import { errorText } from '../../../core/backend/failure-summary';
+import { errorText } from '../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { BannerListResponse, PromotionBannerRecord } from '../../../core/content/models';
 import { PromotionBannerService } from '../../../core/content/promotion-banner.service';

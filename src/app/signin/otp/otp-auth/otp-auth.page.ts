@@ -2,7 +2,7 @@ import { Component, HostListener, inject, Input, OnDestroy, OnInit } from '@angu
 import { ModalController, NavController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
-import { errorText } from '../../../core/backend/failure-summary';
+import { errorText } from '../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { LoginService } from '../../../core/session/login.service';
 import { ThemeAlertButton, ThemeAlertService } from '../../../core/ui/theme-alert.service';

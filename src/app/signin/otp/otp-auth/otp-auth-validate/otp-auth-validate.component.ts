@@ -2,7 +2,7 @@ import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular';
 
-import { errorText } from '../../../../core/backend/failure-summary';
+import { errorText } from '../../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../../core/constants/app-constants';
 import { CommonUtilService } from '../../../../core/session/common-util.service';
 import { ThemeAlertService } from '../../../../core/ui/theme-alert.service';

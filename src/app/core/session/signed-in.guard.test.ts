@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Route, Router, UrlTree } from '@angular/router';
 
-import { UserBridgeService } from '../core/user/user-bridge.service';
+import { UserBridgeService } from '../user/user-bridge.service';
 import { signedInGuard } from './signed-in.guard';
 
 describe('signedInGuard', () => {

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanMatchFn, Router } from '@angular/router';
 
-import { UserBridgeService } from '../core/user/user-bridge.service';
+import { UserBridgeService } from '../user/user-bridge.service';
 
 /**
  * The signed-in areas open only during a sign-in session. After a logout the browser's history still holds

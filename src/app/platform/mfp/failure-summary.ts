@@ -1,4 +1,4 @@
-import { WLResponse } from '../../platform/mfp/wl-response';
+import { WLResponse } from './wl-response';
 
 export interface FailureSummary {
   status?: number;
