@@ -15,11 +15,16 @@ declare global {
 
 enableProdMode();
 
-window.wlCommonInit = async () => {
+// A plain function expression: a top-level async arrow here makes the builder wrap nearly every module of the app
+// in a lazily run closure, which costs the first screen hundreds of milliseconds on a slow phone.
+window.wlCommonInit = function (): Promise<void> {
   console.info('WL inititalized');
-  await platformBrowser()
+  return platformBrowser()
     .bootstrapModule(AppModule)
-    .catch((error: unknown) => console.error('The app could not start', error));
+    .then(
+      () => undefined,
+      (error: unknown) => console.error('The app could not start', error),
+    );
 };
 
 // On a phone the client initialises from its own configuration; in the browser the app does it.

@@ -191,12 +191,12 @@ describe('AppComponent start-up', () => {
 
   const settle = () => new Promise((resolve) => setTimeout(resolve));
 
-  it('with terms accepted earlier: hides the indicator, opens no dialog, prefetches after the token', async () => {
+  it('with terms accepted earlier: shows no indicator, opens no dialog, prefetches after the token', async () => {
     termsFlag = 'Y';
     const app = start();
     await settle();
 
-    expect(fakes.hideLoadingIndicator).toHaveBeenCalled();
+    expect(fakes.showLoadingIndicator).not.toHaveBeenCalled();
     expect(fakes.removeUserProfile).not.toHaveBeenCalled();
     expect(fakes.createModal).not.toHaveBeenCalled();
     expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(1);
@@ -206,10 +206,11 @@ describe('AppComponent start-up', () => {
     expect(window.inAppRedirectComponent).toBe(app);
   });
 
-  it('on a fresh installation: removes the biometric profile and asks for agreement to the terms', async () => {
+  it('on a fresh installation: the indicator covers the wait, the biometric profile goes, the terms ask for agreement', async () => {
     start();
     await settle();
 
+    expect(fakes.showLoadingIndicator).toHaveBeenCalled();
     expect(fakes.removeUserProfile).toHaveBeenCalled();
     await vi.waitFor(() =>
       expect(fakes.createModal).toHaveBeenCalledWith(

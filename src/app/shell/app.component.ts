@@ -1,4 +1,4 @@
-import { Component, inject, ViewChild } from '@angular/core';
+import { Component, effect, inject, ViewChild } from '@angular/core';
 import {
   AlertController,
   IonRouterOutlet,
@@ -25,6 +25,7 @@ import { SessionService } from '../core/session/session.service';
 import { BackDecision, decideBack, tapCancelButton } from './back-button';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { UserBridgeService } from '../core/user/user-bridge.service';
 import { UserService } from '../core/user/user.service';
 import { AppInfo } from '../platform/app-info/app-info';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
@@ -99,6 +100,8 @@ export class AppComponent {
   private readonly loadingController = inject(LoadingController);
   private readonly appLifecycle = inject(AppLifecycle);
   private readonly keyboardState = inject(KeyboardStateService);
+  /** The side menu exists only while a user is signed in: the login page has no use for it. */
+  protected readonly signedIn = inject(UserBridgeService).signedIn;
 
   /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
   isOpenTC = true;
@@ -117,6 +120,10 @@ export class AppComponent {
   constructor() {
     this.cardOnFileService.validCOFCardList$.subscribe(() => this.addOrRemoveCOFMenuOption());
     window.inAppRedirectComponent = this;
+    // A menu that goes with the sign-in (a logout or time-out while it is open) has closed.
+    effect(() => {
+      if (!this.signedIn() && this.isMenuOpen) this.menuClosed();
+    });
     this.openOTPModal();
     void this.platform.ready().then(() => this.startUp());
   }
@@ -321,12 +328,10 @@ export class AppComponent {
 
   private startUp(): void {
     void this.checkForIOSUpdate();
-    void this.themeLoading.showLoadingIndicator();
+    // A returning user's login page shows at once: the indicator only covers a first run's wait for the terms.
     void this.readTermsFlag().then((accepted) => {
-      if (accepted === 'Y') {
-        void this.themeLoading.hideLoadingIndicator();
-        return;
-      }
+      if (accepted === 'Y') return;
+      void this.themeLoading.showLoadingIndicator();
       // Without accepted terms there is no biometric login: a fresh installation starts without one.
       this.biometricsAuthService
         .removeUserProfile()

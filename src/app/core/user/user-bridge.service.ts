@@ -1,15 +1,17 @@
-import { Injectable } from '@angular/core';
+import { Injectable, signal } from '@angular/core';
 
 /** Whether a user is signed in: set after a successful sign-in, cleared by logout. */
 @Injectable({ providedIn: 'root' })
 export class UserBridgeService {
-  private isLoggedIn = false;
+  private readonly loggedIn = signal(false);
+  /** The same, for views that show something only while a user is signed in. */
+  readonly signedIn = this.loggedIn.asReadonly();
 
   setUserLoggedIn(isLoggedIn: boolean): void {
-    this.isLoggedIn = isLoggedIn;
+    this.loggedIn.set(isLoggedIn);
   }
 
   isUserLoggedIn(): boolean {
-    return this.isLoggedIn;
+    return this.loggedIn();
   }
 }
