@@ -51,6 +51,19 @@ test('after sign-in the menu shows the user, the entries the participation allow
   expect(JSON.stringify(audits.map((audit) => audit.dataJson))).toContain('Eligible card(s) found');
 });
 
+test('Card On File lists the eligible cards without any card number entering the browser history', async ({ page }) => {
+  await signInToDashboard(page);
+  await openMenu(page);
+
+  await menu(page).locator('ion-item', { hasText: 'CARD ON FILE' }).click();
+  await expect(page.locator('app-card-on-file ion-item p')).toHaveText(['5556']);
+
+  const historyState = await page.evaluate(() => JSON.stringify(history.state ?? null));
+  // Any run of twelve or more digits would be a card or account number.
+  expect(historyState).not.toMatch(/\d{12,}/);
+  expect(historyState).not.toContain('cardNumber');
+});
+
 test('"Notification Settings" stays shut with an alert when the alert policies cannot be loaded', async ({
   page,
   sandbox,

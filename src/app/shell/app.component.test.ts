@@ -34,6 +34,8 @@ import { OtpService } from '../signin/otp/otp.service';
 import { AppComponent } from './app.component';
 import { KeyboardStateService } from './keyboard-state.service';
 import { CARD_ON_FILE, MY_ACCOUNTS, NOTIFICATION_SETTINGS } from './menu-entries';
+import { CARD_ON_FILE_HANDOVER } from '../core/card-on-file/models';
+import { NavigationHandoverService } from '../core/navigation/navigation-handover.service';
 
 const { MESSAGES } = AppConstants;
 const TERMS = { status: '0', content: '<p>Terms</p>' };
@@ -371,7 +373,9 @@ describe('AppComponent start-up', () => {
       expect(app.pages).toEqual([MY_ACCOUNTS, CARD_ON_FILE]);
       expect(fakes.createAudit).toHaveBeenCalledExactlyOnceWith('Card_on_File', 'Eligible card(s) found', 'Y');
       app.openPage(CARD_ON_FILE);
-      expect(fakes.navigateForward).toHaveBeenCalledWith('card-on-file', { state: { cardList: [CARD] } });
+      // The cards go by the one-shot hand-over: the router's state would keep their numbers in the history.
+      expect(fakes.navigateForward).toHaveBeenCalledWith('card-on-file');
+      expect(TestBed.inject(NavigationHandoverService).take(CARD_ON_FILE_HANDOVER)).toEqual({ cardList: [CARD] });
     });
 
     it('asks before logging out: "Cancel" only closes, "Logout" starts the logout and leaves the closing to it', async () => {

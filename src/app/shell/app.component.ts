@@ -12,12 +12,14 @@ import { Subscription } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';
 import { CardOnFileService } from '../core/card-on-file/card-on-file.service';
+import { CARD_ON_FILE_HANDOVER } from '../core/card-on-file/models';
 import { CardSummary } from '../core/cards/models';
 import { errorText } from '../platform/mfp/failure-summary';
 import { AppConstants } from '../core/constants/app-constants';
 import { WcmContentService } from '../core/content/wcm-content.service';
 import { WcmContentResponse } from '../core/content/models';
 import { CardProgramService } from '../core/participation/card-program.service';
+import { NavigationHandoverService } from '../core/navigation/navigation-handover.service';
 import { CameraService } from '../core/picture/camera.service';
 import { CommonUtilService } from '../core/session/common-util.service';
 import { LoginService } from '../core/session/login.service';
@@ -95,6 +97,7 @@ export class AppComponent {
   private readonly userService = inject(UserService);
   private readonly cardProgram = inject(CardProgramService);
   private readonly cardOnFileService = inject(CardOnFileService);
+  private readonly handover = inject(NavigationHandoverService);
   private readonly cameraService = inject(CameraService);
   private readonly alertController = inject(AlertController);
   private readonly loadingController = inject(LoadingController);
@@ -209,8 +212,8 @@ export class AppComponent {
   }
 
   openPage(page: MenuEntry): void {
-    const extras = page === CARD_ON_FILE ? { state: { cardList: this.cofValidCardList } } : undefined;
-    void this.navController.navigateForward(page.url, extras);
+    if (page === CARD_ON_FILE) this.handover.put(CARD_ON_FILE_HANDOVER, { cardList: this.cofValidCardList });
+    void this.navController.navigateForward(page.url);
   }
 
   @RequireOtp(OtpFlow.UserSettings)

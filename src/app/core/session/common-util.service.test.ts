@@ -13,6 +13,8 @@ import { ThemeAlertService } from '../ui/theme-alert.service';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { UserService } from '../user/user.service';
 import { CommonUtilService } from './common-util.service';
+import { CARD_ON_FILE_HANDOVER } from '../card-on-file/models';
+import { NavigationHandoverService } from '../navigation/navigation-handover.service';
 import { LoginService } from './login.service';
 
 /** The client as a phone reports it, so that site affinity runs. */
@@ -149,14 +151,16 @@ describe('CommonUtilService', () => {
       TestBed.inject(CardDetailUtilService).clearCardCache('4242424242424242');
     });
 
-    it('returns to the login page once the backend logout is done, and clears cards and profile 500 ms later', async () => {
+    it('returns to the login page once the backend logout is done, dropping hand-overs, and clears cards and profile 500 ms later', async () => {
       const events: boolean[] = [];
       loginService.onLogout.subscribe((value) => events.push(value));
+      TestBed.inject(NavigationHandoverService).put(CARD_ON_FILE_HANDOVER, { cardList: [] });
 
       service.processLogout();
       await vi.advanceTimersByTimeAsync(0);
 
       expect(events).toEqual([true]);
+      expect(TestBed.inject(NavigationHandoverService).take(CARD_ON_FILE_HANDOVER)).toBeUndefined();
       expect(navigateRoot).toHaveBeenCalledWith('/login');
       expect(loginService.isUserLoggedIn()).toBe(false);
       expect(TestBed.inject(CardDetailUtilService).getCardData('4242424242424242')).toBeDefined();

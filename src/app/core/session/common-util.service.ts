@@ -9,6 +9,7 @@ import { ADAPTER_NAME } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';
 import { CardDetailUtilService } from '../cards/card-detail-util.service';
 import { AppConstants } from '../constants/app-constants';
+import { NavigationHandoverService } from '../navigation/navigation-handover.service';
 import { CardProgramService } from '../participation/card-program.service';
 import { ThemeAlertService } from '../ui/theme-alert.service';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
@@ -33,6 +34,7 @@ export class CommonUtilService {
   private readonly cardProgramService = inject(CardProgramService);
   private readonly userService = inject(UserService);
   private readonly biometricsAuthService = inject(BiometricsAuthService);
+  private readonly handover = inject(NavigationHandoverService);
 
   /** Keys of the de-duplicated audit events sent since the last logout. */
   private uniqueAuditLogsPerSession: string[] = [];
@@ -162,6 +164,7 @@ export class CommonUtilService {
       .then((top) => top?.dismiss())
       .catch((error: unknown) => console.error('The dialog could not be closed at logout', error));
     this.loginService.onLogout.next(true);
+    this.handover.clear();
     void this.themeLoading.showLoadingIndicator();
 
     return new Promise((resolve) => {

@@ -5,7 +5,8 @@ import { IonicModule } from '@ionic/angular';
 
 import { CardSummary } from '../../core/cards/models';
 import { ionicSettled } from '../../../testing/ionic-testing';
-import { CardOnFileNavigationState } from '../models';
+import { CARD_ON_FILE_HANDOVER } from '../../core/card-on-file/models';
+import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CardOnFilePageModule } from './card-on-file-page.module';
 
 describe('CardOnFilePage', () => {
@@ -24,25 +25,27 @@ describe('CardOnFilePage', () => {
       item.querySelector('p')?.textContent,
     ]);
 
-  it('lists the cards of the navigation state by nickname and last four digits', async () => {
+  it('lists the handed-over cards by nickname and last four digits, taking them once', async () => {
     const harness = await RouterTestingHarness.create();
-    const state: CardOnFileNavigationState = {
+    const handover = TestBed.inject(NavigationHandoverService);
+    handover.put(CARD_ON_FILE_HANDOVER, {
       cardList: [
         { cardNumber: '4242424242424242', accountNickName: 'Everyday', cardLastFour: '4242' } as CardSummary,
         { cardNumber: '5555555555554444', accountNickName: 'Travel', cardLastFour: '4444' } as CardSummary,
       ],
-    };
+    });
 
-    await TestBed.inject(Router).navigateByUrl('/card-on-file', { state });
+    await TestBed.inject(Router).navigateByUrl('/card-on-file');
     harness.detectChanges();
 
     expect(shownCards(harness.routeNativeElement!)).toEqual([
       ['Everyday', '4242'],
       ['Travel', '4444'],
     ]);
+    expect(handover.take(CARD_ON_FILE_HANDOVER)).toBeUndefined();
   });
 
-  it('lists nothing when opened without a state', async () => {
+  it('lists nothing when opened without a hand-over', async () => {
     const harness = await RouterTestingHarness.create('/card-on-file');
     expect(shownCards(harness.routeNativeElement!)).toEqual([]);
     expect(harness.routeNativeElement?.textContent).toContain('This area is on its way.');
