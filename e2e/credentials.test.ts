@@ -74,8 +74,8 @@ test('a forgotten password is replaced after the card check and a passcode, and 
   await footerButton(page, 'next').click();
   await passPasscode(page);
 
-  await field(page, 'forgotPasswordNewPassword').fill(NEW_PASSWORD);
-  await field(page, 'forgotPasswordVerifyPassword').fill(NEW_PASSWORD);
+  await field(page, 'newPassword').fill(NEW_PASSWORD);
+  await field(page, 'verifyPassword').fill(NEW_PASSWORD);
   await footerButton(page, 'submit').click();
 
   await expect(page).toHaveURL(/\/dashboard$/);

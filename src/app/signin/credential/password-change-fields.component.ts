@@ -1,13 +1,20 @@
-import { Component, Input } from '@angular/core';
+import { Component, input } from '@angular/core';
+import { FormControl, FormGroup } from '@angular/forms';
 
 import { AppConstants } from '../../core/constants/app-constants';
+import { templateConstant } from '../../shared/template-constant';
 import { PasswordChangeForm } from './password-change-form';
 
 const { MESSAGES } = AppConstants;
 
+/** A recovery's fields: the new password twice. */
+export type NewPasswordForm = FormGroup<{ password: FormControl<string>; passwordVerify: FormControl<string> }>;
+
 /**
- * The three fields of a password change: the current password (which the eye icon shows or hides, and under
- * which the page's verdict on it appears), the new password with its strength bar, and the new password again.
+ * The fields of a new password. A signed-in user's change ("change") has three: the current password (which the
+ * eye icon shows or hides, and under which the page's verdict on it appears), the new password with its strength
+ * bar, and the new password again. A recovery ("recovery", the forgotten password) has the last two only, with the
+ * password rules always shown below the new password and the strength bar once the field has been edited.
  */
 @Component({
   selector: 'app-password-change-fields',
@@ -16,20 +23,18 @@ const { MESSAGES } = AppConstants;
   standalone: false,
 })
 export class PasswordChangeFieldsComponent {
-  @Input({ required: true }) form!: PasswordChangeForm;
+  readonly form = input.required<PasswordChangeForm | NewPasswordForm>();
+  readonly kind = input<'change' | 'recovery'>('change');
   /** The current password's label: the temporary password at sign-in, the current one in the settings. */
-  @Input({ required: true }) currentPasswordLabel!: string;
+  readonly currentPasswordLabel = input('');
   /** The last answer said the current password is wrong. */
-  @Input() currentPasswordError = false;
+  readonly currentPasswordError = input(false);
 
-  isTypePassword: 'password' | 'text' = 'password';
+  /** The texts of the template. */
+  protected readonly MESSAGES = templateConstant(MESSAGES);
+  protected isTypePassword: 'password' | 'text' = 'password';
 
-  /** The texts of the template (a getter: the test runner's module transform misses a plain field's value). */
-  get MESSAGES(): typeof MESSAGES {
-    return MESSAGES;
-  }
-
-  toggleShowPassword(): void {
+  protected toggleShowPassword(): void {
     this.isTypePassword = this.isTypePassword === 'password' ? 'text' : 'password';
   }
 }

@@ -6,8 +6,8 @@ import { IonicModule } from '@ionic/angular';
 
 import { SharedModule } from '../../shared/shared.module';
 import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
-import { PasswordStrengthModule } from '../../shared/widgets/password-strength/password-strength.module';
 import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { CredentialModule } from '../credential/credential.module';
 import { ForgotPasswordPage } from './forgot-password.page';
 
 @NgModule({
@@ -18,7 +18,7 @@ import { ForgotPasswordPage } from './forgot-password.page';
     SharedModule,
     ThemeHeaderModule,
     FooterNavModule,
-    PasswordStrengthModule,
+    CredentialModule,
     RouterModule.forChild([{ path: '', component: ForgotPasswordPage }]),
   ],
   declarations: [ForgotPasswordPage],

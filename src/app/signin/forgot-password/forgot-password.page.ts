@@ -12,6 +12,7 @@ import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
 import { CardNumberValidator } from '../../core/cards/card-number.validator';
+import { templateConstant } from '../../shared/template-constant';
 import { EqualOtherValidator } from '../../shared/validators/equal-other.validator';
 import { PasswordValidator } from '../../shared/validators/password.validator';
 import { UserNameValidator } from '../../shared/validators/user-name.validator';
@@ -94,10 +95,8 @@ export class ForgotPasswordPage extends CredentialFormPage implements OnInit, On
   profileBlockCounter = 0;
   private cancelSubscription?: Subscription;
 
-  /** The texts of the template (a getter: the test runner's module transform misses a plain field's value). */
-  get MESSAGES(): typeof MESSAGES {
-    return MESSAGES;
-  }
+  /** The texts of the template. */
+  protected readonly MESSAGES = templateConstant(MESSAGES);
 
   ngOnInit(): void {
     this.startStep(this.forgotPasswordForm.controls.userInformation);

@@ -7,6 +7,7 @@ import { ValidatorService } from '../../core/forms/validator.service';
 import { LoginService } from '../../core/session/login.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
+import { templateConstant } from '../../shared/template-constant';
 import { EmailValidator } from '../../shared/validators/email.validator';
 import { informationAlert } from '../credential/credential-alerts';
 import { CredentialRecoveryService } from '../credential/credential-recovery.service';
@@ -54,10 +55,8 @@ export class ForgotUserNamePage extends CredentialFormPage implements OnInit, On
   readonly stepCount = 1;
   private cancelSubscription?: Subscription;
 
-  /** The texts of the template (a getter: the test runner's module transform misses a plain field's value). */
-  get MESSAGES(): typeof MESSAGES {
-    return MESSAGES;
-  }
+  /** The texts of the template. */
+  protected readonly MESSAGES = templateConstant(MESSAGES);
 
   ngOnInit(): void {
     this.validatorService.setCurrentFormBuilderGroup(this.forgotUserNameForm.controls.userInformation);

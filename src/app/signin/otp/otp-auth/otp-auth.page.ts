@@ -6,6 +6,7 @@ import { errorText } from '../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { LoginService } from '../../../core/session/login.service';
 import { ThemeAlertButton, ThemeAlertService } from '../../../core/ui/theme-alert.service';
+import { templateConstant } from '../../../shared/template-constant';
 import { LoginActivityService } from '../../login-activity/login-activity.service';
 import { OTP_CANCEL_REASONS, OtpStep, OtpValidationResult } from '../models';
 import { OtpChannel, OtpFlow } from '../otp-flow';
@@ -47,10 +48,8 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   backButtonSubscription: Subscription | undefined;
   private closed = false;
 
-  /** The steps, for the template (a getter: the test runner's module transform misses a plain field's value). */
-  get OTPStep(): typeof OtpStep {
-    return OtpStep;
-  }
+  /** The steps, for the template. */
+  protected readonly OTPStep = templateConstant(OtpStep);
 
   ngOnInit(): void {
     this.currentStep = this.enhancedOTP ? OtpStep.selection : OtpStep.generate;

@@ -2,6 +2,7 @@ import { Component, EventEmitter, inject, Input, OnInit, Output } from '@angular
 
 import { AppConstants } from '../../../../core/constants/app-constants';
 import { ThemeAlertService } from '../../../../core/ui/theme-alert.service';
+import { templateConstant } from '../../../../shared/template-constant';
 import { maskEmailAddress, maskPhoneNumber } from '../../contact-masking';
 import { OtpChannel } from '../../otp-flow';
 import { OtpService } from '../../otp.service';
@@ -37,12 +38,8 @@ export class OtpAuthInitComponent implements OnInit {
   readonly supportNumber = AppConstants.APP_CONFIG.CUST_CARE_NUMBER;
   readonly financialInstitution = AppConstants.APP_CONFIG.CU_NAME;
 
-  constructor() {}
-
-  /** The channels, for the template (a getter: the test runner's module transform misses a plain field's value). */
-  get OtpChannel(): typeof OtpChannel {
-    return OtpChannel;
-  }
+  /** The channels, for the template. */
+  protected readonly OtpChannel = templateConstant(OtpChannel);
 
   ngOnInit(): void {
     const { userEmail, userPh } = this.otpSrv.getContactInfo();
