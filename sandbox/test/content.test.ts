@@ -1,23 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { DEMO_PASSWORD, ProtocolClient, useSandboxPerTest } from './sandbox-client';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-});
-
-async function signedOutClient(): Promise<ProtocolClient> {
-  const client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-  return client;
-}
+const env = useSandboxPerTest();
 
 const contentOf = (client: ProtocolClient, elementName: string) =>
   client.procedure('getWCMContent', {
@@ -38,14 +23,14 @@ describe('getWCMContent', () => {
     'eStatement_Enroll',
     'eStatement_Unenroll',
   ])('answers "%s" as HTML to a caller who is not signed in', async (name) => {
-    const answer = await contentOf(await signedOutClient(), encodeURI(name));
+    const answer = await contentOf(env.client, encodeURI(name));
 
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ status: '0', content: expect.stringMatching(/^<(h2|p)>/) });
   });
 
   it('gives the terms the kinds of links the app rewrites', async () => {
-    const answer = await contentOf(await signedOutClient(), 'Terms%20and%20Conditions');
+    const answer = await contentOf(env.client, 'Terms%20and%20Conditions');
     const { content } = answer.json as { content: string };
 
     for (const link of ['href="https://', 'href="tel:', 'href="mailto:', '.pdf"']) expect(content).toContain(link);
@@ -56,7 +41,7 @@ describe('getWCMContent', () => {
     ['a name encoded twice', 'Terms%2520and%2520Conditions'],
     ['a malformed encoding', 'FAQ%E0%A4%A'],
   ])('refuses %s with status "-1"', async (_case, elementName) => {
-    const answer = await contentOf(await signedOutClient(), elementName);
+    const answer = await contentOf(env.client, elementName);
 
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ status: '-1', errorMsg: expect.any(String) });
@@ -65,7 +50,7 @@ describe('getWCMContent', () => {
 
 describe('getBannerList', () => {
   it('answers a signed-in user with banners whose pictures travel in the answer', async () => {
-    const client = await signedOutClient();
+    const client = env.client;
     await client.login('demouser', DEMO_PASSWORD);
 
     const answer = await client.procedure('getBannerList', { headers: { data: JSON.stringify({ clientId: '5521' }) } });
@@ -83,7 +68,7 @@ describe('getBannerList', () => {
   });
 
   it('refuses a caller who is not signed in', async () => {
-    const answer = await (await signedOutClient()).procedure('getBannerList');
+    const answer = await env.client.procedure('getBannerList');
 
     expect(answer.status).toBe(403);
     expect(answer.json).toMatchObject({ errorCode: 'insufficient_scope' });

@@ -1,7 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { DEMO_PASSWORD, useSandboxPerTest } from './sandbox-client';
 
 const PASSCODE = '123456';
 const NEW_PASSWORD = 'Harbour#2031';
@@ -11,37 +10,21 @@ const DEMOUSER_EMAIL = 'dana.whitfield@example.com';
 /** An online-banking profile's address that no user of the app has. */
 const ONLINE_BANKING_EMAIL = 'rafael.quintero@example.com';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = await newClient();
-});
-
-async function newClient(): Promise<ProtocolClient> {
-  const fresh = new ProtocolClient(sandbox.url);
-  await fresh.obtainToken();
-  return fresh;
-}
+const env = useSandboxPerTest();
 
 const json = async (answer: Promise<{ json: unknown }>) => (await answer).json;
 
-const checkEmail = (email: string, on = client, headers: Record<string, string> = { SSOProfileCheck: 'true' }) =>
+const checkEmail = (email: string, on = env.client, headers: Record<string, string> = { SSOProfileCheck: 'true' }) =>
   json(on.procedure(`mfaRisk?${new URLSearchParams({ moduleName: 'forgotUsername', email })}`, { headers }));
 
-const checkCard = (userName: string, accountNumber: string, on = client) =>
+const checkCard = (userName: string, accountNumber: string, on = env.client) =>
   json(
     on.procedure(`mfaRisk?${new URLSearchParams({ moduleName: 'forgotPassword', userName })}`, {
       headers: { accountNumber },
     }),
   );
 
-const sendUserName = (email: string, on = client) =>
+const sendUserName = (email: string, on = env.client) =>
   json(
     on.procedure('mfaRisk', {
       method: 'PUT',
@@ -49,7 +32,7 @@ const sendUserName = (email: string, on = client) =>
     }),
   );
 
-async function passPasscode(appFunction: string, on = client): Promise<void> {
+async function passPasscode(appFunction: string, on = env.client): Promise<void> {
   const body = (extra: Record<string, string>) => JSON.stringify({ channelType: 'sms', appFunction, ...extra });
   await on.procedure('2fa/otpAccount', { method: 'POST', body: body({}) });
   expect(await json(on.procedure('2fa/otpAccount', { method: 'PUT', body: body({ otpValue: PASSCODE }) }))).toEqual({
@@ -57,7 +40,7 @@ async function passPasscode(appFunction: string, on = client): Promise<void> {
   });
 }
 
-const lockProfile = (on = client) =>
+const lockProfile = (on = env.client) =>
   json(
     on.procedure('profileLock', {
       method: 'PUT',
@@ -83,7 +66,7 @@ function changeBody({ moduleName, userName, password, oldPassword, accountNumber
   });
 }
 
-const changePassword = async (change: Change, on = client) =>
+const changePassword = async (change: Change, on = env.client) =>
   (
     (await on.procedure('credential', { method: 'PUT', body: changeBody(change), headers: { accountType: 'Credit' } }))
       .json as { updateCredentialData: Record<string, string> }
@@ -99,7 +82,7 @@ const forgotChange = (password = NEW_PASSWORD, extra: Partial<Change> = {}) => (
 
 /** What the security check answers a fresh instance: its outcome, and the failure status when it failed. */
 async function signInOutcome(userName: string, password: string): Promise<unknown> {
-  const answer = (await (await newClient()).login(userName, password)).json as {
+  const answer = (await (await env.newClient()).login(userName, password)).json as {
     outcome: string;
     failure?: { status: string };
     user?: { attributes: { profile: Record<string, string> } };
@@ -135,7 +118,7 @@ describe('forgot user name', () => {
     ],
     ['that profile, asked without the profile check', ONLINE_BANKING_EMAIL, {}, { status: '-1', customErrorCode: 1 }],
   ])('checks %s', async (_case, email, headers, expected) => {
-    expect(await checkEmail(email, client, headers)).toEqual(expected);
+    expect(await checkEmail(email, env.client, headers)).toEqual(expected);
   });
 
   it('sends the user name only after the check and a passcode verified after it, once', async () => {
@@ -147,7 +130,7 @@ describe('forgot user name', () => {
 
     await passPasscode('ForgotUsername');
     expect(await sendUserName('other@example.com')).toMatchObject({ status: '-1' });
-    expect(await sendUserName(DEMOUSER_EMAIL, await newClient())).toMatchObject({ status: '-1' });
+    expect(await sendUserName(DEMOUSER_EMAIL, await env.newClient())).toMatchObject({ status: '-1' });
     expect(await sendUserName(DEMOUSER_EMAIL)).toEqual({ status: '0' });
     expect(await sendUserName(DEMOUSER_EMAIL)).toMatchObject({ status: '-1' });
   });
@@ -167,7 +150,7 @@ describe('forgot password', () => {
     for (let mismatch = 1; mismatch <= 5; mismatch += 1) await checkCard('demouser', RESETUSER_CARD);
     expect(await lockProfile()).toMatchObject({ status: '-1' });
 
-    const other = await newClient();
+    const other = await env.newClient();
     await checkCard('demouser', RESETUSER_CARD, other);
     expect(await lockProfile(other)).toMatchObject({ status: '-1' });
 
@@ -182,7 +165,7 @@ describe('forgot password', () => {
   it('answers a lock earned on an unknown user name as any other, and locks nobody', async () => {
     for (let mismatch = 1; mismatch <= 6; mismatch += 1) await checkCard('nosuchuser', DEMOUSER_CARD);
     expect(await lockProfile()).toEqual({ status: '0' });
-    expect(await lockProfile(await newClient())).toMatchObject({ status: '-1' });
+    expect(await lockProfile(await env.newClient())).toMatchObject({ status: '-1' });
   });
 
   it('sets the new password only for the matched user and card after a passcode verified after the check', async () => {
@@ -199,7 +182,7 @@ describe('forgot password', () => {
     expect(await changePassword(forgotChange(NEW_PASSWORD, { userName: 'resetuser' }))).toMatchObject({
       status: '-1',
     });
-    expect(await changePassword(forgotChange(), await newClient())).toMatchObject({ status: '-1' });
+    expect(await changePassword(forgotChange(), await env.newClient())).toMatchObject({ status: '-1' });
     expect(await changePassword(forgotChange('Short#1'))).toMatchObject({ status: '-1' });
     expect(await changePassword(forgotChange())).toEqual({ status: '0' });
     // A sign-in that failed after the change may be followed by the same change again.
@@ -229,7 +212,7 @@ describe('password change when signed in', () => {
   });
 
   it('replaces the temporary password of a profile with status "R", which then signs in without it', async () => {
-    await client.login('resetuser', DEMO_PASSWORD);
+    await env.client.login('resetuser', DEMO_PASSWORD);
     expect(await changePassword(change('resetPasswordPage', 'resetuser', 'Wrong#2026'))).toEqual({
       status: '-1',
       vexlorErrorCode: '4409',
@@ -253,21 +236,21 @@ describe('password change when signed in', () => {
       change('updatePasswordPage', 'demouser', DEMO_PASSWORD),
     ],
   ])('refuses %s', async (_case, signedIn, request) => {
-    if (signedIn) await client.login(signedIn, DEMO_PASSWORD);
+    if (signedIn) await env.client.login(signedIn, DEMO_PASSWORD);
     const answer = await changePassword(request);
     expect(answer).toMatchObject({ status: '-1', msg: expect.any(String) });
     expect(answer['vexlorErrorCode']).toBeUndefined();
   });
 
   it('changes the password in the settings after a passcode of this sign-in, checking the current one', async () => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
     await passPasscode('UserSettings');
     expect(await changePassword(change('updatePasswordPage', 'demouser', 'Wrong#2026'))).toMatchObject({
       status: '-1',
       vexlorErrorCode: '4409',
     });
 
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
     expect(await changePassword(change('updatePasswordPage', 'demouser', DEMO_PASSWORD))).toMatchObject({
       status: '-1',
     });
@@ -277,7 +260,7 @@ describe('password change when signed in', () => {
   });
 
   it('refuses a request it cannot read', async () => {
-    const answer = await client.procedure('credential', {
+    const answer = await env.client.procedure('credential', {
       method: 'PUT',
       body: '{"moduleName": "updatePasswordPage"}',
     });

@@ -1,10 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
 import type { AccountSummaryFixture } from '../src/fixtures/account-summaries';
 import { parseEnrollableCardsFile } from '../src/fixtures/enrollable-cards';
 import type { FixtureUser } from '../src/fixtures/fixture-set';
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { control, DEMO_PASSWORD, ProtocolClient, useSandboxPerTest } from './sandbox-client';
 
 /** Demo cards of `enrollable-cards.json` with their right answers. */
 const NEW_PROFILE_CARD = '4917610000000000';
@@ -20,28 +19,12 @@ const PASSCODE_CARD_ANSWERS = { ExpireDate: '0631', CVV2: '482' };
 const NEW_PASSWORD = 'Brennan#2030';
 const PASSCODE = '123456';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = await newClient();
-});
-
-async function newClient(): Promise<ProtocolClient> {
-  const fresh = new ProtocolClient(sandbox.url);
-  await fresh.obtainToken();
-  return fresh;
-}
+const env = useSandboxPerTest();
 
 const post = (caller: ProtocolClient, procedure: string, body: unknown, headers: Record<string, string> = {}) =>
   caller.procedure(procedure, { method: 'POST', body: JSON.stringify(body), headers });
 
-const checkCard = (accountNumber: string, caller = client, moduleName = 'enrollmentPage') =>
+const checkCard = (accountNumber: string, caller = env.client, moduleName = 'enrollmentPage') =>
   post(caller, 'cardValidationInfo', { accountNumber, moduleName }).then((answer) => answer.json);
 
 const answerPayload = (answers: Record<string, string>) => ({
@@ -54,12 +37,12 @@ const answerPayload = (answers: Record<string, string>) => ({
 });
 
 const answerQuestions = (accountNumber: string, answers: Record<string, string>, emailAddress = 'n@example.com') =>
-  post(client, 'validateAuthQuestions', { ...answerPayload(answers), emailAddress }, { accountNumber }).then(
+  post(env.client, 'validateAuthQuestions', { ...answerPayload(answers), emailAddress }, { accountNumber }).then(
     (answer) => answer.json as { status: string; Access?: string; ssoProfiles?: Record<string, unknown>[] },
   );
 
 /** A right passcode of the flow, sent before sign-in as the body fields say. */
-async function passPasscode(appFunction: string, fields: Record<string, unknown>, on = client): Promise<void> {
+async function passPasscode(appFunction: string, fields: Record<string, unknown>, on = env.client): Promise<void> {
   const otp = (method: string, body: Record<string, unknown>) =>
     on.procedure('2fa/otpAccount', { method, body: JSON.stringify({ appFunction, ...body }) });
   expect((await otp('POST', fields)).json).toEqual({ status: '0' });
@@ -68,7 +51,7 @@ async function passPasscode(appFunction: string, fields: Record<string, unknown>
 
 /** The new-registration passcode, to one of the contacts offered for the card. */
 async function passNewRegistrationPasscode(contactKey: string, channelType = 'sms'): Promise<void> {
-  await post(client, 'getCustomerContactList', {
+  await post(env.client, 'getCustomerContactList', {
     accountType: 'Credit',
     accountNumber: PASSCODE_CARD,
     moduleName: 'enrollmentPage',
@@ -77,7 +60,7 @@ async function passNewRegistrationPasscode(contactKey: string, channelType = 'sm
 }
 
 const questionsOf = (accountNumber: string) =>
-  client
+  env.client
     .procedure('authQuestionsList?cardType=visa&isAuthQuesEnable=true', {
       headers: { accountNumber, accountType: 'Credit' },
     })
@@ -85,13 +68,13 @@ const questionsOf = (accountNumber: string) =>
 
 const checkProfile = (userName: string, emailAddress?: string) => {
   const query = new URLSearchParams({ userUniqueId: userName, ...(emailAddress ? { emailAddress } : {}) });
-  return client
+  return env.client
     .procedure(`validateProfile?${query.toString()}`, { headers: { userName, accountNumber: NEW_PROFILE_CARD } })
     .then((answer) => answer.json);
 };
 
 const enrol = (fields: Record<string, unknown> = {}) =>
-  post(client, 'enrollment', {
+  post(env.client, 'enrollment', {
     accountNumber: NEW_PROFILE_CARD,
     accountType: 'Credit',
     cardType: 'visa',
@@ -125,11 +108,11 @@ describe('card check', () => {
       isCardActive: 'true',
       newRegistrationOtpParticipation: 'N',
     });
-    await client.login('demouser', DEMO_PASSWORD);
-    expect(await checkCard(NEW_PROFILE_CARD, client, 'addCardPage')).toMatchObject({
+    await env.client.login('demouser', DEMO_PASSWORD);
+    expect(await checkCard(NEW_PROFILE_CARD, env.client, 'addCardPage')).toMatchObject({
       accountSummaryInfo: { cardNumber: NEW_PROFILE_CARD, chName: 'BRENNAN, NADIA' },
     });
-    expect(await checkCard(DEMOUSER_CARD, client, 'addCardPage')).toMatchObject({ customErrorCode: 10 });
+    expect(await checkCard(DEMOUSER_CARD, env.client, 'addCardPage')).toMatchObject({ customErrorCode: 10 });
   });
 
   it('blocks a number after its fifth failed check on an instance, for every instance', async () => {
@@ -138,12 +121,12 @@ describe('card check', () => {
       expect(await checkCard(wrongNumber)).toMatchObject({ customErrorCode: 1 });
     }
     expect(await checkCard(wrongNumber)).toMatchObject({ status: -1, customErrorCode: 9 });
-    expect(await checkCard(wrongNumber, await newClient())).toMatchObject({ customErrorCode: 9 });
+    expect(await checkCard(wrongNumber, await env.newClient())).toMatchObject({ customErrorCode: 9 });
   });
 
   it('answers the blocked code for a card that blockCardDynaCache blocked, until a reset', async () => {
     const block = await post(
-      client,
+      env.client,
       'blockCardDynaCache',
       { cardType: 'visa', moduleName: 'Enrollment' },
       { accountNumber: NEW_PROFILE_CARD, accountType: 'Credit', attemptCount: '1' },
@@ -151,15 +134,15 @@ describe('card check', () => {
     expect(block.json).toEqual({ status: '0' });
     expect(await checkCard(NEW_PROFILE_CARD)).toMatchObject({ customErrorCode: 9 });
 
-    await control(sandbox.url, 'POST', 'reset');
-    client = await newClient();
+    await control(env.sandbox.url, 'POST', 'reset');
+    env.client = await env.newClient();
     expect(await checkCard(NEW_PROFILE_CARD)).toMatchObject({ isValidCard: true });
   });
 });
 
 describe('questions and answers', () => {
   it('lists the card’s questions without their answers', async () => {
-    const answer = await client.procedure('authQuestionsList?cardType=visa&isAuthQuesEnable=true', {
+    const answer = await env.client.procedure('authQuestionsList?cardType=visa&isAuthQuesEnable=true', {
       headers: { accountNumber: NEW_PROFILE_CARD, accountType: 'Credit' },
     });
     expect(answer.json).toEqual({
@@ -187,10 +170,10 @@ describe('questions and answers', () => {
   it('counts wrong answers per instance and blocks the card at the fifth', async () => {
     const wrong = { ...NEW_PROFILE_ANSWERS, CVV2: '000' };
     for (let attempt = 1; attempt <= 4; attempt++) await answerQuestions(NEW_PROFILE_CARD, wrong);
-    const other = client;
-    client = await newClient();
+    const other = env.client;
+    env.client = await env.newClient();
     expect(await answerQuestions(NEW_PROFILE_CARD, wrong)).toMatchObject({ Access: 'DENY_ACCESS' });
-    client = other;
+    env.client = other;
     expect(await answerQuestions(NEW_PROFILE_CARD, wrong)).toEqual({ status: '0', Access: 'DENY_ACCESS' });
 
     expect(await answerQuestions(NEW_PROFILE_CARD, NEW_PROFILE_ANSWERS)).toMatchObject({
@@ -241,7 +224,7 @@ describe('enrollment', () => {
     await answerQuestions(NEW_PROFILE_CARD, NEW_PROFILE_ANSWERS);
     expect(await enrol()).toEqual({ status: 0, customErrorCode: 0 });
 
-    const phone = await newClient();
+    const phone = await env.newClient();
     const signIn = await phone.login('NadiaB', NEW_PASSWORD);
     expect(signIn.json).toMatchObject({
       outcome: 'success',
@@ -271,8 +254,8 @@ describe('enrollment', () => {
     expect(await checkCard(NEW_PROFILE_CARD)).toMatchObject({ customErrorCode: 2 });
     expect(await checkProfile('nadiab', 'other@example.com')).toMatchObject({ customErrorCode: '4' });
 
-    await control(sandbox.url, 'POST', 'reset');
-    const afterReset = await newClient();
+    await control(env.sandbox.url, 'POST', 'reset');
+    const afterReset = await env.newClient();
     expect((await afterReset.login('nadiab', NEW_PASSWORD)).json).toMatchObject({ outcome: 'challenge' });
   });
 
@@ -295,7 +278,7 @@ describe('enrollment', () => {
       status: 0,
       customErrorCode: 0,
     });
-    const signIn = await (await newClient()).login('rafaelq', NEW_PASSWORD);
+    const signIn = await (await env.newClient()).login('rafaelq', NEW_PASSWORD);
     expect(signIn.json).toMatchObject({
       user: {
         attributes: {
@@ -314,7 +297,7 @@ describe('enrollment', () => {
 describe('passcodes before the questions and before joining a profile', () => {
   it('a card whose credit union asks for it offers the cardholder’s contacts on file', async () => {
     expect(await checkCard(PASSCODE_CARD)).toMatchObject({ isValidCard: true, newRegistrationOtpParticipation: 'Y' });
-    const contacts = await post(client, 'getCustomerContactList', {
+    const contacts = await post(env.client, 'getCustomerContactList', {
       accountType: 'Credit',
       accountNumber: PASSCODE_CARD,
       moduleName: 'enrollmentPage',
@@ -335,7 +318,7 @@ describe('passcodes before the questions and before joining a profile', () => {
 
     expect(await questionsOf(PASSCODE_CARD)).toMatchObject({ status: 0, Questions: expect.anything() });
     expect(await answerQuestions(PASSCODE_CARD, PASSCODE_CARD_ANSWERS)).toMatchObject({ Access: 'GRANT_ACCESS' });
-    client = await newClient();
+    env.client = await env.newClient();
     expect(await questionsOf(PASSCODE_CARD)).toMatchObject({ status: -1 });
   });
 
@@ -366,7 +349,7 @@ describe('passcodes before the questions and before joining a profile', () => {
   });
 
   it('an SMS for a profile without a phone number cannot be sent', async () => {
-    const sent = await client.procedure('2fa/otpAccount', {
+    const sent = await env.client.procedure('2fa/otpAccount', {
       method: 'POST',
       body: JSON.stringify({ appFunction: 'SSOProfileMerge', channelType: 'sms', profileId: '300117421' }),
     });
@@ -428,7 +411,7 @@ describe('enrollable-cards.json', () => {
 
 describe('add card', () => {
   const addCard = (answers: Record<string, string>) =>
-    post(client, 'card', {
+    post(env.client, 'card', {
       accountNumber: NEW_PROFILE_CARD,
       moduleName: 'addCardPage',
       userUniqueId: 'demouser.5521',
@@ -442,7 +425,7 @@ describe('add card', () => {
     }).then((answer) => answer.json);
 
   it('adds the card to the signed-in user’s summary once the answers are right', async () => {
-    await client.login('demouser', DEMO_PASSWORD);
+    await env.client.login('demouser', DEMO_PASSWORD);
     expect(await addCard({ ...NEW_PROFILE_ANSWERS, DateOfBirth: '1988-04-18' })).toEqual({
       status: '0',
       Access: 'DENY_ACCESS',
@@ -458,13 +441,15 @@ describe('add card', () => {
       NEW_PROFILE_CARD,
     ]);
 
-    const login = (await client.procedure('login')).json as { accountSummary: { accountSummary: { data: unknown[] } } };
+    const login = (await env.client.procedure('login')).json as {
+      accountSummary: { accountSummary: { data: unknown[] } };
+    };
     expect(login.accountSummary.accountSummary.data).toHaveLength(5);
-    expect(await checkCard(NEW_PROFILE_CARD, client, 'addCardPage')).toMatchObject({ customErrorCode: 10 });
-    expect(await checkCard(NEW_PROFILE_CARD, await newClient())).toMatchObject({ customErrorCode: 2 });
+    expect(await checkCard(NEW_PROFILE_CARD, env.client, 'addCardPage')).toMatchObject({ customErrorCode: 10 });
+    expect(await checkCard(NEW_PROFILE_CARD, await env.newClient())).toMatchObject({ customErrorCode: 2 });
   });
 
   it('refuses a caller that is not signed in', async () => {
-    expect((await post(client, 'card', {})).status).toBe(403);
+    expect((await post(env.client, 'card', {})).status).toBe(403);
   });
 });

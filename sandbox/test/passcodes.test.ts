@@ -1,41 +1,24 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
-import { control, DEMO_PASSWORD, ProtocolClient, startQuietSandbox } from './sandbox-client';
+import { control, DEMO_PASSWORD, ProtocolClient, useSandboxPerTest } from './sandbox-client';
 
 const PASSCODE = '123456';
 const RISKUSER_CARD = '4000000000003220';
 const NOPHONEUSER_CARD = '2223003122003222';
 
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
+const env = useSandboxPerTest();
 
-beforeAll(async () => {
-  sandbox = await startQuietSandbox();
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = await newClient();
-});
-
-async function newClient(): Promise<ProtocolClient> {
-  const fresh = new ProtocolClient(sandbox.url);
-  await fresh.obtainToken();
-  return fresh;
-}
-
-async function otp(method: 'POST' | 'PUT', body: Record<string, unknown>, on = client): Promise<unknown> {
+async function otp(method: 'POST' | 'PUT', body: Record<string, unknown>, on = env.client): Promise<unknown> {
   return (await on.procedure('2fa/otpAccount', { method, body: JSON.stringify(body) })).json;
 }
 
-const send = (appFunction: string, extra: Record<string, unknown> = {}, on = client) =>
+const send = (appFunction: string, extra: Record<string, unknown> = {}, on = env.client) =>
   otp('POST', { channelType: 'sms', appFunction, ...extra }, on);
-const check = (appFunction: string, otpValue: string, on = client) =>
+const check = (appFunction: string, otpValue: string, on = env.client) =>
   otp('PUT', { channelType: 'sms', appFunction, otpValue }, on);
 
 const loginAfterMfa = async () =>
-  (await client.procedure('loginAfterMFA', { method: 'POST', body: '{}' })).json as {
+  (await env.client.procedure('loginAfterMFA', { method: 'POST', body: '{}' })).json as {
     updateMFAData: { status: string };
     accountSummary?: { accountSummary: { status: string; data: { cardNumber: string }[] } };
     cardArtData?: Record<string, unknown>;
@@ -47,10 +30,10 @@ describe('2fa/otpAccount', () => {
 
     expect(await send('ForgotPassword')).toEqual({ status: '0', customErrorCode: '1' });
     expect(await send('ForgotUsername')).toEqual({ status: '0' });
-    expect(await send('ForgotPassword', {}, await newClient())).toEqual({ status: '0' });
+    expect(await send('ForgotPassword', {}, await env.newClient())).toEqual({ status: '0' });
 
-    await control(sandbox.url, 'POST', 'reset');
-    const sameInstance = new ProtocolClient(sandbox.url, client.instanceId);
+    await control(env.sandbox.url, 'POST', 'reset');
+    const sameInstance = new ProtocolClient(env.sandbox.url, env.client.instanceId);
     await sameInstance.obtainToken();
     expect(await send('ForgotPassword', {}, sameInstance)).toEqual({ status: '0' });
   });
@@ -73,7 +56,7 @@ describe('2fa/otpAccount', () => {
   it('checks a passcode only against its own flow and instance', async () => {
     await send('UserSettings');
     expect(await check('CardDetails', PASSCODE)).toEqual({ status: '0', customErrorCode: '0' });
-    expect(await check('UserSettings', PASSCODE, await newClient())).toEqual({ status: '0', customErrorCode: '0' });
+    expect(await check('UserSettings', PASSCODE, await env.newClient())).toEqual({ status: '0', customErrorCode: '0' });
     expect(await check('UserSettings', PASSCODE)).toEqual({ status: '0' });
   });
 
@@ -92,7 +75,7 @@ describe('2fa/otpAccount', () => {
     ['a number ending in 0000, by e-mail', '5125550000', 'email', undefined],
     ['a number that takes SMS', '5125550147', 'sms', undefined],
   ])('answers %s with customErrorCode %j', async (_case, phoneNumber, channelType, code) => {
-    await control(sandbox.url, 'POST', 'override', {
+    await control(env.sandbox.url, 'POST', 'override', {
       target: 'securitycheck:authScope',
       times: 1,
       body: {
@@ -100,7 +83,7 @@ describe('2fa/otpAccount', () => {
         user: { id: 'demouser', attributes: { profile: { userUniqueId: 'demouser.5521', phoneNumber } } },
       },
     });
-    await client.login('demouser', 'any password');
+    await env.client.login('demouser', 'any password');
 
     const answer = await otp('POST', { channelType, appFunction: 'UserSettings' });
     expect(answer).toEqual(code === undefined ? { status: '0' } : { status: '0', customErrorCode: code });
@@ -110,7 +93,7 @@ describe('2fa/otpAccount', () => {
 describe('getCustomerContactList', () => {
   const contacts = async (accountNumber: string) =>
     (
-      await client.procedure('getCustomerContactList', {
+      await env.client.procedure('getCustomerContactList', {
         method: 'POST',
         body: JSON.stringify({ accountType: 'Credit', accountNumber, moduleName: 'enrollmentPage' }),
       })
@@ -140,8 +123,8 @@ describe('getCustomerContactList', () => {
 
 describe('sign-in with a passcode step', () => {
   it('riskuser’s risk asks for a passcode and carries no cards; loginAfterMFA gives them after a right one', async () => {
-    await client.login('riskuser', DEMO_PASSWORD);
-    expect((await client.procedure('login')).json).toEqual({
+    await env.client.login('riskuser', DEMO_PASSWORD);
+    expect((await env.client.procedure('login')).json).toEqual({
       mfaRisk: { status: '0', data: { status: '0', response_status: 'UNVERIFIED', '2fa_challange': true } },
     });
     expect((await loginAfterMfa()).updateMFAData.status).toBe('-1');
@@ -162,10 +145,10 @@ describe('sign-in with a passcode step', () => {
 
   it.each([
     ['another flow', async () => (await send('UserSettings'), await check('UserSettings', PASSCODE))],
-    ['an earlier sign-in', async () => (await verifyLogin(client), await relogin())],
+    ['an earlier sign-in', async () => (await verifyLogin(env.client), await relogin())],
     ['another instance', async () => verifyLogin(await signedIn())],
   ])('refuses loginAfterMFA after a passcode verified in %s', async (_case, verifyElsewhere) => {
-    await client.login('riskuser', DEMO_PASSWORD);
+    await env.client.login('riskuser', DEMO_PASSWORD);
     await verifyElsewhere();
     expect((await loginAfterMfa()).updateMFAData.status).toBe('-1');
   });
@@ -176,19 +159,19 @@ describe('sign-in with a passcode step', () => {
   }
 
   async function relogin(): Promise<void> {
-    await client.check('logout');
-    await client.login('riskuser', DEMO_PASSWORD);
+    await env.client.check('logout');
+    await env.client.login('riskuser', DEMO_PASSWORD);
   }
 
   async function signedIn(): Promise<ProtocolClient> {
-    const other = await newClient();
+    const other = await env.newClient();
     await other.login('riskuser', DEMO_PASSWORD);
     return other;
   }
 
   it('nophoneuser signs in at a low risk with cards', async () => {
-    await client.login('nophoneuser', DEMO_PASSWORD);
-    const answer = (await client.procedure('login')).json as { mfaRisk: unknown; accountSummary: unknown };
+    await env.client.login('nophoneuser', DEMO_PASSWORD);
+    const answer = (await env.client.procedure('login')).json as { mfaRisk: unknown; accountSummary: unknown };
     expect(answer.mfaRisk).toMatchObject({ data: { '2fa_challange': false } });
     expect(answer.accountSummary).toMatchObject({ accountSummary: { status: '0' } });
   });

@@ -1,29 +1,20 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
 import {
   CARDHOLDER_PASSWORD,
   CARDHOLDERS_FIXTURES,
   control,
   ProtocolClient,
-  startQuietSandbox,
+  useSandboxPerTest,
 } from './sandbox-client';
 
 const TTL_SECONDS = 60;
 let now = Date.parse('2026-03-14T09:26:53Z');
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox({ tokenTtlSeconds: TTL_SECONDS, now: () => now });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-});
+const env = useSandboxPerTest({ tokenTtlSeconds: TTL_SECONDS, now: () => now });
 
 describe('access tokens', () => {
   it('issues a bearer token that opens the adapter procedures', async () => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     const token = await client.call('/az/v1/token', {
       method: 'POST',
       body: JSON.stringify({ applicationId: 'org.cucorvel.tessaly', scope: '' }),
@@ -39,7 +30,7 @@ describe('access tokens', () => {
 
     const answer = await client.procedure('serverURL');
     expect(answer.status).toBe(200);
-    expect(answer.json).toEqual({ status: '0', serverURL: sandbox.url });
+    expect(answer.json).toEqual({ status: '0', serverURL: env.sandbox.url });
   });
 
   it.each([
@@ -51,7 +42,7 @@ describe('access tokens', () => {
     [
       "another instance's token",
       async (client: ProtocolClient) => {
-        const other = new ProtocolClient(sandbox.url);
+        const other = new ProtocolClient(env.sandbox.url);
         await other.obtainToken();
         return client.procedure('serverURL', { headers: { Authorization: `Bearer ${other.token}` } });
       },
@@ -72,7 +63,7 @@ describe('access tokens', () => {
       },
     ],
   ])('answers a request with %s by 401 invalid_token', async (_case, send) => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     const answer = await send(client);
     expect(answer.status).toBe(401);
@@ -81,7 +72,7 @@ describe('access tokens', () => {
   });
 
   it('takes a token until one second before it expires', async () => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     now += TTL_SECONDS * 1000 - 1000;
     expect((await client.procedure('serverURL')).status).toBe(200);
@@ -92,7 +83,7 @@ describe('access tokens', () => {
     ['with a body that is not JSON', {}, '{"applicationId":'],
     ['without applicationId', {}, '{"scope":""}'],
   ])('refuses a token request %s with 400', async (_case, headers, body) => {
-    const answer = await new ProtocolClient(sandbox.url).call('/az/v1/token', { method: 'POST', headers, body });
+    const answer = await new ProtocolClient(env.sandbox.url).call('/az/v1/token', { method: 'POST', headers, body });
     expect(answer.status).toBe(400);
     expect(answer.json).toEqual({ errorCode: 'invalid_request', errorMsg: expect.any(String) });
   });
@@ -103,7 +94,7 @@ describe('adapter procedures', () => {
     ['logoutUser', 'POST', { status: '0' }],
     ['serverURL', 'GET', { status: '0', serverURL: expect.stringMatching(/^http:\/\/127\.0\.0\.1:\d+$/) }],
   ])('answers %s', async (name, method, expected) => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     const answer = await client.procedure(name, { method });
     expect(answer.status).toBe(200);
@@ -111,7 +102,7 @@ describe('adapter procedures', () => {
   });
 
   it('records an audit record from header data, and refuses a call without one', async () => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     const record = { profileUserAuditRequest: { profileUserAudit: { serviceActivityId: 'User_TRQ_Login' } } };
     const sent = await client.procedure('generateAuditLog', {
@@ -134,7 +125,7 @@ describe('adapter procedures', () => {
       'METHOD_NOT_ALLOWED',
     ],
   ])('answers %s with a JSON error', async (_case, method, apiPath, status, errorCode) => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     const answer = await client.call(apiPath, { method });
     expect(answer.status).toBe(status);
@@ -142,7 +133,7 @@ describe('adapter procedures', () => {
   });
 
   it('refuses a header data that is not JSON with 400', async () => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     const answer = await client.procedure('generateAuditLog', { method: 'POST', headers: { data: '{"broken":' } });
     expect(answer.status).toBe(400);
@@ -151,11 +142,11 @@ describe('adapter procedures', () => {
 
   describe('answered from fixture data', () => {
     beforeEach(async () => {
-      expect((await control(sandbox.url, 'POST', 'reset', { fixtures: CARDHOLDERS_FIXTURES })).status).toBe(200);
+      expect((await control(env.sandbox.url, 'POST', 'reset', { fixtures: CARDHOLDERS_FIXTURES })).status).toBe(200);
     });
 
     it('answers each method as its file says, text bodies as they are', async () => {
-      const client = new ProtocolClient(sandbox.url);
+      const client = new ProtocolClient(env.sandbox.url);
       await client.obtainToken();
       const get = await client.procedure('greeting');
       expect([get.status, get.json]).toEqual([200, { status: '0', text: 'Hello' }]);
@@ -169,7 +160,7 @@ describe('adapter procedures', () => {
     });
 
     it('needs a signed-in user where the file says so, then answers with that user’s own data', async () => {
-      const client = new ProtocolClient(sandbox.url);
+      const client = new ProtocolClient(env.sandbox.url);
       await client.obtainToken();
       const before = await client.procedure('cards/summary');
       expect(before.status).toBe(403);
@@ -190,7 +181,7 @@ describe('adapter procedures', () => {
 
 describe('client logger', () => {
   it('gives its configuration and accepts uploaded entries', async () => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     const config = await client.call('/loguploader/v1/config');
     expect(config.json).toEqual({ level: expect.stringMatching(/^(debug|info|warn|error)$/), capture: true });
@@ -203,12 +194,12 @@ describe('client logger', () => {
       body: JSON.stringify({ applicationId: 'org.cucorvel.tessaly', entries }),
     });
     expect(upload.json).toEqual({ accepted: 2 });
-    const log = (await control(sandbox.url, 'GET', 'requests')).json as { target: string; body: unknown }[];
+    const log = (await control(env.sandbox.url, 'GET', 'requests')).json as { target: string; body: unknown }[];
     expect(log.at(-1)).toMatchObject({ target: 'logger', body: { entries } });
   });
 
   it('refuses an upload without entries', async () => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     await client.obtainToken();
     const upload = await client.call('/loguploader/v1/logs', { method: 'POST', body: '{"entries": "none"}' });
     expect(upload.status).toBe(400);
@@ -223,9 +214,9 @@ describe('bad requests', () => {
     ['an unknown control', 'POST', '/__sandbox/nothing', 404],
     ['a control with the wrong method', 'GET', '/__sandbox/reset', 405],
   ])('answers %s with a JSON error', async (_case, method, path, status) => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     const token = await client.obtainToken();
-    const response = await fetch(`${sandbox.url}${path}`, {
+    const response = await fetch(`${env.sandbox.url}${path}`, {
       method,
       headers: { 'X-WL-Client-Instance': client.instanceId, Authorization: `Bearer ${token}` },
     });
@@ -234,7 +225,7 @@ describe('bad requests', () => {
   });
 
   it('refuses a body above 1 MiB with 413 and keeps answering', async () => {
-    const client = new ProtocolClient(sandbox.url);
+    const client = new ProtocolClient(env.sandbox.url);
     const big = await client.call('/az/v1/token', { method: 'POST', body: 'x'.repeat(1024 * 1024 + 1) });
     expect(big.status).toBe(413);
     await expect(client.obtainToken()).resolves.toEqual(expect.any(String));

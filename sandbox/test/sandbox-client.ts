@@ -114,20 +114,33 @@ export class ProtocolClient {
   }
 }
 
+export interface SandboxPerTest {
+  readonly sandbox: RunningSandbox;
+  /** The test's own run of the app: a new instance, holding a token; a test may put another in its place. */
+  client: ProtocolClient;
+  /** Another run of the app, with an instance and a token of its own. */
+  newClient(): Promise<ProtocolClient>;
+}
+
 /**
- * One quiet sandbox for a test file, reset before each test, with a new client (its own instance, holding a
- * token) for each test.
+ * One quiet sandbox for a test file (with the file's own options, such as its clock), reset before each test, with
+ * a new client for each test.
  */
-export function useSandboxPerTest(): { readonly sandbox: RunningSandbox; readonly client: ProtocolClient } {
-  const env = {} as { sandbox: RunningSandbox; client: ProtocolClient };
+export function useSandboxPerTest(options: SandboxOptions = {}): SandboxPerTest {
+  const env = {
+    async newClient() {
+      const fresh = new ProtocolClient(env.sandbox.url);
+      await fresh.obtainToken();
+      return fresh;
+    },
+  } as { sandbox: RunningSandbox; client: ProtocolClient; newClient(): Promise<ProtocolClient> };
   beforeAll(async () => {
-    env.sandbox = await startQuietSandbox();
+    env.sandbox = await startQuietSandbox(options);
   });
   afterAll(() => env.sandbox.close());
   beforeEach(async () => {
     await control(env.sandbox.url, 'POST', 'reset');
-    env.client = new ProtocolClient(env.sandbox.url);
-    await env.client.obtainToken();
+    env.client = await env.newClient();
   });
   return env;
 }

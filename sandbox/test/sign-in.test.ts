@@ -1,6 +1,5 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 
-import type { RunningSandbox } from '../src/server';
 import { formatStartDateTime } from '../src/time/clock';
 import {
   CARDHOLDER_PASSWORD,
@@ -8,28 +7,17 @@ import {
   control,
   DEMO_PASSWORD,
   ProtocolClient,
-  startQuietSandbox,
+  useSandboxPerTest,
 } from './sandbox-client';
 
 const now = new Date(2026, 2, 14, 9, 26, 53).getTime();
-let sandbox: RunningSandbox;
-let client: ProtocolClient;
-
-beforeAll(async () => {
-  sandbox = await startQuietSandbox({ now: () => now });
-});
-afterAll(() => sandbox.close());
-beforeEach(async () => {
-  await control(sandbox.url, 'POST', 'reset');
-  client = new ProtocolClient(sandbox.url);
-  await client.obtainToken();
-});
+const env = useSandboxPerTest({ now: () => now });
 
 const START = '2026-03-14 09:26:53';
 
 describe('sign-in at authScope', () => {
   it('signs a demo user in with the profile of the directory', async () => {
-    const answer = await client.login('demouser', DEMO_PASSWORD);
+    const answer = await env.client.login('demouser', DEMO_PASSWORD);
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({
       outcome: 'success',
@@ -50,7 +38,7 @@ describe('sign-in at authScope', () => {
   });
 
   it('tells the user to reset the password through the profile of resetuser', async () => {
-    const answer = await client.login('resetuser', DEMO_PASSWORD);
+    const answer = await env.client.login('resetuser', DEMO_PASSWORD);
     expect(answer.json).toMatchObject({
       outcome: 'success',
       user: { attributes: { profile: { logonLockStatus: 'R' } } },
@@ -65,7 +53,7 @@ describe('sign-in at authScope', () => {
     ['expireduser', '-7'],
     ['mfalocked', 'LOCKOUT'],
   ])('answers %s with the failure %s', async (userName, status) => {
-    const answer = await client.login(userName, DEMO_PASSWORD);
+    const answer = await env.client.login(userName, DEMO_PASSWORD);
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({
       outcome: 'failure',
@@ -74,7 +62,7 @@ describe('sign-in at authScope', () => {
   });
 
   it('answers adldsuser with a "-2" challenge that is not migrated', async () => {
-    const answer = await client.login('adldsuser', DEMO_PASSWORD);
+    const answer = await env.client.login('adldsuser', DEMO_PASSWORD);
     expect(answer.json).toEqual({
       outcome: 'challenge',
       challenge: {
@@ -88,92 +76,92 @@ describe('sign-in at authScope', () => {
   });
 
   it('refuses refuseduser with HTTP 403 and an errorMsg', async () => {
-    const answer = await client.login('refuseduser', DEMO_PASSWORD);
+    const answer = await env.client.login('refuseduser', DEMO_PASSWORD);
     expect(answer.status).toBe(403);
     expect(answer.json).toEqual({ errorMsg: expect.any(String) });
   });
 
   it('checks the password before it tells anything about the user', async () => {
-    const answer = await client.login('lockeduser', 'wrong');
+    const answer = await env.client.login('lockeduser', 'wrong');
     expect(answer.json).toMatchObject({ outcome: 'challenge', challenge: { status: '-2', remainingAttempts: 2 } });
   });
 
   it('finds the user whatever the case of the typed name', async () => {
-    expect((await client.login('DemoUser', DEMO_PASSWORD)).json).toMatchObject({ outcome: 'success' });
+    expect((await env.client.login('DemoUser', DEMO_PASSWORD)).json).toMatchObject({ outcome: 'success' });
   });
 
   it.each([
     ['without credentials', {}],
     ['with a password that is not text', { credentials: { username: 'demouser', password: 42 } }],
   ])('refuses a login %s with 400', async (_case, body) => {
-    const answer = await client.check('login', body);
+    const answer = await env.client.check('login', body);
     expect(answer.status).toBe(400);
   });
 });
 
 describe('wrong passwords', () => {
   it('count down the remaining attempts, then lock the user for every instance until reset', async () => {
-    const first = await client.login('demouser', 'Corvel#2025');
+    const first = await env.client.login('demouser', 'Corvel#2025');
     expect(first.json).toEqual({
       outcome: 'challenge',
       challenge: { status: '-2', errorMsg: expect.any(String), remainingAttempts: 2, startDateTime: START },
     });
-    const second = await client.answerChallenge('demouser', 'corvel#2026');
+    const second = await env.client.answerChallenge('demouser', 'corvel#2026');
     expect(second.json).toMatchObject({ outcome: 'challenge', challenge: { status: '-2', remainingAttempts: 1 } });
-    const third = await client.answerChallenge('demouser', 'Corvel#2026 ');
+    const third = await env.client.answerChallenge('demouser', 'Corvel#2026 ');
     expect(third.json).toEqual({
       outcome: 'failure',
       failure: { status: '-6', errorMsg: expect.any(String), startDateTime: START },
     });
 
-    const elsewhere = new ProtocolClient(sandbox.url);
+    const elsewhere = new ProtocolClient(env.sandbox.url);
     await elsewhere.obtainToken();
     expect((await elsewhere.login('demouser', DEMO_PASSWORD)).json).toMatchObject({
       outcome: 'failure',
       failure: { status: '-6' },
     });
 
-    await control(sandbox.url, 'POST', 'reset');
+    await control(env.sandbox.url, 'POST', 'reset');
     await elsewhere.obtainToken();
     expect((await elsewhere.login('demouser', DEMO_PASSWORD)).json).toMatchObject({ outcome: 'success' });
   });
 
   it('are forgiven by a right answer to the challenge', async () => {
-    await client.login('demouser', 'nope');
-    expect((await client.answerChallenge('demouser', DEMO_PASSWORD)).json).toMatchObject({ outcome: 'success' });
-    expect((await client.login('demouser', 'nope')).json).toMatchObject({ challenge: { remainingAttempts: 2 } });
+    await env.client.login('demouser', 'nope');
+    expect((await env.client.answerChallenge('demouser', DEMO_PASSWORD)).json).toMatchObject({ outcome: 'success' });
+    expect((await env.client.login('demouser', 'nope')).json).toMatchObject({ challenge: { remainingAttempts: 2 } });
   });
 
   it('count for unknown user names the same way, so the answer does not tell which names exist', async () => {
-    const answer = await client.login('nosuchuser', DEMO_PASSWORD);
+    const answer = await env.client.login('nosuchuser', DEMO_PASSWORD);
     expect(answer.json).toMatchObject({ outcome: 'challenge', challenge: { status: '-2', remainingAttempts: 2 } });
   });
 });
 
 describe('challenge state per instance', () => {
   it('takes no challenge answer when no challenge is pending, nor after cancel', async () => {
-    const none = await client.answerChallenge('demouser', DEMO_PASSWORD);
+    const none = await env.client.answerChallenge('demouser', DEMO_PASSWORD);
     expect(none.status).toBe(409);
     expect(none.json).toEqual({ errorCode: 'no_pending_challenge', errorMsg: expect.any(String) });
 
-    await client.login('demouser', 'nope');
-    const other = new ProtocolClient(sandbox.url);
+    await env.client.login('demouser', 'nope');
+    const other = new ProtocolClient(env.sandbox.url);
     await other.obtainToken();
     expect((await other.answerChallenge('demouser', DEMO_PASSWORD)).status).toBe(409);
 
-    expect((await client.check('cancel')).json).toEqual({ outcome: 'cancelled' });
-    expect((await client.answerChallenge('demouser', DEMO_PASSWORD)).status).toBe(409);
+    expect((await env.client.check('cancel')).json).toEqual({ outcome: 'cancelled' });
+    expect((await env.client.answerChallenge('demouser', DEMO_PASSWORD)).status).toBe(409);
   });
 
   it('keeps the sign-in across new tokens of the instance and ends it at logout', async () => {
-    await control(sandbox.url, 'POST', 'reset', { fixtures: CARDHOLDERS_FIXTURES });
-    await client.obtainToken();
-    expect((await client.check('logout')).json).toEqual({ outcome: 'loggedOut' });
-    await client.login('cardholder1', CARDHOLDER_PASSWORD);
-    await client.obtainToken();
-    expect((await client.procedure('cards/summary')).status).toBe(200);
+    await control(env.sandbox.url, 'POST', 'reset', { fixtures: CARDHOLDERS_FIXTURES });
+    await env.client.obtainToken();
+    expect((await env.client.check('logout')).json).toEqual({ outcome: 'loggedOut' });
+    await env.client.login('cardholder1', CARDHOLDER_PASSWORD);
+    await env.client.obtainToken();
+    expect((await env.client.procedure('cards/summary')).status).toBe(200);
 
-    expect((await client.check('logout')).json).toEqual({ outcome: 'loggedOut' });
-    expect((await client.procedure('cards/summary')).status).toBe(403);
+    expect((await env.client.check('logout')).json).toEqual({ outcome: 'loggedOut' });
+    expect((await env.client.procedure('cards/summary')).status).toBe(403);
   });
 });
