@@ -107,6 +107,7 @@ describe('AppComponent start-up', () => {
           useValue: {
             showLoadingIndicator: fakes.showLoadingIndicator,
             hideLoadingIndicator: fakes.hideLoadingIndicator,
+            keepShownWhile: <T>(work: Promise<T>) => work,
           },
         },
         {

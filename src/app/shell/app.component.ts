@@ -150,7 +150,8 @@ export class AppComponent {
   /** Access token, then the terms check beside the prefetch; run again by the iOS "Retry". */
   async fetchInitialData(): Promise<void> {
     try {
-      await this.loginService.mfpAuth.obtainAccessToken();
+      // A first run's indicator stays until the token has come or its alert shows: never a bare page between.
+      await this.themeLoading.keepShownWhile(this.loginService.mfpAuth.obtainAccessToken());
     } catch {
       this.showAlert(true);
       return;

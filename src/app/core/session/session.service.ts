@@ -196,10 +196,14 @@ export class SessionService {
   private async onSessionTimeout(): Promise<void> {
     if (!this.userBridgeService.isUserLoggedIn()) return;
     await this.commonUtilService.processLogout();
-    await this.themeAlert.showAlert({
-      message: AppConstants.MESSAGES.sessionExpired,
-      cssClass: 'theme-alert Information',
-      buttons: [{ text: AppConstants.MESSAGES.okTitle }],
-    });
+    await this.themeAlert.showAlert(
+      {
+        message: AppConstants.MESSAGES.sessionExpired,
+        cssClass: 'theme-alert Information',
+        buttons: [{ text: AppConstants.MESSAGES.okTitle }],
+      },
+      // The session is over: no alert of a call still under way takes its place or covers it.
+      { final: true },
+    );
   }
 }

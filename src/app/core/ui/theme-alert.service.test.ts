@@ -4,6 +4,7 @@ import { IonicModule } from '@ionic/angular';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { AppConstants } from '../constants/app-constants';
 import { AlertOptions, ThemeAlertButton, ThemeAlertService } from './theme-alert.service';
+import { ThemeLoadingService } from './theme-loading.service';
 
 describe('ThemeAlertService', () => {
   let service: ThemeAlertService;
@@ -18,6 +19,7 @@ describe('ThemeAlertService', () => {
   });
 
   afterEach(async () => {
+    vi.restoreAllMocks();
     vi.useRealTimers();
     await ionicSettled(document.body);
     alertsInPage().forEach((alert) => alert.remove());
@@ -126,6 +128,77 @@ describe('ThemeAlertService', () => {
       expect(isShown(first)).toBe(true);
       expect(isShown(second)).toBe(true);
       expect(await service.getTop()).toBe(second);
+    });
+
+    describe('of two requests in the same moment the later one is shown, whichever creation ends first', () => {
+      /** Holds each of the framework's creations until the test lets it finish. */
+      function heldCreations(): (() => void)[] {
+        const create = service.create.bind(service);
+        const releases: (() => void)[] = [];
+        vi.spyOn(service, 'create').mockImplementation(async (options) => {
+          const released = new Promise<void>((resolve) => releases.push(resolve));
+          const alert = await create(options);
+          await released;
+          return alert;
+        });
+        return releases;
+      }
+
+      it.each([
+        ['the earlier request’s creation ends first', [0, 1]],
+        ['the later request’s creation ends first', [1, 0]],
+      ])('%s', async (_case, order) => {
+        const releases = heldCreations();
+
+        const requests = [service.showAlert({ header: 'Generic error' }), service.showAlert({ header: 'Own failure' })];
+        for (const request of order) {
+          await vi.advanceTimersByTimeAsync(100);
+          releases[request]();
+        }
+        await vi.advanceTimersByTimeAsync(1000);
+        await Promise.all(requests);
+
+        expect(alertsInPage().map((alert) => alert.header)).toEqual(['Own failure']);
+        expect(isShown(alertsInPage()[0])).toBe(true);
+        expect(currentAlert().header).toBe('Own failure');
+      });
+    });
+
+    it('takes the loading indicator away when it shows the alert, so the alert can be tapped', async () => {
+      const loading = TestBed.inject(ThemeLoadingService);
+      const hide = vi.spyOn(loading, 'hideLoadingIndicator');
+
+      await service.showAlert({ header: 'Over the indicator' });
+      expect(hide).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(500);
+
+      expect(hide).toHaveBeenCalledOnce();
+    });
+
+    describe('a final alert (the session ended)', () => {
+      it('is not replaced by a later request before it shows, nor covered by one while open', async () => {
+        await service.showAlert({ header: 'Session over' }, { final: true });
+        const final = currentAlert();
+        await vi.advanceTimersByTimeAsync(100);
+        await service.showAlert({ header: 'Late failure' });
+        await vi.advanceTimersByTimeAsync(1000);
+        await service.showAlert({ header: 'Later still' });
+        await vi.advanceTimersByTimeAsync(1000);
+
+        expect(alertsInPage()).toEqual([final]);
+        expect(isShown(final)).toBe(true);
+      });
+
+      it('lets alerts come again once it was dismissed', async () => {
+        await service.showAlert({ header: 'Session over' }, { final: true });
+        await vi.advanceTimersByTimeAsync(500);
+        await service.dismissCurrentAlert();
+
+        await service.showAlert({ header: 'Next' });
+        await vi.advanceTimersByTimeAsync(500);
+
+        expect(alertsInPage().map((alert) => alert.header)).toEqual(['Next']);
+      });
     });
 
     it('drops an alert whose slot was cleared before it was shown', async () => {

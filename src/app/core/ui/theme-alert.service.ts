@@ -1,8 +1,9 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { AlertController } from '@ionic/angular';
 import type { AlertButton, AlertOptions as IonicAlertOptions } from '@ionic/angular';
 
 import { AppConstants } from '../constants/app-constants';
+import { ThemeLoadingService } from './theme-loading.service';
 
 /** How long a requested alert waits before it is shown; a newer request within that time takes its place. */
 const PRESENT_DELAY_MS = 500;
@@ -26,61 +27,115 @@ export interface AlertOptions {
   enableBackdropDismiss?: boolean;
 }
 
+/** How a request stands towards the requests around it. */
+export interface AlertPolicy {
+  /**
+   * An alert that ends what the user was doing (the signed-in session is over): no later request replaces it
+   * before it shows, and none is shown while it is open; requests in that time are dropped.
+   */
+  final?: boolean;
+}
+
+/** One call of `showAlert`, from the request to its presentation. */
+interface AlertRequest {
+  readonly final: boolean;
+  /** The created alert; undefined while the framework creates it, or when it could not be created. */
+  alert?: HTMLIonAlertElement;
+  /** Superseded, dismissed before its turn, or dropped: its alert is never shown. */
+  withdrawn: boolean;
+}
+
 /**
  * The framework's alert controller with the app's look: defaults, two button rules, the current alert kept in
  * `AppConstants.APP_CONFIG.ALERT` for others to dismiss, and a delay before showing so that of alerts requested
- * in quick succession only the last one is seen.
+ * in quick succession only the last one is seen. The order of the requests decides which one that is, never the
+ * order in which the framework happens to finish creating them. Showing an alert takes the loading indicator
+ * away, so the alert can always be tapped.
  */
 @Injectable({ providedIn: 'root' })
 export class ThemeAlertService extends AlertController {
-  /** The alert created last, while its presentation is still to come. */
-  private awaitingPresentation?: HTMLIonAlertElement;
+  private readonly themeLoading = inject(ThemeLoadingService);
+
+  /** The request made last, until its alert has been shown. */
+  private latest?: AlertRequest;
+  /** A final alert that is waiting or open. */
+  private finalRequest?: AlertRequest;
 
   /**
-   * Creates the alert, makes it the current alert and presents the current alert 500 ms later. Completes once
-   * the alert has been created, before it is shown. Never fails: a framework failure is written to the console.
+   * Creates the alert, makes it the current alert and presents it 500 ms after the request, unless a later
+   * request came in the meantime. Completes once the alert has been created, before it is shown. Never fails: a
+   * framework failure is written to the console.
    */
-  async showAlert(options: AlertOptions): Promise<void> {
+  async showAlert(options: AlertOptions, policy: AlertPolicy = {}): Promise<void> {
+    const request: AlertRequest = { final: policy.final === true, withdrawn: false };
+    if (this.finalRequest && !request.final) {
+      console.warn('An alert was dropped: the alert that ends the session stays alone.');
+      return;
+    }
+    if (this.latest) this.withdraw(this.latest);
+    this.latest = request;
+    if (request.final) this.finalRequest = request;
+    setTimeout(() => void this.presentIfLatest(request), PRESENT_DELAY_MS);
+
     let alert: HTMLIonAlertElement;
     try {
       alert = await this.create(toIonicOptions(options));
     } catch {
       console.warn('The themed alert could not be created.');
+      this.withdraw(request);
       return;
     }
-    this.discardSupersededAlert();
-    this.awaitingPresentation = alert;
+    request.alert = alert;
+    if (request.withdrawn) {
+      alert.remove();
+      return;
+    }
     AppConstants.APP_CONFIG.ALERT = alert;
-    setTimeout(() => this.presentCurrentAlert(), PRESENT_DELAY_MS);
+    if (request.final) void alert.onDidDismiss().then(() => this.endFinal(request));
   }
 
   /**
-   * Dismisses the current alert, ignoring an alert that is already closed. One still waiting for its turn is
-   * removed instead, so that it never appears after the flow that dismissed it has moved on.
+   * Dismisses the current alert, ignoring an alert that is already closed. A request still waiting for its turn
+   * is withdrawn instead, so that its alert never appears after the flow that dismissed it has moved on.
    */
   async dismissCurrentAlert(): Promise<void> {
+    const waiting = this.latest;
+    if (waiting) {
+      this.withdraw(waiting);
+      this.endFinal(waiting);
+    }
     const current = AppConstants.APP_CONFIG.ALERT;
-    if (current && current === this.awaitingPresentation) {
-      this.discardSupersededAlert();
+    if (current && current === waiting?.alert) {
       AppConstants.APP_CONFIG.ALERT = undefined;
       return;
     }
     await current?.dismiss().catch(() => undefined);
   }
 
-  /** The framework attaches an alert to the page when it is created; one that will never be shown must go. */
-  private discardSupersededAlert(): void {
-    this.awaitingPresentation?.remove();
-    this.awaitingPresentation = undefined;
+  private async presentIfLatest(request: AlertRequest): Promise<void> {
+    if (request !== this.latest) return;
+    this.latest = undefined;
+    const alert = request.alert;
+    // Cleared or replaced by hand (or never created): this request's alert is no longer the one to show.
+    if (request.withdrawn || !alert || AppConstants.APP_CONFIG.ALERT !== alert) {
+      alert?.remove();
+      this.endFinal(request);
+      return;
+    }
+    // The indicator's layer lies above every alert: an alert under it could not be tapped.
+    await this.themeLoading.hideLoadingIndicator();
+    await alert.present().catch(() => console.warn('The themed alert could not be presented.'));
   }
 
-  private presentCurrentAlert(): void {
-    const current = AppConstants.APP_CONFIG.ALERT;
-    if (this.awaitingPresentation !== current) {
-      this.discardSupersededAlert();
-    }
-    this.awaitingPresentation = undefined;
-    current?.present().catch(() => console.warn('The themed alert could not be presented.'));
+  /** The framework attaches an alert to the page when it is created; one that will never be shown must go. */
+  private withdraw(request: AlertRequest): void {
+    request.withdrawn = true;
+    request.alert?.remove();
+    if (this.latest === request) this.latest = undefined;
+  }
+
+  private endFinal(request: AlertRequest): void {
+    if (this.finalRequest === request) this.finalRequest = undefined;
   }
 }
 

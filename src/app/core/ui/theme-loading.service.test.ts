@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular';
 
 import { ionicSettled } from '../../../testing/ionic-testing';
+import { AlertController } from '@ionic/angular';
+
 import { ThemeLoadingService } from './theme-loading.service';
 
 describe('ThemeLoadingService', () => {
@@ -102,6 +104,27 @@ describe('ThemeLoadingService', () => {
       expect(indicators()).toHaveLength(0);
     });
 
+    it('keeps the indicator while work it was told of runs past 45 s, then counts 45 s afresh', async () => {
+      await service.showLoadingIndicator();
+      let finish!: () => void;
+      const kept = service.keepShownWhile(new Promise<void>((resolve) => (finish = resolve)));
+
+      await vi.advanceTimersByTimeAsync(61_000);
+      expect(shownIndicators()).toHaveLength(1);
+
+      finish();
+      await kept;
+      await vi.advanceTimersByTimeAsync(44_999);
+      expect(shownIndicators()).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(indicators()).toHaveLength(0);
+    });
+
+    it('keeps nothing when no indicator is held, and passes the work’s failure on', async () => {
+      await expect(service.keepShownWhile(Promise.reject(new Error('no token')))).rejects.toThrow('no token');
+      expect(indicators()).toHaveLength(0);
+    });
+
     it('does nothing when it runs out after the indicator was hidden', async () => {
       await service.showLoadingIndicator();
       await service.hideLoadingIndicator();
@@ -110,5 +133,17 @@ describe('ThemeLoadingService', () => {
 
       expect(warn).not.toHaveBeenCalled();
     });
+  });
+
+  it('comes beneath an alert that is open, so the alert can still be answered', async () => {
+    const alert = await TestBed.inject(AlertController).create({ header: 'Open' });
+    await alert.present();
+
+    await service.showLoadingIndicator();
+
+    const [indicator] = shownIndicators();
+    expect(Number(indicator.style.zIndex)).toBeLessThan(Number(alert.style.zIndex));
+    await alert.dismiss();
+    alert.remove();
   });
 });

@@ -1,5 +1,5 @@
-import { Injectable } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { inject, Injectable } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
 
 import { AppConstants } from '../constants/app-constants';
 
@@ -12,6 +12,7 @@ const LOADER_CSS_CLASS = 'loader';
  */
 @Injectable({ providedIn: 'root' })
 export class ThemeLoadingService extends LoadingController {
+  private readonly alerts = inject(AlertController);
   /** Default of the force argument of `showLoadingIndicator`. */
   forceshow = false;
 
@@ -21,6 +22,8 @@ export class ThemeLoadingService extends LoadingController {
    */
   private themeLoading?: Promise<HTMLIonLoadingElement | undefined>;
   private hideTimeout?: ReturnType<typeof setTimeout>;
+  /** Work that keeps the held indicator beyond its safety time, because it is known to end by itself. */
+  private keepers = 0;
   /** The dismissal of the indicator hidden last; a new indicator waits for it, so two never overlap. */
   private dismissal: Promise<void> = Promise.resolve();
 
@@ -54,10 +57,26 @@ export class ThemeLoadingService extends LoadingController {
     return this.dismissal;
   }
 
+  /**
+   * Keeps a held indicator up until the given work has settled, however long that takes, and gives the safety
+   * time afresh from then. For work with time-outs of its own that would otherwise uncover a page with no word
+   * on what is happening. Without a held indicator it only passes the work on.
+   */
+  async keepShownWhile<T>(work: Promise<T>): Promise<T> {
+    if (!this.themeLoading) return work;
+    this.keepers++;
+    try {
+      return await work;
+    } finally {
+      this.keepers--;
+      if (this.keepers === 0) this.restartSafetyTimer();
+    }
+  }
+
   private restartSafetyTimer(): void {
     clearTimeout(this.hideTimeout);
     this.hideTimeout = setTimeout(() => {
-      if (this.themeLoading) {
+      if (this.themeLoading && this.keepers === 0) {
         console.warn('!!Loading mask got hide from clienside timeout.');
         void this.hideLoadingIndicator();
       }
@@ -69,6 +88,7 @@ export class ThemeLoadingService extends LoadingController {
     let loading: HTMLIonLoadingElement | undefined;
     try {
       loading = await this.create({ message, cssClass: LOADER_CSS_CLASS });
+      await this.placeBelowOpenAlert(loading);
       await loading.present();
       return loading;
     } catch {
@@ -76,6 +96,16 @@ export class ThemeLoadingService extends LoadingController {
       loading?.remove();
       return undefined;
     }
+  }
+
+  /**
+   * The framework draws every indicator above every alert; one that comes while an alert is open goes beneath
+   * it instead, so the alert can still be answered.
+   */
+  private async placeBelowOpenAlert(loading: HTMLIonLoadingElement): Promise<void> {
+    const alert = await this.alerts.getTop().catch(() => undefined);
+    const alertLayer = Number(alert?.style.zIndex);
+    if (alertLayer > 0) loading.style.zIndex = String(alertLayer - 1);
   }
 }
 
