@@ -26,6 +26,7 @@ import { LoginService } from '../core/session/login.service';
 import { SessionService } from '../core/session/session.service';
 import { BackDecision, decideBack, tapCancelButton } from './back-button';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
+import { PageExposureService } from '../core/ui/page-exposure.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { UserBridgeService } from '../core/user/user-bridge.service';
 import { UserService } from '../core/user/user.service';
@@ -80,6 +81,7 @@ export class AppComponent {
   private readonly modalController = inject(ModalController);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly pageExposure = inject(PageExposureService);
   private readonly wcmContentService = inject(WcmContentService);
   private readonly biometricsAuthService = inject(BiometricsAuthService);
   private readonly commonUtilService = inject(CommonUtilService);
@@ -121,6 +123,7 @@ export class AppComponent {
   lastBack = Date.now();
 
   constructor() {
+    this.pageExposure.start();
     this.cardOnFileService.validCOFCardList$.subscribe(() => this.addOrRemoveCOFMenuOption());
     window.inAppRedirectComponent = this;
     // A menu that goes with the sign-in (a logout or time-out while it is open) has closed.
