@@ -152,3 +152,49 @@ describe('access tokens and the security check', () => {
     await expect(client.WLAuthorizationManager.logout('authScope')).resolves.toBeUndefined();
   });
 });
+
+describe('logout of the security check', () => {
+  const procedureUrl = (name: string) => `${sandboxUrl}/mfp/api/adapters/ServiceAdapter/service/${name}`;
+  const sessionHeaders = (request: LoggedRequest) => ({
+    authorization: request.headers['authorization'],
+    'x-wl-client-instance': request.headers['x-wl-client-instance'],
+  });
+  const callLogin = () =>
+    new client.WLResourceRequest('/adapters/ServiceAdapter/service/login', 'GET', { timeout: 5000 })
+      .send()
+      .catch((failure: unknown) => failure);
+
+  /** Signs in and gives the headers that carry the signed-in session. */
+  async function signIn(): Promise<{ authorization: string; 'x-wl-client-instance': string }> {
+    await client.WLAuthorizationManager.login('authScope', {
+      clientId: AppConstants.APP_CONFIG.CLIENT_ID,
+      username: 'demouser',
+      password: 'Corvel#2026',
+      deviceId: 'fakedeviceid',
+    });
+    const signIn = (await loggedRequests()).find((request) => request.target?.startsWith('securitycheck'));
+    return sessionHeaders(signIn!);
+  }
+
+  it.each([
+    { name: 'answers HTTP 500 once: the retry ends it on the server too', times: 1, serverEnded: true },
+    { name: 'is dropped twice: the client lets go of it all the same', times: 2, serverEnded: false },
+  ])('that $name', async ({ times, serverEnded }) => {
+    const session = await signIn();
+    await control('override', { target: 'logout', times, ...(times === 1 ? { status: 500 } : { drop: true }) });
+
+    const logout = client.WLAuthorizationManager.logout('authScope');
+    await (serverEnded ? expect(logout).resolves.toBeUndefined() : expect(logout).rejects.toBeDefined());
+
+    const logouts = (await loggedRequests()).filter((request) => request.target === 'logout');
+    expect(logouts.map(sessionHeaders)).toEqual([session, session]);
+    const replayed = await fetch(procedureUrl('login'), { headers: session });
+    expect(replayed.status).toBe(serverEnded ? 403 : 200);
+
+    // Whatever the server did, the client's next call is a new session that nobody is signed in to.
+    expect(await callLogin()).toMatchObject({ status: 403 });
+    const next = (await loggedRequests()).filter((request) => request.target === 'login').at(-1)!;
+    expect(next.headers['x-wl-client-instance']).not.toBe(session['x-wl-client-instance']);
+    expect(next.headers['authorization']).not.toBe(session.authorization);
+  });
+});

@@ -57,7 +57,9 @@ export class MfpAuth {
     return pending.getPromise();
   }
 
+  /** Whatever the server answers, the client has let go of the session: no challenge is pending after it. */
   logout(): Promise<void> {
+    this.isChallenged = false;
     this.pendingLogout = new Deferred<void>();
     const pending = this.pendingLogout;
     this.mfp.WLAuthorizationManager.logout(this.securityCheckName).then(

@@ -16,18 +16,29 @@ export interface ConnectionRequest {
 const DEFAULT_CONTEXT_ROOT = '/mfp';
 
 /**
- * The client's one connection to the backend runtime: server address, this run's instance id, the access token,
- * and the time-out and "no answer" rules that every request of the client shares.
+ * One session of the client with the backend runtime: the instance id that the server keeps the sign-in under,
+ * and the access token issued to it. A logout ends the session for good; the next request starts a new one.
+ */
+export class MfpSession {
+  readonly instanceId = globalThis.crypto.randomUUID();
+  accessToken: string | undefined;
+  pendingToken: Promise<WLResponse> | undefined;
+}
+
+/**
+ * The client's one connection to the backend runtime: server address, the current session, and the time-out and
+ * "no answer" rules that every request of the client shares.
  */
 export class MfpConnection {
   private serverUrl = DEFAULT_CONTEXT_ROOT;
   private applicationId = '';
-  private accessToken: string | undefined;
-  private pendingToken: Promise<WLResponse> | undefined;
-  readonly instanceId: string;
+  private session = new MfpSession();
 
-  constructor(private readonly fetchFn: FetchFn) {
-    this.instanceId = globalThis.crypto.randomUUID();
+  constructor(private readonly fetchFn: FetchFn) {}
+
+  /** The run's current client instance, as the server knows it. */
+  get instanceId(): string {
+    return this.session.instanceId;
   }
 
   configure(contextRoot: string, applicationId: string): void {
@@ -38,7 +49,7 @@ export class MfpConnection {
   setServerUrl(url: string): void {
     this.serverUrl = stripTrailingSlash(url);
     // A token belongs to the server that issued it.
-    this.accessToken = undefined;
+    this.session.accessToken = undefined;
   }
 
   getServerUrl(): string {
@@ -49,52 +60,67 @@ export class MfpConnection {
     return this.applicationId;
   }
 
+  /**
+   * Lets go of the current session: from now on requests go out as a new instance with a new token, so nothing
+   * of the ended session (its sign-in, its token) can be used again from here. Gives the ended session, for the
+   * logout that still has to tell the server.
+   */
+  endSession(): MfpSession {
+    const ended = this.session;
+    this.session = new MfpSession();
+    return ended;
+  }
+
   /** Asks for a new access token; concurrent callers share one request. */
-  obtainToken(): Promise<WLResponse> {
-    this.pendingToken ??= this.send({
-      method: 'POST',
-      endpoint: '/az/v1/token',
-      body: { applicationId: this.applicationId, scope: '' },
-      timeoutMs: 30000,
-    }).then((response) => {
-      this.pendingToken = undefined;
+  obtainToken(session = this.session): Promise<WLResponse> {
+    session.pendingToken ??= this.send(
+      {
+        method: 'POST',
+        endpoint: '/az/v1/token',
+        body: { applicationId: this.applicationId, scope: '' },
+        timeoutMs: 30000,
+      },
+      session,
+    ).then((response) => {
+      session.pendingToken = undefined;
       const token = (response.responseJSON as { access_token?: unknown } | undefined)?.access_token;
       if (response.status === 200 && typeof token === 'string') {
-        this.accessToken = token;
+        session.accessToken = token;
       }
       return response;
     });
-    return this.pendingToken;
+    return session.pendingToken;
   }
 
   hasToken(): boolean {
-    return this.accessToken !== undefined;
+    return this.session.accessToken !== undefined;
   }
 
   /**
-   * Sends a request that needs an access token. A missing token is obtained first, and an answer saying the
-   * token is missing or expired gets a new token and one more try, so callers never see either.
+   * Sends a request that needs an access token, in the current session unless another is given. A missing token
+   * is obtained first, and an answer saying the token is missing or expired gets a new token and one more try,
+   * so callers never see either.
    */
-  async sendAuthorized(request: ConnectionRequest): Promise<WLResponse> {
-    if (!this.accessToken) {
-      const token = await this.obtainToken();
-      if (!this.accessToken) return token;
+  async sendAuthorized(request: ConnectionRequest, session = this.session): Promise<WLResponse> {
+    if (!session.accessToken) {
+      const token = await this.obtainToken(session);
+      if (!session.accessToken) return token;
     }
-    const first = await this.send(request);
+    const first = await this.send(request, session);
     if (!isInvalidToken(first)) return first;
-    const token = await this.obtainToken();
-    if (token.status !== 200 || !this.accessToken) return token;
-    return this.send(request);
+    const token = await this.obtainToken(session);
+    if (token.status !== 200 || !session.accessToken) return token;
+    return this.send(request, session);
   }
 
   /** One HTTP exchange; never rejects. */
-  async send(request: ConnectionRequest): Promise<WLResponse> {
+  async send(request: ConnectionRequest, session = this.session): Promise<WLResponse> {
     const headers: Record<string, string> = {
-      'X-WL-Client-Instance': this.instanceId,
+      'X-WL-Client-Instance': session.instanceId,
       'X-WL-App-Id': encodeHeaderValue(this.applicationId),
     };
-    if (this.accessToken && request.endpoint !== '/az/v1/token') {
-      headers['Authorization'] = `Bearer ${this.accessToken}`;
+    if (session.accessToken && request.endpoint !== '/az/v1/token') {
+      headers['Authorization'] = `Bearer ${session.accessToken}`;
     }
     for (const [name, value] of Object.entries(request.headers ?? {})) {
       headers[name] = encodeHeaderValue(String(value));

@@ -1,4 +1,4 @@
-import { MfpConnection } from './mfp-connection';
+import { MfpConnection, MfpSession } from './mfp-connection';
 import { WLResponse } from './wl-response';
 
 /** The answer a security check gives to a sign-in or a challenge answer. */
@@ -75,18 +75,30 @@ export class SecurityCheckSessions {
     await this.post(securityCheckName, 'cancel', {});
   }
 
+  /**
+   * Ends the session at once, whatever the server answers: its token and any sign-in or challenge in progress
+   * are let go, and later requests start a new session. The server is then told, on the ended session, with one
+   * more try when the first gets no good answer; the logout fails when neither did.
+   */
   async logout(securityCheckName: string): Promise<void> {
-    const response = await this.post(securityCheckName, 'logout', {});
+    const ended = this.connection.endSession();
+    this.pendingLogins.get(securityCheckName)?.reject(cancelled(securityCheckName));
+    this.pendingLogins.delete(securityCheckName);
+    let response = await this.post(securityCheckName, 'logout', {}, ended);
+    if (response.status !== 200) response = await this.post(securityCheckName, 'logout', {}, ended);
     if (response.status !== 200) throw asAuthorizationError(response);
   }
 
-  private post(securityCheckName: string, action: string, body: unknown): Promise<WLResponse> {
-    return this.connection.sendAuthorized({
-      method: 'POST',
-      endpoint: `/az/v1/securitycheck/${encodeURIComponent(securityCheckName)}/${action}`,
-      body,
-      timeoutMs: 30000,
-    });
+  private post(securityCheckName: string, action: string, body: unknown, session?: MfpSession): Promise<WLResponse> {
+    return this.connection.sendAuthorized(
+      {
+        method: 'POST',
+        endpoint: `/az/v1/securitycheck/${encodeURIComponent(securityCheckName)}/${action}`,
+        body,
+        timeoutMs: 30000,
+      },
+      session,
+    );
   }
 
   /**
