@@ -1,3 +1,4 @@
+import { parseRecord } from '../backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 import { MenuController } from '@ionic/angular';
 import { BehaviorSubject, Subject } from 'rxjs';
@@ -148,9 +149,7 @@ export class LoginService {
     const text = await this.serviceUtil.invokeProcedure(
       this.request('mfaRisk', 'PUT', { body, timeout: SIGN_IN_TIMEOUT_MS }),
     );
-    const parsed: unknown = JSON.parse(text);
-    if (!parsed) throw parsed;
-    return parsed as Record<string, unknown>;
+    return parseRecord<Record<string, unknown>>(text);
   }
 
   /**

@@ -1,3 +1,4 @@
+import { parseRecord } from '../backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular';
 import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
@@ -99,8 +100,7 @@ export class SessionService {
         params: { headers: userName ? { userName } : {}, timeout: PREFETCH_TIMEOUT_MS },
         hideAlert: true,
       });
-      answer = JSON.parse(text) as PrefetchResponse;
-      if (!answer || typeof answer !== 'object') throw new Error('The prefetch answer is not a record');
+      answer = parseRecord<PrefetchResponse>(text);
     } catch {
       this.logger.info('Error in Cache');
       return;

@@ -175,6 +175,20 @@ describe('ThemeAlertService', () => {
       expect(hide).toHaveBeenCalledOnce();
     });
 
+    it('lets a caller that waits for the indicator to go replace the generic alert, even after 500 ms', async () => {
+      const loading = TestBed.inject(ThemeLoadingService);
+      const gone = new Promise<void>((resolve) => setTimeout(resolve, 800));
+      vi.spyOn(loading, 'hideLoadingIndicator').mockReturnValue(gone);
+
+      await service.showAlert({ header: 'Generic error' });
+      const own = loading.hideLoadingIndicator().then(() => service.showAlert({ header: 'Own failure' }));
+      await vi.advanceTimersByTimeAsync(2000);
+      await own;
+
+      expect(alertsInPage().map((alert) => alert.header)).toEqual(['Own failure']);
+      expect(isShown(alertsInPage()[0])).toBe(true);
+    });
+
     describe('a final alert (the session ended)', () => {
       it('is not replaced by a later request before it shows, nor covered by one while open', async () => {
         await service.showAlert({ header: 'Session over' }, { final: true });

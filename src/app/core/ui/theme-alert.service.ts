@@ -114,6 +114,11 @@ export class ThemeAlertService extends AlertController {
 
   private async presentIfLatest(request: AlertRequest): Promise<void> {
     if (request !== this.latest) return;
+    // The indicator's layer lies above every alert: an alert under it could not be tapped. A caller that waits
+    // for the indicator to go before asking for its own alert is answered first, so its request still takes
+    // this one's place.
+    await this.themeLoading.hideLoadingIndicator();
+    if (request !== this.latest) return;
     this.latest = undefined;
     const alert = request.alert;
     // Cleared or replaced by hand (or never created): this request's alert is no longer the one to show.
@@ -122,8 +127,6 @@ export class ThemeAlertService extends AlertController {
       this.endFinal(request);
       return;
     }
-    // The indicator's layer lies above every alert: an alert under it could not be tapped.
-    await this.themeLoading.hideLoadingIndicator();
     await alert.present().catch(() => console.warn('The themed alert could not be presented.'));
   }
 

@@ -46,11 +46,14 @@ export class ThemeLoadingService extends LoadingController {
     }
   }
 
-  /** Completes when the held indicator has been dismissed, waiting for its creation first; at once when none. */
+  /**
+   * Completes when the held indicator has been dismissed, waiting for its creation first; with none held, when
+   * the indicator hidden last has gone (at once when it has).
+   */
   hideLoadingIndicator(): Promise<void> {
     const held = this.themeLoading;
     if (!held) {
-      return Promise.resolve();
+      return this.dismissal;
     }
     this.themeLoading = undefined;
     this.dismissal = held.then((loading) => dismissQuietly(loading));

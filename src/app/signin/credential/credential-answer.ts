@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { AppConstants } from '../../core/constants/app-constants';
 import { CredentialUpdateResponse } from './models';
 
@@ -17,13 +18,8 @@ const WRONG_CURRENT_PASSWORD = '4409';
  * quote the answer.
  */
 export function readCredentialAnswer(text: string): CredentialVerdict {
-  let answer: CredentialUpdateResponse | null;
-  try {
-    answer = JSON.parse(text) as CredentialUpdateResponse | null;
-  } catch {
-    throw new Error('The credential answer is not JSON');
-  }
-  const data = answer?.updateCredentialData;
+  const answer = parseRecord<CredentialUpdateResponse>(text);
+  const data = answer.updateCredentialData;
   if (data?.status === '0') return { kind: 'changed' };
   if (data?.status !== '-1') return { kind: 'unexpected' };
   return {

@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 import { NavController } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
@@ -15,14 +16,7 @@ export class CredentialRecoveryService {
 
   /** The check's answer; fails with an error of its own (never quoting the answer) when it is not a record. */
   readForgotCheck(text: string): ForgotCheckResponse {
-    let answer: unknown;
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      throw new Error('The forgot check answer is not JSON');
-    }
-    if (!answer || typeof answer !== 'object') throw new Error('The forgot check answer is not a record');
-    return answer as ForgotCheckResponse;
+    return parseRecord<ForgotCheckResponse>(text);
   }
 
   /** The contacts of a passed check; nothing unless it passed with both, which the passcode step needs. */

@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable, OnDestroy } from '@angular/core';
 import { Subscription, take } from 'rxjs';
 
@@ -19,7 +20,6 @@ import { EnrollAuditService } from './enroll-audit.service';
 import { EnrollNoticeService } from './enroll-notice.service';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
-import { parseAnswer } from './parse-answer';
 
 const { APP_CONFIG, ENROLLMENT_ERROR_CODES, MESSAGES, USER_CONSTANTS } = AppConstants;
 
@@ -64,7 +64,7 @@ export class CardCheckService implements OnDestroy {
     let result: CardValidationResult;
     try {
       const body = JSON.stringify({ accountNumber: state.enrollCardInfo.accountNumber, moduleName: ENROLLMENT_MODULE });
-      result = parseAnswer(await this.enrollmentService.validateCardInfo({ body }));
+      result = parseRecord(await this.enrollmentService.validateCardInfo({ body }));
     } catch (error) {
       this.logger.error('The card check failed', errorText(error));
       this.notices.showUnanswered();

@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 
 import { ADAPTER_NAME, AdapterParams } from '../../core/backend/models';
@@ -43,7 +44,7 @@ export class EnrollmentService {
       queryParameters['emailAddress'] = emailAddress;
     }
     const text = await this.send('validateProfile', 'GET', { headers: { userName, accountNumber }, queryParameters });
-    const answer = JSON.parse(text) as ProfileAvailabilityResult;
+    const answer = parseRecord<ProfileAvailabilityResult>(text);
     if (answer.status === PROFILE_CHECK_FAILED) {
       throw answer;
     }
@@ -57,7 +58,7 @@ export class EnrollmentService {
 
   /** The parsed verdict of "validateAuthQuestions". */
   async validateEnrollmentAuthQuestions(params: AdapterParams): Promise<AuthQuestionsVerdict> {
-    return JSON.parse(await this.send('validateAuthQuestions', 'POST', params)) as AuthQuestionsVerdict;
+    return parseRecord<AuthQuestionsVerdict>(await this.send('validateAuthQuestions', 'POST', params));
   }
 
   /** The answer text of "card" (an `AddCardResult`). */

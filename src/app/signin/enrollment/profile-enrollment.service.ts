@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 
 import { errorText } from '../../platform/mfp/failure-summary';
@@ -13,7 +14,6 @@ import { EnrollmentRequest, EnrollmentResult, ProfileAvailabilityResult } from '
 import { enrollErrorText, refusalCode } from './enroll-alerts';
 import { EnrollNoticeService } from './enroll-notice.service';
 import { EnrollWizardState } from './enroll-wizard-state';
-import { parseAnswer } from './parse-answer';
 
 const { MESSAGES } = AppConstants;
 
@@ -79,7 +79,7 @@ export class ProfileEnrollmentService {
     void this.themeLoading.showLoadingIndicator();
     let result: EnrollmentResult;
     try {
-      result = parseAnswer(await this.enrollmentService.doEnrollment({ body: JSON.stringify(this.request()) }));
+      result = parseRecord(await this.enrollmentService.doEnrollment({ body: JSON.stringify(this.request()) }));
     } catch (error) {
       this.logger.error('The enrolment failed', errorText(error));
       this.notices.showUnanswered();

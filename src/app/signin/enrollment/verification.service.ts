@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 
 import { errorText } from '../../platform/mfp/failure-summary';
@@ -17,7 +18,6 @@ import { EnrollAuditService } from './enroll-audit.service';
 import { EnrollNoticeService } from './enroll-notice.service';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
-import { parseAnswer } from './parse-answer';
 import { EXPIRY_QUESTIONS } from './question-input';
 import { skipOTPPageForNewOTPRegistrationFlow } from './skip-profile-passcode';
 
@@ -53,7 +53,7 @@ export class VerificationService {
     void this.themeLoading.showLoadingIndicator();
     let list: AuthQuestionList;
     try {
-      list = parseAnswer(
+      list = parseRecord(
         await this.enrollmentService.getAuthQuestionsList({
           headers: { cardNumber, firstName, lastName, emailAddr, accountNumber, accountType },
           queryParameters: { cardType, isAuthQuesEnable: 'true' },

@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 import { Subject } from 'rxjs';
 
@@ -444,14 +445,7 @@ export class LoginActivityService {
  * which holds card numbers, and failures of the sign-in end up in audit texts.
  */
 function parseAnswer(text: string): MfaRiskResponse {
-  let answer: unknown;
-  try {
-    answer = JSON.parse(text);
-  } catch {
-    throw new Error('The sign-in answer is not JSON');
-  }
-  if (!answer || typeof answer !== 'object') throw new Error('The sign-in answer is not a record');
-  return answer as MfaRiskResponse;
+  return parseRecord<MfaRiskResponse>(text);
 }
 
 function isPromptSuccess(result: BiometricPromptResult): boolean {

@@ -1,3 +1,4 @@
+import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable } from '@angular/core';
 import { BehaviorSubject, firstValueFrom, skip, Subject } from 'rxjs';
 
@@ -141,7 +142,7 @@ export class OtpService {
       hideAlert: true,
     });
     try {
-      const answer = JSON.parse(text) as ContactListAnswer;
+      const answer = parseRecord<ContactListAnswer>(text);
       if (answer.status === '0') this.contactInfoList = answer.data;
       return answer;
     } finally {
@@ -202,7 +203,7 @@ export class OtpService {
     } catch (failure) {
       throw typeof failure === 'object' ? (failure as Exclude<AdapterFailure, string>).responseJSON : undefined;
     }
-    return JSON.parse(text) as OtpAnswer;
+    return parseRecord<OtpAnswer>(text);
   }
 
   /** The flow's own fields of every request and check. */

@@ -1,0 +1,113 @@
+import { expect, Page, test } from '@playwright/test';
+
+import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
+import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
+import { IPHONE, PIXEL } from './support/devices';
+import { Sandbox } from './support/sandbox';
+
+// Which of two alerts requested in the same moment shows once depended on timing: each case runs ten times,
+// so that a single run showing the generic alert, or both, fails the journey.
+const RUNS = 10;
+const PASSCODE = '123456';
+const SERVER_ERROR =
+  "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
+
+let sandbox: Sandbox;
+
+test.beforeEach(async ({ page, baseURL }) => {
+  sandbox = await Sandbox.connect(baseURL ?? '');
+  await sandbox.reset();
+  await recordPresentedAlerts(page);
+});
+test.afterEach(() => sandbox.dispose());
+
+/** Waits until no alert is waiting for its turn any more, so that a second alert would have come. */
+const settle = (page: Page) => page.waitForTimeout(1200);
+
+test.describe('a first start on iOS whose terms answer HTTP 500', () => {
+  test.use(IPHONE);
+
+  test('shows the start-up alert with "Retry", alone, every time', async ({ page }) => {
+    test.setTimeout(RUNS * 15_000);
+    for (let run = 1; run <= RUNS; run++) {
+      await sandbox.override({ target: 'getWCMContent', status: 500 });
+      await page.goto('/');
+      await page.evaluate(() => localStorage.clear());
+      await page.reload();
+
+      await expect(topAlert(page).button('Retry')).toBeVisible();
+      await settle(page);
+      expect(await presentedAlerts(page), `run ${run}`).toEqual([
+        { header: 'Error', message: SERVER_ERROR, buttons: ['Retry'] },
+      ]);
+    }
+  });
+});
+
+test.describe('signed in', () => {
+  test.use(PIXEL);
+
+  test.beforeEach(async ({ page }) => {
+    await asReturningUser(page);
+    await page.goto('/');
+    await expectLoginPage(page);
+    await signIn(page, 'demouser');
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+
+  test('"Notification Settings" with policies answering HTTP 500 shows the guard’s alert, alone, every time', async ({
+    page,
+  }) => {
+    test.setTimeout(RUNS * 10_000);
+    const menu = page.locator('#sideNav');
+    for (let run = 1; run <= RUNS; run++) {
+      await clearPresentedAlerts(page);
+      await sandbox.override({ target: 'alertsControls/alertPolicies', status: 500 });
+      await page.locator('ion-menu-button').first().click();
+      await menu.locator('ion-item', { hasText: 'NOTIFICATION SETTINGS' }).click();
+
+      await expect(topAlert(page).message).toHaveText(SERVER_ERROR);
+      await settle(page);
+      // The guard's own alert has no header; the generic one would say "Error".
+      expect(await presentedAlerts(page), `run ${run}`).toEqual([
+        { header: '', message: SERVER_ERROR, buttons: ['OK'] },
+      ]);
+      await topAlert(page).button('OK').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+  });
+});
+
+test.describe('forgot user name', () => {
+  test.use(PIXEL);
+
+  test('"mfaRisk" (PUT) answering HTTP 500 shows the page’s own alert and nothing before it, every time', async ({
+    page,
+  }) => {
+    test.setTimeout(RUNS * 15_000);
+    await asReturningUser(page);
+    await page.goto('/');
+    await expectLoginPage(page);
+    const dialog = page.locator('app-otp-auth');
+    for (let run = 1; run <= RUNS; run++) {
+      await page.getByRole('button', { name: 'Forgot Username?' }).click();
+      await page.locator('#forgotUserNameEmail input').fill('dana.whitfield@example.com');
+      await page.locator('app-footer-nav ion-button.submit-button').click();
+      await dialog.locator('ion-button.generate-button').click();
+      await dialog.locator('#otp-passcode').fill(PASSCODE);
+      await clearPresentedAlerts(page);
+      await sandbox.override({ target: 'mfaRisk', method: 'PUT', status: 500 });
+      await dialog.locator('ion-button.submit-button').click();
+
+      await expect(topAlert(page).root).toBeVisible();
+      await settle(page);
+      const alerts = await presentedAlerts(page);
+      expect(alerts, `run ${run}`).toHaveLength(1);
+      expect(alerts[0].header, `run ${run}`).not.toBe('Error');
+      await topAlert(page).button('OK').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await page.goto('/');
+      await expectLoginPage(page);
+    }
+  });
+});
