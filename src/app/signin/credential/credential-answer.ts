@@ -13,12 +13,14 @@ export type CredentialVerdict =
 
 const WRONG_CURRENT_PASSWORD = '4409';
 
-/**
- * Reads the answer text. Fails with an error of its own when the text is not JSON: the parser's message would
- * quote the answer.
- */
+/** Reads the answer text; one that is no JSON record says nothing of the change, like a status nobody knows. */
 export function readCredentialAnswer(text: string): CredentialVerdict {
-  const answer = parseRecord<CredentialUpdateResponse>(text);
+  let answer: CredentialUpdateResponse;
+  try {
+    answer = parseRecord<CredentialUpdateResponse>(text);
+  } catch {
+    return { kind: 'unexpected' };
+  }
   const data = answer.updateCredentialData;
   if (data?.status === '0') return { kind: 'changed' };
   if (data?.status !== '-1') return { kind: 'unexpected' };

@@ -1,6 +1,6 @@
+import { RootNavigation } from '../../core/ui/root-navigation.service';
 import { parseRecord } from '../../core/backend/parse-record';
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
 import { Subscription, take } from 'rxjs';
 
 import { UserService } from '../../core/user/user.service';
@@ -12,7 +12,7 @@ import { ForgotCheckResponse, RecoveryContacts } from './models';
 export class CredentialRecoveryService {
   private readonly userService = inject(UserService);
   private readonly otpService = inject(OtpService);
-  private readonly navController = inject(NavController);
+  private readonly rootNavigation = inject(RootNavigation);
 
   /** The check's answer; fails with an error of its own (never quoting the answer) when it is not a record. */
   readForgotCheck(text: string): ForgotCheckResponse {
@@ -35,6 +35,6 @@ export class CredentialRecoveryService {
   }
 
   returnToLogin(): void {
-    void this.navController.navigateRoot('/login');
+    void this.rootNavigation.navigateRoot('/login');
   }
 }

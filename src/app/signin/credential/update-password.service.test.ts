@@ -113,11 +113,13 @@ describe('readCredentialAnswer', () => {
     ['"1"', { updateCredentialData: { status: '1' } }, { kind: 'unexpected' }],
     ['no verdict', { status: '0' }, { kind: 'unexpected' }],
     ['null', null, { kind: 'unexpected' }],
+    ['a list', [], { kind: 'unexpected' }],
+    ['an empty record', {}, { kind: 'unexpected' }],
   ])('reads an answer of %s', (_case, answer, verdict) => {
     expect(readCredentialAnswer(JSON.stringify(answer))).toEqual(verdict);
   });
 
-  it('fails on a text that is no JSON without quoting it', () => {
-    expect(() => readCredentialAnswer('<html>secret</html>')).toThrow(/^The credential answer is not JSON$/);
+  it('reads a text that is no JSON as an answer nobody knows', () => {
+    expect(readCredentialAnswer('<html>secret</html>')).toEqual({ kind: 'unexpected' });
   });
 });

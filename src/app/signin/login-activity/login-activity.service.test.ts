@@ -171,7 +171,7 @@ describe('LoginActivityService', () => {
 
     it('fails with its own error on an answer that is not JSON, so the answer never reaches an audit text', async () => {
       loginService.validateMFAAndLogin.mockResolvedValue('{"cardNumber":"4111222233334444"');
-      await expect(service.getMFARisk()).rejects.toThrow(/^The sign-in answer is not JSON$/);
+      await expect(service.getMFARisk()).rejects.toThrow(/^The answer is not JSON\.$/);
     });
   });
 

@@ -171,7 +171,12 @@ describe('ResetPasswordPage', () => {
       [{ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg }],
     ],
     ['a failed request leaves the service layer’s alert alone', () => Promise.reject({ status: 500 }), false, []],
-    ['an answer that is no JSON shows nothing more', () => Promise.resolve('<html>'), false, []],
+    [
+      'an answer that is no JSON record shows the server-error alert',
+      () => Promise.resolve('<html>'),
+      false,
+      [{ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg }],
+    ],
   ])('an answer of %s, keeping the values', async (_case, reply, marked, shown) => {
     updatePassword.mockImplementation(reply);
     await save();

@@ -1,5 +1,6 @@
+import { RootNavigation } from '../../../core/ui/root-navigation.service';
 import { Component, HostListener, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController, NavController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 
 import { errorText } from '../../../platform/mfp/failure-summary';
@@ -30,7 +31,7 @@ const { MESSAGES } = AppConstants;
 export class OtpAuthPage implements OnInit, OnDestroy {
   private readonly otpSrv = inject(OtpService);
   private readonly modalController = inject(ModalController);
-  private readonly navController = inject(NavController);
+  private readonly rootNavigation = inject(RootNavigation);
   private readonly platform = inject(Platform);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly loginService = inject(LoginService);
@@ -212,6 +213,6 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   }
 
   private navigateRoot(url: string): void {
-    this.navController.navigateRoot(url).catch(() => console.warn(`${url} could not be opened.`));
+    this.rootNavigation.navigateRoot(url).catch(() => console.warn(`${url} could not be opened.`));
   }
 }

@@ -1,6 +1,6 @@
+import { RootNavigation } from '../../../../core/ui/root-navigation.service';
 import { Component, EventEmitter, inject, Input, Output } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { NavController } from '@ionic/angular';
 
 import { errorText } from '../../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../../core/constants/app-constants';
@@ -33,7 +33,7 @@ const BACK_TO_LOGIN: ReadonlyMap<OtpFlow | undefined, boolean> = new Map([
 export class OtpAuthValidateComponent {
   private readonly otpSrv = inject(OtpService);
   private readonly themeAlert = inject(ThemeAlertService);
-  private readonly navController = inject(NavController);
+  private readonly rootNavigation = inject(RootNavigation);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly enrollmentService = inject(EnrollmentService);
 
@@ -158,6 +158,6 @@ export class OtpAuthValidateComponent {
   }
 
   private navigateRoot(url: string): void {
-    this.navController.navigateRoot(url).catch(() => console.warn(`${url} could not be opened.`));
+    this.rootNavigation.navigateRoot(url).catch(() => console.warn(`${url} could not be opened.`));
   }
 }
