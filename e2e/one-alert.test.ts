@@ -1,9 +1,8 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
 import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
-import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
-import { IPHONE, PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { expectLoginPage, signIn, topAlert } from './support/app';
+import { expect, onlyOn, test } from './support/journey';
 
 // Which of two alerts requested in the same moment shows once depended on timing: each case runs ten times,
 // so that a single run showing the generic alert, or both, fails the journey.
@@ -12,22 +11,20 @@ const PASSCODE = '123456';
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 
-let sandbox: Sandbox;
+test.use({ appStart: 'returning' });
 
-test.beforeEach(async ({ page, baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
+test.beforeEach(async ({ page }) => {
   await recordPresentedAlerts(page);
 });
-test.afterEach(() => sandbox.dispose());
 
 /** Waits until no alert is waiting for its turn any more, so that a second alert would have come. */
 const settle = (page: Page) => page.waitForTimeout(1200);
 
 test.describe('a first start on iOS whose terms answer HTTP 500', () => {
-  test.use(IPHONE);
+  test.use({ appStart: 'first-run' });
 
-  test('shows the start-up alert with "Retry", alone, every time', async ({ page }) => {
+  test('shows the start-up alert with "Retry", alone, every time', async ({ page, sandbox }) => {
+    onlyOn('ios', 'Android offers "OK", which retries nothing');
     test.setTimeout(RUNS * 15_000);
     for (let run = 1; run <= RUNS; run++) {
       await sandbox.override({ target: 'getWCMContent', status: 500 });
@@ -45,10 +42,7 @@ test.describe('a first start on iOS whose terms answer HTTP 500', () => {
 });
 
 test.describe('signed in', () => {
-  test.use(PIXEL);
-
   test.beforeEach(async ({ page }) => {
-    await asReturningUser(page);
     await page.goto('/');
     await expectLoginPage(page);
     await signIn(page, 'demouser');
@@ -57,6 +51,7 @@ test.describe('signed in', () => {
 
   test('"Notification Settings" with policies answering HTTP 500 shows the guard’s alert, alone, every time', async ({
     page,
+    sandbox,
   }) => {
     test.setTimeout(RUNS * 10_000);
     const menu = page.locator('#sideNav');
@@ -79,13 +74,11 @@ test.describe('signed in', () => {
 });
 
 test.describe('forgot user name', () => {
-  test.use(PIXEL);
-
   test('"mfaRisk" (PUT) answering HTTP 500 shows the page’s own alert and nothing before it, every time', async ({
     page,
+    sandbox,
   }) => {
     test.setTimeout(RUNS * 15_000);
-    await asReturningUser(page);
     await page.goto('/');
     await expectLoginPage(page);
     const dialog = page.locator('app-otp-auth');

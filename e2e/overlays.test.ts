@@ -1,20 +1,12 @@
-import { expect, Page, test } from '@playwright/test';
+import { Page } from '@playwright/test';
 
-import { asReturningUser, expectLoginPage, signIn, topAlert } from './support/app';
-import { IPHONE, PIXEL } from './support/devices';
-import { Sandbox } from './support/sandbox';
+import { signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
+import type { Sandbox } from './support/sandbox';
 
 const PASSCODE = '123456';
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
-
-let sandbox: Sandbox;
-
-test.beforeEach(async ({ baseURL }) => {
-  sandbox = await Sandbox.connect(baseURL ?? '');
-  await sandbox.reset();
-});
-test.afterEach(() => sandbox.dispose());
 
 const dialog = (page: Page) => page.locator('app-otp-auth');
 const outlet = (page: Page) => page.locator('ion-router-outlet').first();
@@ -27,7 +19,7 @@ async function askForPasscode(page: Page): Promise<void> {
 }
 
 /** A passcode the backend refuses to check any more: its limit alert over the dialog, then its OK. */
-async function reachBackendPasscodeLimit(page: Page): Promise<void> {
+async function reachBackendPasscodeLimit(page: Page, sandbox: Sandbox): Promise<void> {
   await askForPasscode(page);
   await sandbox.override({ target: '2fa/otpAccount', method: 'PUT', body: { status: '0', customErrorCode: '1' } });
   await dialog(page).locator('#otp-passcode').fill(PASSCODE);
@@ -48,25 +40,17 @@ async function expectLoginPageExposed(page: Page): Promise<void> {
 }
 
 test.describe('alerts that close the passcode dialog with them', () => {
-  test.use(PIXEL);
-
-  test.beforeEach(async ({ page }) => {
-    await asReturningUser(page);
-    await page.goto('/');
-    await expectLoginPage(page);
-  });
-
-  test('the sign-in’s passcode-check limit leaves the login page exposed', async ({ page }) => {
+  test('the sign-in’s passcode-check limit leaves the login page exposed', async ({ page, sandbox }) => {
     await signIn(page, 'riskuser');
-    await reachBackendPasscodeLimit(page);
+    await reachBackendPasscodeLimit(page, sandbox);
     await expectLoginPageExposed(page);
   });
 
-  test('the forgot-user-name limit opens the login page as the only page, exposed', async ({ page }) => {
+  test('the forgot-user-name limit opens the login page as the only page, exposed', async ({ page, sandbox }) => {
     await page.getByRole('button', { name: 'Forgot Username?' }).click();
     await page.locator('#forgotUserNameEmail input').fill('dana.whitfield@example.com');
     await page.locator('app-footer-nav ion-button.submit-button').click();
-    await reachBackendPasscodeLimit(page);
+    await reachBackendPasscodeLimit(page, sandbox);
 
     await expect(page).toHaveURL(/\/login$/);
     await expectLoginPageExposed(page);
@@ -74,12 +58,12 @@ test.describe('alerts that close the passcode dialog with them', () => {
     await expect(page.locator('app-forgot-user-name')).toHaveCount(0);
   });
 
-  test('the forgot-password limit opens the login page as the only page, exposed', async ({ page }) => {
+  test('the forgot-password limit opens the login page as the only page, exposed', async ({ page, sandbox }) => {
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.locator('#forgotPasswordUserName input').fill('demouser');
     await page.locator('#forgotPasswordCardNumber input').fill('4242424242424242');
     await page.locator('app-footer-nav ion-button.next-button').click();
-    await reachBackendPasscodeLimit(page);
+    await reachBackendPasscodeLimit(page, sandbox);
 
     await expect(page).toHaveURL(/\/login$/);
     await expectLoginPageExposed(page);
@@ -88,34 +72,38 @@ test.describe('alerts that close the passcode dialog with them', () => {
   });
 });
 
-for (const { name, device, button } of [
-  { name: 'iPhone', device: IPHONE, button: 'Retry' },
-  { name: 'Pixel', device: PIXEL, button: 'OK' },
-]) {
-  test.describe(`a first run without an access token on ${name}`, () => {
-    test.use(device);
+test.describe('a first run without an access token', () => {
+  test.use({ appStart: 'first-run' });
 
-    test(`shows the "Error" alert above everything, and its "${button}" can be tapped`, async ({ page }) => {
-      await sandbox.override({ target: 'token', times: 2, status: 503, body: { errorCode: 'unavailable' } });
-      await page.goto('/');
+  test('shows the "Error" alert above everything, and its button can be tapped', async ({
+    page,
+    sandbox,
+    platform,
+  }) => {
+    const button = platform === 'ios' ? 'Retry' : 'OK';
+    await sandbox.override({ target: 'token', times: 2, status: 503, body: { errorCode: 'unavailable' } });
+    await page.goto('/');
 
-      const alert = topAlert(page);
-      await expect(alert.message).toHaveText(SERVER_ERROR);
-      await expect(loadingIndicator(page)).toHaveCount(0);
-      // A real tap at the button's place: it reaches the button only when nothing lies above the alert.
-      await alert.button(button).click({ timeout: 3000 });
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      if (button === 'Retry') {
-        await expect(page.locator('app-terms-and-conditions')).toContainText('Terms and Conditions');
-      }
-    });
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText(SERVER_ERROR);
+    await expect(loadingIndicator(page)).toHaveCount(0);
+    // A real tap at the button's place: it reaches the button only when nothing lies above the alert.
+    await alert.button(button).click({ timeout: 3000 });
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    if (button === 'Retry') {
+      await expect(page.locator('app-terms-and-conditions')).toContainText('Terms and Conditions');
+    }
   });
-}
+});
 
 test.describe('a first run whose token requests hang', () => {
-  test.use(IPHONE);
+  test.use({ appStart: 'first-run' });
 
-  test('shows the loading indicator until the start-up alert, never a bare page', async ({ page }) => {
+  test('shows the loading indicator until the start-up alert, never a bare page', async ({
+    page,
+    sandbox,
+    platform,
+  }) => {
     await page.clock.install();
     await sandbox.override({ target: 'token', times: 2, delayMs: 120_000 });
     await page.goto('/');
@@ -128,7 +116,7 @@ test.describe('a first run whose token requests hang', () => {
       await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
     }
     await page.clock.runFor(2000);
-    await expect(topAlert(page).button('Retry')).toBeVisible();
+    await expect(topAlert(page).button(platform === 'ios' ? 'Retry' : 'OK')).toBeVisible();
     await expect(loadingIndicator(page)).toHaveCount(0);
   });
 });
