@@ -58,7 +58,9 @@ test.describe('signed in', () => {
     for (let run = 1; run <= RUNS; run++) {
       await clearPresentedAlerts(page);
       await sandbox.override({ target: 'alertsControls/alertPolicies', status: 500 });
-      await page.locator('ion-menu-button').first().click();
+      // The menu may still be closing from the run before: open it only when it is shut.
+      if (!(await menu.isVisible())) await page.locator('ion-menu-button').first().click();
+      await expect(menu).toBeVisible();
       await menu.locator('ion-item', { hasText: 'NOTIFICATION SETTINGS' }).click();
 
       await expect(topAlert(page).message).toHaveText(SERVER_ERROR);

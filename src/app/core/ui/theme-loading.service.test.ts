@@ -104,10 +104,14 @@ describe('ThemeLoadingService', () => {
       expect(indicators()).toHaveLength(0);
     });
 
-    it('keeps the indicator while work it was told of runs past 45 s, then counts 45 s afresh', async () => {
-      await service.showLoadingIndicator();
+    it.each([
+      ['held before the work began', true],
+      ['shown once the work was under way', false],
+    ])('keeps an indicator %s while the work runs past 45 s, then counts 45 s afresh', async (_case, before) => {
+      if (before) await service.showLoadingIndicator();
       let finish!: () => void;
       const kept = service.keepShownWhile(new Promise<void>((resolve) => (finish = resolve)));
+      if (!before) await service.showLoadingIndicator();
 
       await vi.advanceTimersByTimeAsync(61_000);
       expect(shownIndicators()).toHaveLength(1);
@@ -120,7 +124,7 @@ describe('ThemeLoadingService', () => {
       expect(indicators()).toHaveLength(0);
     });
 
-    it('keeps nothing when no indicator is held, and passes the work’s failure on', async () => {
+    it('shows nothing by itself, and passes the work’s failure on', async () => {
       await expect(service.keepShownWhile(Promise.reject(new Error('no token')))).rejects.toThrow('no token');
       expect(indicators()).toHaveLength(0);
     });

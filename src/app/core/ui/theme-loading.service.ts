@@ -61,12 +61,11 @@ export class ThemeLoadingService extends LoadingController {
   }
 
   /**
-   * Keeps a held indicator up until the given work has settled, however long that takes, and gives the safety
-   * time afresh from then. For work with time-outs of its own that would otherwise uncover a page with no word
-   * on what is happening. Without a held indicator it only passes the work on.
+   * Keeps the indicator, when one is held or comes meanwhile, up until the given work has settled, however long
+   * that takes, and gives the safety time afresh from then. For work with time-outs of its own that would
+   * otherwise uncover a page with no word on what is happening. It shows nothing by itself.
    */
   async keepShownWhile<T>(work: Promise<T>): Promise<T> {
-    if (!this.themeLoading) return work;
     this.keepers++;
     try {
       return await work;
