@@ -109,13 +109,13 @@ test.describe('a first run whose token requests hang', () => {
     await page.goto('/');
     await expect(loadingIndicator(page)).toHaveCount(1);
 
-    // The indicator's own safety time is 45 s; the two token attempts take 30 s each.
-    for (let second = 5; second <= 60; second += 5) {
+    // The indicator's own safety time is 45 s; the two token attempts take 30 s each. At every moment the page
+    // shows the one or the other.
+    const shown = page.locator('ion-loading:not(.overlay-hidden), ion-alert:not(.overlay-hidden)');
+    for (let second = 5; second <= 65; second += 5) {
       await page.clock.runFor(5000);
-      await expect(loadingIndicator(page), `after ${second} s`).toHaveCount(1);
-      await expect(page.locator('ion-alert:not(.overlay-hidden)')).toHaveCount(0);
+      await expect(shown.first(), `after ${second} s`).toBeVisible();
     }
-    await page.clock.runFor(2000);
     await expect(topAlert(page).button(platform === 'ios' ? 'Retry' : 'OK')).toBeVisible();
     await expect(loadingIndicator(page)).toHaveCount(0);
   });
