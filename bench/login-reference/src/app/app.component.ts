@@ -15,23 +15,14 @@ export class AppComponent {}
     <ion-content class="ion-padding">
       <img src="assets/icon/favicon.svg" alt="Credit union" width="96" height="96" />
       <form [formGroup]="form">
-        <ion-item
-          ><ion-input
-            id="usernameTF"
-            formControlName="username"
-            placeholder="Username"
-            aria-label="Username"
-          ></ion-input
-        ></ion-item>
-        <ion-item>
-          <ion-input
-            id="passwordTF"
-            formControlName="password"
-            type="password"
-            placeholder="Password"
-            aria-label="Password"
-          ></ion-input>
-        </ion-item>
+        <ion-input id="usernameTF" formControlName="username" placeholder="Username" aria-label="Username" />
+        <ion-input
+          id="passwordTF"
+          formControlName="password"
+          type="password"
+          placeholder="Password"
+          aria-label="Password"
+        />
         <ion-checkbox formControlName="rememberMe">Remember Username</ion-checkbox>
         <ion-checkbox formControlName="showPassword">Show Password</ion-checkbox>
         <ion-button expand="block" type="submit" [disabled]="form.invalid">LOG IN</ion-button>
