@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/lazy';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 
 import { AppConstants } from '../src/app/core/constants/app-constants';

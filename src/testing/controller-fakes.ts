@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
 
 /**
  * Ionic's navigation, modal and menu controllers need the whole framework set up; services that only call them

@@ -6,7 +6,7 @@ import {
   ModalController,
   NavController,
   Platform,
-} from '@ionic/angular';
+} from '@ionic/angular/lazy';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';

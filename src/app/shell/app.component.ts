@@ -7,7 +7,7 @@ import {
   ModalController,
   NavController,
   Platform,
-} from '@ionic/angular';
+} from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 
 import { BiometricsAuthService } from '../core/biometrics/biometrics-auth.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertButton, AlertController, IonicModule } from '@ionic/angular';
+import { AlertButton, AlertController, IonicModule } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../testing/ionic-testing';
 

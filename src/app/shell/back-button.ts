@@ -1,4 +1,4 @@
-import type { AlertButton } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular/lazy';
 
 /** Two presses on the first page closer together than this close the app. */
 export const DOUBLE_BACK_MS = 500;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { KEYBOARD_OPEN_CLASS, KEYBOARD_PLUGIN, KeyboardStateService } from './keyboard-state.service';
 

@@ -1,5 +1,5 @@
 import { inject, Injectable, InjectionToken } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 import { Keyboard, KeyboardPlugin } from '@capacitor/keyboard';
 
 import { errorText } from '../platform/mfp/failure-summary';

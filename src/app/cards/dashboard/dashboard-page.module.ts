@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
 import { PromotionBannerModule } from '../../shared/widgets/promotion-banner/promotion-banner.module';

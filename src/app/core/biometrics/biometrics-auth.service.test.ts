@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { BiometricUnavailableError, BiometricVerifyError } from '../../platform/biometric/biometric-errors';
 import { BiometricPrompt } from '../../platform/biometric/biometric-prompt';

@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/lazy';
 
 import { failureSummary } from '../../platform/mfp/failure-summary';
 import { ADAPTER_NAME } from '../backend/models';

@@ -1,5 +1,5 @@
 // Brings Ionic's element typings, among them the global HTMLIonAlertElement, into scope.
-import type {} from '@ionic/angular';
+import type {} from '@ionic/angular/lazy';
 
 import { environment } from '../../../environments/environment';
 import { APP_VERSION } from '../../platform/app-info/app-version';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/lazy';
 
 import { DeviceIdentity } from '../../platform/device/device-identity';
 import { FakeDeviceIdentity } from '../../platform/device/device-identity.fake';

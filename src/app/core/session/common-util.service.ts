@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular';
+import { ModalController, NavController } from '@ionic/angular/lazy';
 
 import { MfpClient } from '../../platform/mfp/mfp-client';
 import { WEB_ENVIRONMENT } from '../../platform/mfp/platform-client';

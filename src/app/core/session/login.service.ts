@@ -1,6 +1,6 @@
 import { parseRecord } from '../backend/parse-record';
 import { inject, Injectable } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/lazy';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular/lazy';
 import { provideNgIdle } from '@ng-idle/core';
 
 import { DeviceIdentity } from '../../platform/device/device-identity';

@@ -1,6 +1,6 @@
 import { parseRecord } from '../backend/parse-record';
 import { inject, Injectable } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular/lazy';
 import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
 
 import { errorText } from '../../platform/mfp/failure-summary';

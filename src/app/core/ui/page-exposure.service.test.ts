@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { AlertController, IonicModule, ModalController } from '@ionic/angular';
+import { AlertController, IonicModule, ModalController } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { PageExposureService } from './page-exposure.service';

@@ -1,6 +1,6 @@
 import { inject, Injectable } from '@angular/core';
-import { AlertController } from '@ionic/angular';
-import type { AlertButton, AlertOptions as IonicAlertOptions } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/lazy';
+import type { AlertButton, AlertOptions as IonicAlertOptions } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../constants/app-constants';
 import { ThemeLoadingService } from './theme-loading.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { AppFiles } from '../../platform/files/app-files';
 import { FakeAppFiles } from '../../platform/files/app-files.fake';

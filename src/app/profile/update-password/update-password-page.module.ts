@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { CredentialModule } from '../../signin/credential/credential.module';
 import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { newPasswordChangeForm } from '../../signin/credential/password-change-form';

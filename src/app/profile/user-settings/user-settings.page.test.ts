@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, NavController } from '@ionic/angular';
+import { IonicModule, NavController } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { UserSettingsPage } from './user-settings.page';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController } from '@ionic/angular';
+import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { buildCountryChoices, searchCountries } from './country-choices';

@@ -1,6 +1,6 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { InAppBrowser } from '../../platform/browser/in-app-browser';

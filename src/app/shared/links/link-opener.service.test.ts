@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { InAppBrowser } from '../../platform/browser/in-app-browser';
 import { FakeInAppBrowser } from '../../platform/browser/in-app-browser.fake';

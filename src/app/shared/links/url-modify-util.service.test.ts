@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { FIXTURE_PDF, HOSTILE_CONTENT } from '../../../testing/content-fixture';

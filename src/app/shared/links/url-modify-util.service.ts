@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { SYSTEM_TARGET } from '../../platform/browser/browser-target';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { Route } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { ThemeHeaderModule } from '../widgets/theme-header/theme-header.module';
 import { PlaceholderPage } from './placeholder.page';

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, Platform } from '@ionic/angular';
+import { IonicModule, Platform } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { LoggerService } from '../../core/backend/logger.service';

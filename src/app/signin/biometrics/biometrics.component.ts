@@ -1,6 +1,6 @@
 import { Component, inject, NgZone, OnInit, output } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/lazy';
 
 import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { AriaLabelGroupModule } from '../../shared/directives/aria-label-group.module';
 import { BiometricsComponent } from './biometrics.component';

@@ -1,5 +1,5 @@
 import { Directive, HostListener, inject } from '@angular/core';
-import { MenuController, Platform } from '@ionic/angular';
+import { MenuController, Platform } from '@ionic/angular/lazy';
 
 /** The app's side menu. */
 const SIDE_MENU_ID = 'main-menu';

@@ -1,7 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { PasswordStrengthModule } from '../../shared/widgets/password-strength/password-strength.module';
 import { PasswordChangeFieldsComponent } from './password-change-fields.component';

@@ -1,6 +1,6 @@
 import { TemplateRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { AppConstants } from '../../core/constants/app-constants';

@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, MenuController, NavController } from '@ionic/angular';
+import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 
 import { preloadIonicElements } from '../../../testing/ionic-preload';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';

@@ -11,7 +11,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
 import { filter, firstValueFrom, Subscription } from 'rxjs';
 
 import { errorText } from '../../platform/mfp/failure-summary';

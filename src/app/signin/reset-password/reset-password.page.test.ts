@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule, MenuController, NavController } from '@ionic/angular';
+import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 
 import { preloadIonicElements } from '../../../testing/ionic-preload';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavController } from '@ionic/angular';
+import { NavController } from '@ionic/angular/lazy';
 
 import { errorText } from '../../platform/mfp/failure-summary';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';

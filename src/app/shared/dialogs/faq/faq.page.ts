@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/lazy';
 
 import { WcmContentService } from '../../../core/content/wcm-content.service';
 import { UrlModifyUtil } from '../../links/url-modify-util.service';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController, ModalOptions } from '@ionic/angular';
+import { ModalController, ModalOptions } from '@ionic/angular/lazy';
 
 /** A bottom sheet with two hints on signing in. */
 @Component({

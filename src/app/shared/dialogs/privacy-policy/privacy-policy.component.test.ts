@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, Platform } from '@ionic/angular';
+import { IonicModule, ModalController, Platform } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';
 import { WcmContentService } from '../../../core/content/wcm-content.service';

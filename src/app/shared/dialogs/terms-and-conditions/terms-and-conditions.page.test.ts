@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, Platform } from '@ionic/angular';
+import { IonicModule, ModalController, Platform } from '@ionic/angular/lazy';
 import { ReplaySubject, Subject } from 'rxjs';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';

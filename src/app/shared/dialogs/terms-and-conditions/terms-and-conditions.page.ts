@@ -1,5 +1,5 @@
 import { Component, inject, OnInit } from '@angular/core';
-import { ModalController, ModalOptions, Platform } from '@ionic/angular';
+import { ModalController, ModalOptions, Platform } from '@ionic/angular/lazy';
 import type { Subject } from 'rxjs';
 
 import { CardOnFileService } from '../../../core/card-on-file/card-on-file.service';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../../core/constants/app-constants';
 import { WelcomeMessageService } from '../../../core/content/welcome-message.service';

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { AccordionContentComponent } from './accordion-content.component';
 import { AccordionGroupComponent } from './accordion-group.component';

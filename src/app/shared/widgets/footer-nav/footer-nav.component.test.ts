@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';
 import { FooterNavComponent } from './footer-nav.component';

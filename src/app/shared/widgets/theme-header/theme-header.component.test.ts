@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { IonicModule } from '@ionic/angular';
+import { IonicModule } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';
 import { ThemeHeaderComponent } from './theme-header.component';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { IonicModule, ModalController, NavController, Platform } from '@ionic/angular';
+import { IonicModule, ModalController, NavController, Platform } from '@ionic/angular/lazy';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';
 import { AppConstants } from '../../../core/constants/app-constants';

@@ -1,6 +1,6 @@
 import { RootNavigation } from '../../../core/ui/root-navigation.service';
 import { Component, HostListener, inject, Input, OnDestroy, OnInit } from '@angular/core';
-import { ModalController, Platform } from '@ionic/angular';
+import { ModalController, Platform } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 
 import { errorText } from '../../../platform/mfp/failure-summary';
