@@ -21,7 +21,7 @@ async function passPasscode(page: Page): Promise<void> {
   const dialog = page.locator('app-otp-auth');
   await dialog.locator('ion-button.generate-button').click();
   await expect(dialog).toContainText('Verify One-Time Passcode');
-  await dialog.locator('#otp-passcode').fill(PASSCODE);
+  await dialog.locator('#otp-passcode input').fill(PASSCODE);
   await dialog.locator('ion-button.submit-button').click();
   await expect(dialog).toHaveCount(0);
 }

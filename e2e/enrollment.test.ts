@@ -100,7 +100,7 @@ async function confirmAlert(page: Page, message: string | RegExp): Promise<void>
 }
 
 async function enterPasscode(page: Page, code: string): Promise<void> {
-  await passcodeDialog(page).locator('#otp-passcode').fill(code);
+  await passcodeDialog(page).locator('#otp-passcode input').fill(code);
   await passcodeDialog(page).locator('ion-button.submit-button').click();
 }
 

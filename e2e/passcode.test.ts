@@ -10,7 +10,7 @@ const PASSCODE = '123456';
 const dialog = (page: Page) => page.locator('app-otp-auth');
 
 async function enterPasscode(page: Page, code: string): Promise<void> {
-  await dialog(page).locator('#otp-passcode').fill(code);
+  await dialog(page).locator('#otp-passcode input').fill(code);
   await dialog(page).locator('ion-button.submit-button').click();
 }
 

@@ -36,10 +36,10 @@ test('what the user types never reaches the console, the browser stores, address
   await signIn(page, CANARY_USER, CANARY_PASSWORD);
   const dialog = page.locator('app-otp-auth');
   await dialog.locator('ion-button.generate-button').click();
-  await dialog.locator('#otp-passcode').fill(CANARY_PASSCODE);
+  await dialog.locator('#otp-passcode input').fill(CANARY_PASSCODE);
   await dialog.locator('ion-button.submit-button').click();
   await topAlert(page).button('OK').click();
-  await dialog.locator('#otp-passcode').fill('123456');
+  await dialog.locator('#otp-passcode input').fill('123456');
   await dialog.locator('ion-button.submit-button').click();
   await expect(page).toHaveURL(/\/dashboard$/);
 

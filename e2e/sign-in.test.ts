@@ -95,7 +95,7 @@ test('"Yes" to adding a phone number runs the passcode step and ends on profile 
 
   const dialog = page.locator('app-otp-auth');
   await dialog.locator('ion-button.generate-button').click();
-  await dialog.locator('#otp-passcode').fill('123456');
+  await dialog.locator('#otp-passcode input').fill('123456');
   await dialog.locator('ion-button.submit-button').click();
 
   await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);

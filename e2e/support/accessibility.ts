@@ -6,6 +6,8 @@ import type { Result } from 'axe-core';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** What fails a journey; moderate and minor findings are attached to the report for review. */
 const BLOCKING = new Set(['serious', 'critical']);
+/** The smallest tap target, in CSS pixels, both ways. */
+const TAP_TARGET = 44;
 
 /** Runs axe on what the page shows, for a journey at each page and dialog it reaches. */
 export class Accessibility {
@@ -17,7 +19,13 @@ export class Accessibility {
   /** Fails on any serious or critical violation of what shows now; `screen` names it in the failure. */
   async check(screen: string): Promise<void> {
     await animationsSettled(this.page);
-    const { violations } = await new AxeBuilder({ page: this.page }).withTags(WCAG_TAGS).analyze();
+    await showRealTree(this.page);
+    let violations: Result[];
+    try {
+      ({ violations } = await new AxeBuilder({ page: this.page }).withTags(WCAG_TAGS).analyze());
+    } finally {
+      await restorePatchedTree(this.page);
+    }
     if (violations.length > 0) {
       await this.testInfo.attach(`axe: ${screen}`, {
         body: JSON.stringify(violations, null, 2),
@@ -25,20 +33,117 @@ export class Accessibility {
       });
     }
     const blocking = violations.filter((violation) => BLOCKING.has(violation.impact ?? ''));
-    expect(blocking.map(summary), `serious or critical accessibility violations on ${screen}`).toEqual([]);
+    // Soft: the journey goes on, so one run reports the violations of every screen it reaches.
+    expect.soft(blocking.map(summary), `serious or critical accessibility violations on ${screen}`).toEqual([]);
+    expect.soft(await smallTapTargets(this.page), `tap targets under ${TAP_TARGET} px on ${screen}`).toEqual([]);
   }
 }
 
-/** A dialog sliding in or a page fading is measured half drawn: wait for every finite animation to end. */
+/**
+ * A dialog sliding in or a page fading is measured half drawn: wait until no finite animation has run for a while
+ * (an alert's entrance starts a moment after the alert is in the page).
+ */
 async function animationsSettled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every((animation) => animation.playState !== 'running' || animation.effect?.getTiming().iterations === Infinity),
-  );
+  const running = () =>
+    page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .some(
+            (animation) =>
+              (animation.pending || animation.playState === 'running') &&
+              animation.effect?.getTiming().iterations !== Infinity,
+          ) ||
+        // An alert is drawn in full once its box is opaque.
+        Array.from(document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper')).some(
+          (wrapper) => getComputedStyle(wrapper).opacity !== '1',
+        ),
+    );
+  await expect.poll(running, { intervals: [50, 100, 100, 200] }).toBe(false);
+  await page.waitForTimeout(150);
+  await expect.poll(running, { intervals: [50, 100, 100, 200] }).toBe(false);
+}
+
+/**
+ * The framework's scoped components (inputs, text areas) answer `childNodes` and its kin with the content a page put
+ * in them, hiding what they render themselves: the native input and its label. Screen readers read the real
+ * document, so axe must too: for the check, those answers come from the DOM itself again.
+ */
+async function showRealTree(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const native = new Map<string, PropertyDescriptor | undefined>([
+      ['childNodes', Object.getOwnPropertyDescriptor(Node.prototype, 'childNodes')],
+      ['firstChild', Object.getOwnPropertyDescriptor(Node.prototype, 'firstChild')],
+      ['lastChild', Object.getOwnPropertyDescriptor(Node.prototype, 'lastChild')],
+      ['children', Object.getOwnPropertyDescriptor(Element.prototype, 'children')],
+      ['firstElementChild', Object.getOwnPropertyDescriptor(Element.prototype, 'firstElementChild')],
+      ['lastElementChild', Object.getOwnPropertyDescriptor(Element.prototype, 'lastElementChild')],
+    ]);
+    const restore: (() => void)[] = [];
+    for (const element of Array.from(document.querySelectorAll('*'))) {
+      const prototype = Object.getPrototypeOf(element) as object;
+      if (!customElements.get(element.localName)) continue;
+      for (const [name, descriptor] of native) {
+        // The patch stands on the component's prototype and cannot be removed; the element's own answer hides it.
+        if (!descriptor?.get || !Object.getOwnPropertyDescriptor(prototype, name)) continue;
+        const get = descriptor.get;
+        Object.defineProperty(element, name, { get: () => get.call(element), configurable: true });
+        restore.push(() => delete (element as unknown as Record<string, unknown>)[name]);
+      }
+    }
+    (window as { restorePatchedTree?: () => void }).restorePatchedTree = () => restore.forEach((undo) => undo());
+  });
+}
+
+async function restorePatchedTree(page: Page): Promise<void> {
+  await page.evaluate(() => (window as { restorePatchedTree?: () => void }).restorePatchedTree?.());
+}
+
+/**
+ * The controls of the topmost layer (alert, dialog, open menu, or else the page) that are narrower or lower than a
+ * tap target. Links inside running text are exempt, as they flow with the words around them.
+ */
+async function smallTapTargets(page: Page): Promise<string[]> {
+  return page.evaluate((minimum) => {
+    const CONTROLS = [
+      'ion-button',
+      'ion-back-button',
+      'ion-menu-button',
+      'ion-checkbox',
+      'ion-toggle',
+      'ion-radio',
+      'ion-segment-button',
+      'ion-item[button]',
+      'ion-input',
+      'button',
+      'a[href]',
+      'select',
+      '[role="button"]',
+    ].join(', ');
+    const layers = Array.from(
+      document.querySelectorAll<HTMLElement>('ion-alert, ion-modal, ion-menu.show-menu, ion-picker'),
+    ).filter((layer) => !layer.classList.contains('overlay-hidden'));
+    const top = layers.at(-1) ?? document.querySelector('ion-router-outlet');
+    if (!top) return [];
+    const inRunningText = (element: Element) =>
+      element.localName === 'a' &&
+      (element.parentElement?.textContent ?? '').trim() !== (element.textContent ?? '').trim();
+    return Array.from(top.querySelectorAll<HTMLElement>(CONTROLS))
+      .filter((element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
+      .filter((element) => !element.closest('[aria-hidden="true"], .ion-page-hidden') && !inRunningText(element))
+      .filter((element) => !element.parentElement?.closest(CONTROLS))
+      .map((element) => ({ element, box: element.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < minimum - 0.5 || box.height < minimum - 0.5))
+      .map(({ element, box }) => {
+        const name = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40);
+        return `${element.localName}.${element.className.split(' ')[0]} "${name}" ${box.width.toFixed(0)}x${box.height.toFixed(0)}`;
+      });
+  }, TAP_TARGET);
 }
 
 function summary(violation: Result): string {
-  const nodes = violation.nodes.slice(0, 4).map((node) => `${node.target.join(' > ')}: ${node.failureSummary ?? ''}`);
+  const nodes = violation.nodes
+    .slice(0, 4)
+    .map((node) => `${node.target.join(' > ')} ${node.html.slice(0, 160)}\n    ${node.failureSummary ?? ''}`);
   return `${violation.id} (${violation.impact}): ${violation.help}\n  ${nodes.join('\n  ')}`;
 }

@@ -51,6 +51,7 @@ import {
   withEntry,
   withoutEntry,
 } from './menu-entries';
+import { DialogFocusService } from './dialog-focus.service';
 import { KeyboardStateService } from './keyboard-state.service';
 import { MenuStateService } from './menu-state.service';
 
@@ -107,6 +108,7 @@ export class AppComponent {
   private readonly keyboardState = inject(KeyboardStateService);
   /** The side menu exists only while a user is signed in: the login page has no use for it. */
   protected readonly signedIn = inject(UserBridgeService).signedIn;
+  private readonly dialogFocus = inject(DialogFocusService);
 
   /** The start-up terms dialog asks for agreement; the menu's entry opens the same dialog for reading only. */
   isOpenTC = true;
@@ -141,6 +143,7 @@ export class AppComponent {
     void this.fetchInitialData();
     this.appLifecycle.onResume(() => this.reloadOnResume());
     this.keyboardState.start();
+    this.dialogFocus.start();
     this.registerBackButtonAction();
     this.subscribeMenuEntries();
   }

@@ -5,6 +5,7 @@ import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 import { provideNgIdle } from '@ng-idle/core';
 
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
+import { BrandMarkModule } from '../shared/widgets/brand-mark/brand-mark.module';
 import { WELCOME_DIALOG_PROVIDER } from '../shared/dialogs/load-dialogs';
 import { LoginPageModule } from '../signin/login/login-page.module';
 import { AppComponent } from './app.component';
@@ -16,6 +17,7 @@ import { AppRoutingModule } from './app-routing.module';
     BrowserModule,
     IonicModule.forRoot({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
     LoginPageModule,
+    BrandMarkModule,
     AppRoutingModule,
   ],
   providers: [

@@ -54,6 +54,8 @@ export class PhoneNumberInputComponent implements ControlValueAccessor, Validato
   private readonly changeDetector = inject(ChangeDetectorRef);
 
   @Input() placeholder = '';
+  /** The id of the text that names the field, handed to its inputs. */
+  @Input() labelledBy?: string;
   @Input() disabled?: boolean;
   private formDisabled = false;
   @Input() type: PhoneNumberInputType = 'auto';

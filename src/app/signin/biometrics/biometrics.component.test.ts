@@ -99,7 +99,8 @@ describe('BiometricsComponent', () => {
   }
 
   const row = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.biometric-row');
-  const switchLabel = () => (fixture.nativeElement as HTMLElement).querySelector('.biometric-switch')?.textContent;
+  const switchLabel = () =>
+    (fixture.nativeElement as HTMLElement).querySelector('.biometric-switch')?.getAttribute('aria-label');
 
   async function moveSwitch(checked: boolean): Promise<void> {
     const toggle = (fixture.nativeElement as HTMLElement).querySelector('ion-toggle');

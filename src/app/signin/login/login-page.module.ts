@@ -6,6 +6,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { signedInGuard } from '../../core/session/signed-in.guard';
 import { TrimStringModule } from '../../shared/formatters/trim-string.module';
+import { BrandMarkModule } from '../../shared/widgets/brand-mark/brand-mark.module';
 import { BiometricsModule } from '../biometrics/biometrics.module';
 import { OtpModule } from '../otp/otp.module';
 import { LoginPage } from './login.page';
@@ -43,6 +44,7 @@ const routes: Routes = [
     ReactiveFormsModule,
     IonicModule,
     TrimStringModule,
+    BrandMarkModule,
     BiometricsModule,
     OtpModule,
     RouterModule.forChild(routes),

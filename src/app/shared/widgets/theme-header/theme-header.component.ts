@@ -4,7 +4,6 @@ import { booleanAttribute, Component, EventEmitter, Input, Output } from '@angul
 @Component({
   selector: 'app-theme-header',
   templateUrl: './theme-header.component.html',
-  styleUrls: ['./theme-header.component.scss'],
   standalone: false,
 })
 export class ThemeHeaderComponent {

@@ -289,7 +289,8 @@ describe('passcode dialog', () => {
     it('keeps only the digits typed, and enables SUBMIT PASSCODE at six of them', async () => {
       const { fixture } = await renderValidate(OtpFlow.UserSettings, false);
       const element = fixture.nativeElement as HTMLElement;
-      const input = element.querySelector('input') as HTMLInputElement;
+      // The framework's input: what the user types reaches it as an "input" event from its native field.
+      const input = element.querySelector('ion-input#otp-passcode') as HTMLIonInputElement;
       const submit = () => element.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;
 
       input.value = '12a-3 4x5';
