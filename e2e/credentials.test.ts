@@ -44,9 +44,11 @@ async function fillPasswordChange(page: Page, current: string): Promise<void> {
 test('a forgotten user name is e-mailed after a passcode, and the app returns to the login page', async ({
   page,
   sandbox,
+  axe,
 }) => {
   await page.getByRole('button', { name: 'Forgot Username?' }).click();
   await expect(page).toHaveURL(/\/login\/forgot-user-name$/);
+  await axe.check('forgot user name page');
   await expect(footerButton(page, 'submit')).toHaveAttribute('disabled');
 
   await field(page, 'forgotUserNameEmail').fill('dana.whitfield@example.com');
@@ -68,14 +70,17 @@ test('a forgotten user name is e-mailed after a passcode, and the app returns to
 test('a forgotten password is replaced after the card check and a passcode, and the user is signed in', async ({
   page,
   sandbox,
+  axe,
 }) => {
   await openForgotPassword(page, DEMOUSER_CARD);
   await expect(page.locator('[role="img"][aria-label="visa logo"]')).toBeVisible();
+  await axe.check('forgot password page');
   await footerButton(page, 'next').click();
   await passPasscode(page);
 
   await field(page, 'newPassword').fill(NEW_PASSWORD);
   await field(page, 'verifyPassword').fill(NEW_PASSWORD);
+  await axe.check('forgot password, new password step');
   await footerButton(page, 'submit').click();
 
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -145,7 +150,7 @@ test('cancelling the reset of a temporary password leaves no signed-in session b
   await expect(page).toHaveURL(/\/login\/reset-password$/);
 });
 
-test('a signed-in user changes the password from the user settings and signs in with it', async ({ page }) => {
+test('a signed-in user changes the password from the user settings and signs in with it', async ({ page, axe }) => {
   await signIn(page, 'demouser');
   await expect(page).toHaveURL(/\/dashboard$/);
 
@@ -153,13 +158,16 @@ test('a signed-in user changes the password from the user settings and signs in 
   await page.locator('ion-menu .menu-edit').click();
   await passPasscode(page);
   await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+  await axe.check('user settings page');
   await page.locator('ion-item', { hasText: 'Update Password' }).click();
   await expect(page).toHaveURL(/\/dashboard\/user-setting\/update-password$/);
+  await axe.check('update password page');
 
   await fillPasswordChange(page, DEMO_PASSWORD);
   await footerButton(page, 'submit').click();
   const alert = topAlert(page);
   await expect(alert.message).toHaveText('Are you sure you want to update password?');
+  await axe.check('update password confirmation');
   await alert.button('Yes').click();
   await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
 

@@ -117,6 +117,7 @@ test('a cardholder enrols a card, then signs in with the new user name and passw
   page,
   sandbox,
   problems,
+  axe,
 }) => {
   const written: string[] = [];
   page.on('console', (message) => written.push(message.text()));
@@ -125,15 +126,18 @@ test('a cardholder enrols a card, then signs in with the new user name and passw
   await fillCardStep(page, NADIA);
   await expect(field(page, 'enrollCardNumber')).toHaveValue('4917 6100 0000 0000');
   await expect(wizard(page).locator('[aria-label="visa logo"]')).toBeVisible();
+  await axe.check('enrolment, card step');
   await footerButton(page, 'next').click();
 
   await expect(wizard(page)).toContainText('What is the card’s expiration date (MM/YY)?');
+  await axe.check('enrolment, verification step');
   await answerQuestions(page, NADIA.answers);
   await footerButton(page, 'next').click();
 
   await expect(field(page, 'enrollEmail')).toHaveValue(NADIA.email);
   await fillProfileStep(page, 'nadiab2026', NADIA.email);
   await expect(wizard(page).locator('app-password-strength-bar')).toContainText('Excellent');
+  await axe.check('enrolment, profile step');
   await enrolAndConfirm(page);
   // Before the sign-in, which stores the new card's feature flags under its number.
   written.push(await page.evaluate(() => JSON.stringify({ ...localStorage, ...sessionStorage })));

@@ -20,15 +20,19 @@ const passcodeRequests = async (sandbox: Sandbox) =>
 test('a risky sign-in asks for a passcode by SMS; a wrong code is refused, the right one opens the dashboard', async ({
   page,
   sandbox,
+  axe,
 }) => {
   await signIn(page, 'riskuser');
 
   await expect(dialog(page)).toContainText('Please Verify Your Identity');
+  await axe.check('passcode dialog, delivery step');
   await dialog(page).locator('ion-button.generate-button').click();
   await expect(dialog(page)).toContainText('Verify One-Time Passcode');
+  await axe.check('passcode dialog, entry step');
 
   await enterPasscode(page, '000000');
   await expect(topAlert(page).message).toContainText('It looks like your One-Time Passcode value is invalid.');
+  await axe.check('wrong passcode alert');
   await topAlert(page).button('OK').click();
 
   await enterPasscode(page, PASSCODE);

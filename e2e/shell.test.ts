@@ -28,9 +28,11 @@ async function openMenu(page: Page): Promise<void> {
 test('after sign-in the menu shows the user, the entries the participation allows and the info footer', async ({
   page,
   sandbox,
+  axe,
 }) => {
   await signInToDashboard(page);
   await openMenu(page);
+  await axe.check('side menu');
 
   await expect(menu(page).locator('.menu-user')).toHaveText('demouser');
   await expect(menu(page).locator('ion-item h2')).toHaveText([
@@ -86,7 +88,11 @@ test('a signed-in address opened before sign-in shows the login page', async ({ 
   expect((await sandbox.requests()).some((request) => request.target === 'alertsControls/alertPolicies')).toBe(false);
 });
 
-test('LOGOUT asks first, then ends on the login page with no signed-in page behind it', async ({ page, sandbox }) => {
+test('LOGOUT asks first, then ends on the login page with no signed-in page behind it', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
   await signInToDashboard(page);
   await openMenu(page);
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
@@ -94,6 +100,7 @@ test('LOGOUT asks first, then ends on the login page with no signed-in page behi
   const alert = topAlert(page);
   await expect(alert.header).toHaveText('Confirm');
   await expect(alert.message).toHaveText('Are you sure you want to logout?');
+  await axe.check('logout confirmation');
   await alert.button('Cancel').click();
   await expect(alert.root).toBeHidden();
   await expect(dashboard(page)).toBeVisible();
@@ -167,10 +174,12 @@ test('an idle session is logged out at the time-out, and the login page says why
 test('the dashboard shows the promotions; a tap audits it and opens its link in the browser', async ({
   page,
   sandbox,
+  axe,
 }) => {
   await signInToDashboard(page);
   const banners = page.locator('app-promotion-banner .banner-button');
   await expect(banners).toHaveCount(3);
+  await axe.check('dashboard with promotions');
   // The promotions live on the credit union's site, which the journeys do not reach.
   await page.context().route('https://www.cucorvel.example/**', (route) => route.fulfill({ body: 'offer' }));
 

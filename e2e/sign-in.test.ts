@@ -5,21 +5,24 @@ const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 const CARE = 'For assistance, please call';
 
-test('a password sign-in ends on the dashboard with the user’s cards loaded', async ({ page, sandbox }) => {
+test('a password sign-in ends on the dashboard with the user’s cards loaded', async ({ page, sandbox, axe }) => {
+  await axe.check('login page');
   await signIn(page, 'demouser');
 
   await expect(page).toHaveURL(/\/dashboard$/);
+  await axe.check('dashboard');
   const targets = (await sandbox.requests()).map((request) => request.target);
   expect(targets).toEqual(expect.arrayContaining(['securitycheck:authScope', 'login']));
   await expect(page.locator('#passwordTF input')).toHaveCount(0);
 });
 
-test('a wrong password says so, and the right one then signs in', async ({ page }) => {
+test('a wrong password says so, and the right one then signs in', async ({ page, axe }) => {
   await signIn(page, 'demouser', 'not the password');
 
   const alert = topAlert(page);
   await expect(alert.header).toHaveText('Invalid');
   await expect(alert.message).toContainText('Incorrect Username and/or Password. Please try again.');
+  await axe.check('invalid sign-in alert');
   await alert.button('OK').click();
   await expect(page.locator('#passwordTF input')).toHaveValue('');
 
@@ -36,13 +39,14 @@ for (const { user, header, message } of [
   { user: 'mfalocked', header: undefined, message: 'We have a different answer on file. ' + CARE },
   { user: 'refuseduser', header: 'Error', message: SERVER_ERROR },
 ]) {
-  test(`${user} gets its own message`, async ({ page }) => {
+  test(`${user} gets its own message`, async ({ page, axe }) => {
     await signIn(page, user);
 
     const alert = topAlert(page);
     await expect(alert.message).toContainText(message);
     if (header) await expect(alert.header).toHaveText(header);
     else await expect(alert.header).toHaveCount(0);
+    await axe.check('sign-in failure alert');
     await expect(page).not.toHaveURL(/dashboard/);
   });
 }
@@ -57,9 +61,10 @@ test('credentials never migrated ask for a new password and lead to forgot passw
   await expect(page).toHaveURL(/\/login\/forgot-password$/);
 });
 
-test('a temporary password leads to the reset-password page', async ({ page }) => {
+test('a temporary password leads to the reset-password page', async ({ page, axe }) => {
   await signIn(page, 'resetuser');
   await expect(page).toHaveURL(/\/login\/reset-password$/);
+  await axe.check('reset password page');
 });
 
 test('a remembered user name is shown masked at the next start, and signs in unchanged', async ({ page }) => {
@@ -79,11 +84,13 @@ test('a remembered user name is shown masked at the next start, and signs in unc
 test('a profile without a phone number is asked for one; "No" keeps the user on the login page', async ({
   page,
   sandbox,
+  axe,
 }) => {
   await signIn(page, 'nophoneuser');
 
   const alert = topAlert(page);
   await expect(alert.message).toContainText('Your profile is missing a mobile number.');
+  await axe.check('missing phone number alert');
   await alert.button('No').click();
   await expect(page).not.toHaveURL(/dashboard/);
   expect((await sandbox.requests()).map((r) => r.target)).toContain('logout');

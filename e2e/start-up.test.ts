@@ -9,19 +9,26 @@ const SERVER_ERROR =
 test.use({ appStart: 'first-run' });
 
 test.describe('first run', () => {
-  test('asks to agree to the terms, then welcomes once; the next start asks nothing', async ({ page, sandbox }) => {
+  test('asks to agree to the terms, then welcomes once; the next start asks nothing', async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
     await page.goto('/');
 
     const terms = page.locator('app-terms-and-conditions');
     await expect(terms).toContainText('Terms and Conditions');
+    await axe.check('terms dialog');
     await terms.getByRole('button', { name: /agree/i }).click();
 
     const welcome = page.locator('app-welcome-message');
     await expect(welcome).toContainText('Welcome to the CU Corvel Tessaly App!');
+    await axe.check('welcome dialog');
     await welcome.getByRole('button', { name: /ok/i }).click();
 
     const hints = page.locator('app-login-slider-modal');
     await expect(hints).toContainText('Log in using your card management app credentials.');
+    await axe.check('sign-in hints sheet');
     await hints.getByRole('button', { name: 'OK' }).click();
     await expect(hints).toBeHidden();
 
@@ -47,7 +54,7 @@ test.describe('first run', () => {
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
   });
 
-  test('on Android, declining the terms explains that the app cannot go on', async ({ page }) => {
+  test('on Android, declining the terms explains that the app cannot go on', async ({ page, axe }) => {
     onlyOn('android', 'iOS asks for the terms again instead');
     await page.goto('/');
     await page
@@ -56,6 +63,7 @@ test.describe('first run', () => {
       .click();
 
     await expect(topAlert(page).message).toHaveText(TERMS_DECLINED);
+    await axe.check('terms declined alert');
   });
 });
 
@@ -77,6 +85,7 @@ test.describe('first run on iOS', () => {
   test('a newer version in the app store holds the app back with "Immediate Action Needed"', async ({
     page,
     sandbox,
+    axe,
   }) => {
     onlyOn('ios', 'the forced-update check asks the App Store, on iOS only');
     await asReturningUser(page);
@@ -85,6 +94,7 @@ test.describe('first run on iOS', () => {
 
     const alert = topAlert(page);
     await expect(alert.header).toHaveText('Immediate Action Needed');
+    await axe.check('forced update alert');
     await expect(alert.message).toHaveText(
       'An important update is now available. Please update to the latest version to continue accessing your account.',
     );
@@ -96,6 +106,7 @@ test.describe('without an access token', () => {
     page,
     sandbox,
     platform,
+    axe,
   }) => {
     const button = platform === 'ios' ? 'Retry' : 'OK';
     await asReturningUser(page);
@@ -105,6 +116,7 @@ test.describe('without an access token', () => {
     const alert = topAlert(page);
     await expect(alert.header).toHaveText('Error');
     await expect(alert.message).toHaveText(SERVER_ERROR);
+    await axe.check('start-up error alert');
     await expect(alert.root.locator('button')).toHaveText([button]);
     await expect(page.locator('ion-alert')).toHaveCount(1);
     expect((await sandbox.requests()).filter((r) => r.target === 'prefetch')).toEqual([]);

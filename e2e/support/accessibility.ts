@@ -54,8 +54,9 @@ async function animationsSettled(page: Page): Promise<void> {
               (animation.pending || animation.playState === 'running') &&
               animation.effect?.getTiming().iterations !== Infinity,
           ) ||
-        // An alert is drawn in full once its box is opaque.
-        Array.from(document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper')).some(
+        // An alert or dialog asked for is drawn in full once it shows and its box is opaque.
+        document.querySelector('ion-alert.overlay-hidden, ion-modal.overlay-hidden') !== null ||
+        Array.from(document.querySelectorAll('ion-alert .alert-wrapper')).some(
           (wrapper) => getComputedStyle(wrapper).opacity !== '1',
         ),
     );

@@ -56,7 +56,8 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures
   },
 
   // The sandbox is reset before the page exists, so nothing the app asks on start-up sees the last test's state.
-  page: async ({ page, sandbox: _reset, problems: _collecting, appStart }, use) => {
+  page: async ({ page, sandbox: _reset, problems: _collecting, appStart, platform }, use) => {
+    if (platform === 'ios') await page.addInitScript(simulateNotch);
     if (appStart !== 'first-run') await asReturningUser(page);
     if (appStart === 'login') await openLoginPage(page);
     await use(page);
@@ -73,6 +74,17 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures
     await use(problems);
   },
 });
+
+/** The iPhone's notch and home indicator, as the phone reports them to the page: what the safe areas must clear. */
+function simulateNotch(): void {
+  const apply = () => {
+    document.documentElement.style.setProperty('--ion-safe-area-top', '47px');
+    document.documentElement.style.setProperty('--ion-safe-area-bottom', '34px');
+  };
+  // The script runs before the document has its root element.
+  if (document.documentElement) apply();
+  else document.addEventListener('readystatechange', apply, { once: true });
+}
 
 async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');

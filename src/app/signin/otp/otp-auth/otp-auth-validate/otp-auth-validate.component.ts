@@ -28,6 +28,7 @@ const BACK_TO_LOGIN: ReadonlyMap<OtpFlow | undefined, boolean> = new Map([
 @Component({
   selector: 'app-otp-auth-validate',
   templateUrl: 'otp-auth-validate.component.html',
+  styleUrls: ['otp-auth-validate.component.scss'],
   standalone: false,
 })
 export class OtpAuthValidateComponent {
