@@ -132,8 +132,8 @@ test('recovering a user name or password, and the passcode dialog', async ({ pag
   await passcodeDialog(page).locator('ion-button.generate-button').click();
   await passcodeDialog(page).locator('#otp-passcode input').fill(PASSCODE);
   await passcodeDialog(page).locator('ion-button.submit-button').click();
-  await expect(field(page, 'forgotPasswordNewPassword')).toBeVisible();
-  await field(page, 'forgotPasswordNewPassword').fill('Harbour#2031');
+  await expect(field(page, 'newPassword')).toBeVisible();
+  await field(page, 'newPassword').fill('Harbour#2031');
   await album.take('forgot password new password');
 });
 
