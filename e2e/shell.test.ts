@@ -136,7 +136,8 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
   await expect(page.locator('ion-alert')).toHaveCount(0);
   expect((await sandbox.requests()).some((request) => request.target === 'logoutUser')).toBe(false);
 
-  // A dialog: the FAQ from the menu's footer.
+  // A dialog: the FAQ from the menu's footer (the menu closed when LOGOUT was tapped).
+  await expect(menu(page)).toBeHidden();
   await page.locator('app-placeholder', { hasText: 'Card on File' }).locator('ion-menu-button').click();
   await menu(page).getByRole('button', { name: 'FAQ' }).click();
   await expect(page.locator('app-faq')).toBeVisible();
