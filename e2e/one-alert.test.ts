@@ -89,7 +89,7 @@ test.describe('forgot user name', () => {
       await page.locator('#forgotUserNameEmail input').fill('dana.whitfield@example.com');
       await page.locator('app-footer-nav ion-button.submit-button').click();
       await dialog.locator('ion-button.generate-button').click();
-      await dialog.locator('#otp-passcode').fill(PASSCODE);
+      await dialog.locator('#otp-passcode input').fill(PASSCODE);
       await clearPresentedAlerts(page);
       await sandbox.override({ target: 'mfaRisk', method: 'PUT', status: 500 });
       await dialog.locator('ion-button.submit-button').click();

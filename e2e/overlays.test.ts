@@ -22,7 +22,7 @@ async function askForPasscode(page: Page): Promise<void> {
 async function reachBackendPasscodeLimit(page: Page, sandbox: Sandbox): Promise<void> {
   await askForPasscode(page);
   await sandbox.override({ target: '2fa/otpAccount', method: 'PUT', body: { status: '0', customErrorCode: '1' } });
-  await dialog(page).locator('#otp-passcode').fill(PASSCODE);
+  await dialog(page).locator('#otp-passcode input').fill(PASSCODE);
   await dialog(page).locator('ion-button.submit-button').click();
   await expect(topAlert(page).message).toContainText('having trouble validating your One-Time Passcode');
   await topAlert(page).button('OK').click();
