@@ -41,6 +41,23 @@ test.describe('first run', () => {
     await expect(page.locator('app-welcome-message')).toHaveCount(0);
   });
 
+  test('the terms dialog’s code is on its way while the terms are still being fetched', async ({ page, sandbox }) => {
+    await sandbox.override({ target: 'getWCMContent', delayMs: 3000 });
+    let termsAnswered = false;
+    let dialogCodeBeforeTerms = false;
+    page.on('response', async (response) => {
+      if (response.url().includes('getWCMContent')) termsAnswered = true;
+      else if (!termsAnswered && response.url().endsWith('.js')) {
+        const code = await response.text().catch(() => '');
+        if (code.includes('app-terms-and-conditions')) dialogCodeBeforeTerms = true;
+      }
+    });
+    await page.goto('/');
+
+    await expect(page.locator('app-terms-and-conditions')).toContainText('Terms and Conditions');
+    expect(dialogCodeBeforeTerms).toBe(true);
+  });
+
   test('a link in the terms opens in a browser window, not in the app', async ({ page }) => {
     await page.goto('/');
     const terms = page.locator('app-terms-and-conditions');

@@ -342,6 +342,8 @@ export class AppComponent {
     void this.readTermsFlag().then((accepted) => {
       if (accepted === 'Y') return;
       void this.themeLoading.showLoadingIndicator();
+      // A first run shows the terms dialog next: its code loads beside the token request, not after the terms.
+      loadDialogs().catch((error: unknown) => console.warn('The dialogs were not loaded ahead', errorText(error)));
       // Without accepted terms there is no biometric login: a fresh installation starts without one.
       this.biometricsAuthService
         .removeUserProfile()
