@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController, Platform } from '@ionic/angular/lazy';
-import { provideNgIdle } from '@ng-idle/core';
 
 import { DeviceIdentity } from '../../platform/device/device-identity';
 import { FakeDeviceIdentity } from '../../platform/device/device-identity.fake';
@@ -37,7 +36,6 @@ describe('SessionService', () => {
     processLogout = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       providers: [
-        provideNgIdle(),
         { provide: MfpClient, useValue: backend.client },
         { provide: DeviceIdentity, useValue: new FakeDeviceIdentity() },
         { provide: KeyValueStorage, useValue: storage },
@@ -168,7 +166,11 @@ describe('SessionService', () => {
   });
 
   describe('idle time-out', () => {
-    beforeEach(() => vi.useFakeTimers());
+    beforeEach(async () => {
+      // The watcher loads with the first signed-in session; loaded here, it answers at once under fake timers.
+      await import('@ng-idle/core');
+      vi.useFakeTimers();
+    });
 
     it('logs a signed-in session out after 1 + time-out seconds without activity, then says why in one alert', async () => {
       AppConstants.SESSION_CONFIG.timeoutInterval = 10;

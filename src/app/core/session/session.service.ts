@@ -1,7 +1,7 @@
 import { parseRecord } from '../backend/parse-record';
-import { inject, Injectable } from '@angular/core';
+import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular/lazy';
-import { DEFAULT_INTERRUPTSOURCES, Idle } from '@ng-idle/core';
+import type { Idle } from '@ng-idle/core';
 
 import { errorText } from '../../platform/mfp/failure-summary';
 import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
@@ -35,7 +35,7 @@ interface PrefetchResponse extends ServiceResponse {
 @Injectable({ providedIn: 'root' })
 export class SessionService {
   private readonly platform = inject(Platform);
-  private readonly idle = inject(Idle);
+  private readonly environment = inject(EnvironmentInjector);
   private readonly modalController = inject(ModalController);
   private readonly loadWelcomeDialog = inject(WELCOME_DIALOG);
   private readonly serviceUtil = inject(ServiceUtil);
@@ -53,11 +53,7 @@ export class SessionService {
   isAccountParticipationFail = false;
   errorMsg = '';
   isMobileAppDecomissioned = false;
-
-  constructor() {
-    this.idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
-    this.idle.onTimeout.subscribe(() => void this.onSessionTimeout());
-  }
+  private idle?: Promise<Idle>;
 
   intializeApp(): void {
     const { APP_CONFIG } = AppConstants;
@@ -125,13 +121,33 @@ export class SessionService {
   /** Watches for inactivity: idle after 1 s, timed out `timeoutInterval` s later; activity restarts the count. */
   startTrackSession(): void {
     const { idleStartInterval, timeoutInterval } = AppConstants.SESSION_CONFIG;
-    this.idle.setIdle(idleStartInterval);
-    this.idle.setTimeout(timeoutInterval);
-    this.idle.watch();
+    this.idleWatcher()
+      .then((idle) => {
+        idle.setIdle(idleStartInterval);
+        idle.setTimeout(timeoutInterval);
+        idle.watch();
+      })
+      .catch((error: unknown) => this.logger.error('The idle time-out could not start', errorText(error)));
   }
 
   clearTrackSession(): void {
-    this.idle.stop();
+    // Before the first signed-in session the watcher was never loaded, and there is nothing to stop.
+    this.idle?.then((idle) => idle.stop()).catch(() => undefined);
+  }
+
+  /**
+   * The idle watcher, loaded with the first signed-in session: the login page does without it. Starts and stops
+   * wait for the same load, so they take effect in the order they were asked for.
+   */
+  private idleWatcher(): Promise<Idle> {
+    this.idle ??= import('@ng-idle/core').then(({ DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle }) => {
+      const idle = createEnvironmentInjector([provideNgIdle()], this.environment).get(Idle);
+      idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
+      idle.onTimeout.subscribe(() => void this.onSessionTimeout());
+      return idle;
+    });
+    this.idle.catch(() => (this.idle = undefined));
+    return this.idle;
   }
 
   async openWelcomeModal(): Promise<void> {
