@@ -1,26 +1,23 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 
+import { LOGIN_ROUTES } from '../signin/login/login.routes';
 import { signedInGuard } from '../core/session/signed-in.guard';
 import { NotificationSettingsGuard } from './notification-settings.guard';
 import { PreloadAfterStartStrategy } from './preload-after-start.strategy';
 
+/** The app's one route table: each address once, each page owned by one module. */
 export const routes: Routes = [
   { path: '', redirectTo: 'login', pathMatch: 'full' },
-  {
-    path: 'login',
-    loadChildren: () => import('../signin/login/login-page.module').then((m) => m.LoginPageModule),
-  },
+  // The login page has one address, at the first start as after a logout or a time-out.
+  { path: 'login', children: LOGIN_ROUTES },
   {
     path: 'dashboard',
     canMatch: [signedInGuard],
     loadChildren: () => import('../cards/dashboard/dashboard-page.module').then((m) => m.DashboardPageModule),
   },
-  {
-    path: 'reset-password',
-    loadChildren: () =>
-      import('../signin/reset-password/reset-password-page.module').then((m) => m.ResetPasswordPageModule),
-  },
+  // An older address of the reset-password page, which lives under "login".
+  { path: 'reset-password', redirectTo: 'login/reset-password', pathMatch: 'full' },
   {
     path: 'notification-settings',
     canMatch: [signedInGuard],
