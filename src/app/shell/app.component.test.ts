@@ -33,7 +33,10 @@ import { OtpAuthPage } from '../signin/otp/otp-auth/otp-auth.page';
 import { OtpService } from '../signin/otp/otp.service';
 import { AppComponent } from './app.component';
 import { KeyboardStateService } from './keyboard-state.service';
-import { CARD_ON_FILE, MY_ACCOUNTS, NOTIFICATION_SETTINGS } from './menu-entries';
+import { ContentDialogsService } from './content-dialogs.service';
+import { CARD_ON_FILE, MY_ACCOUNTS, NOTIFICATION_SETTINGS } from './side-menu/menu-entries';
+import { SideMenuEntriesService } from './side-menu/side-menu-entries.service';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 import { CARD_ON_FILE_HANDOVER } from '../core/card-on-file/models';
 import { NavigationHandoverService } from '../core/navigation/navigation-handover.service';
 
@@ -204,7 +207,7 @@ describe('AppComponent start-up', () => {
     expect(fakes.createModal).not.toHaveBeenCalled();
     expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(1);
     expect(fakes.intializeApp).toHaveBeenCalled();
-    expect(app.pages).toEqual([MY_ACCOUNTS]);
+    expect(TestBed.inject(SideMenuEntriesService).pages).toEqual([MY_ACCOUNTS]);
     expect(AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN).toBe(false);
     expect(window.inAppRedirectComponent).toBe(app);
   });
@@ -335,53 +338,55 @@ describe('AppComponent start-up', () => {
   describe('side menu', () => {
     const CARD = { cardNumber: '4111', cardLastFour: '1111', accountNickName: 'Everyday' } as CardSummary;
 
-    async function signedIn(): Promise<AppComponent> {
+    /** The started app's side menu, and the entries it shows. */
+    async function signedIn(): Promise<{ menu: SideMenuComponent; pages: () => unknown }> {
       termsFlag = 'Y';
-      const app = start();
+      start();
       await settle();
-      return app;
+      const entries = TestBed.inject(SideMenuEntriesService);
+      return { menu: TestBed.runInInjectionContext(() => new SideMenuComponent()), pages: () => entries.pages };
     }
 
     it('shows "Notification Settings" once however often the participation is published on, and drops it on off', async () => {
-      const app = await signedIn();
+      const { pages } = await signedIn();
       fakes.cardProgram.ancParticipationAtCULevel.next(true);
       fakes.cardProgram.ancParticipationAtCULevel.next(true);
-      expect(app.pages).toEqual([MY_ACCOUNTS, NOTIFICATION_SETTINGS]);
+      expect(pages()).toEqual([MY_ACCOUNTS, NOTIFICATION_SETTINGS]);
 
       fakes.cardProgram.ancParticipationAtCULevel.next(false);
-      expect(app.pages).toEqual([MY_ACCOUNTS]);
+      expect(pages()).toEqual([MY_ACCOUNTS]);
     });
 
     it('card on file without an eligible card: no entry and one audit; a later card-list change adds it unaudited', async () => {
-      const app = await signedIn();
+      const { pages } = await signedIn();
       fakes.cardProgram.cardOnFileParticipation.next(true);
 
-      expect(app.pages).toEqual([MY_ACCOUNTS]);
+      expect(pages()).toEqual([MY_ACCOUNTS]);
       expect(fakes.createAudit).toHaveBeenCalledExactlyOnceWith('Card_on_File', 'No eligible card(s) found', 'N');
 
       fakes.eligibleCards = [CARD];
       fakes.validCOFCardList$.next();
-      expect(app.pages).toEqual([MY_ACCOUNTS, CARD_ON_FILE]);
+      expect(pages()).toEqual([MY_ACCOUNTS, CARD_ON_FILE]);
       expect(fakes.createAudit).toHaveBeenCalledTimes(1);
     });
 
     it('card on file with an eligible card: one entry, audited once, leading to the cards', async () => {
-      const app = await signedIn();
+      const { menu, pages } = await signedIn();
       fakes.eligibleCards = [CARD];
       fakes.cardProgram.cardOnFileParticipation.next(true);
       fakes.cardProgram.cardOnFileParticipation.next(true);
 
-      expect(app.pages).toEqual([MY_ACCOUNTS, CARD_ON_FILE]);
+      expect(pages()).toEqual([MY_ACCOUNTS, CARD_ON_FILE]);
       expect(fakes.createAudit).toHaveBeenCalledExactlyOnceWith('Card_on_File', 'Eligible card(s) found', 'Y');
-      app.openPage(CARD_ON_FILE);
+      menu.openPage(CARD_ON_FILE);
       // The cards go by the one-shot hand-over: the router's state would keep their numbers in the history.
       expect(fakes.navigateForward).toHaveBeenCalledWith('card-on-file');
       expect(TestBed.inject(NavigationHandoverService).take(CARD_ON_FILE_HANDOVER)).toEqual({ cardList: [CARD] });
     });
 
     it('asks before logging out: "Cancel" only closes, "Logout" starts the logout and leaves the closing to it', async () => {
-      const app = await signedIn();
-      app.logout();
+      const { menu } = await signedIn();
+      menu.logout();
 
       expect(alerts).toEqual([expect.objectContaining({ header: MESSAGES.confirmTitle, message: MESSAGES.logoutMsg })]);
       const [cancel, logout] = alerts[0].buttons ?? [];
@@ -392,11 +397,11 @@ describe('AppComponent start-up', () => {
     });
 
     it('terms from the menu that fail to load: the indicator goes and one "Error" alert with "OK" shows', async () => {
-      const app = await signedIn();
+      const { menu } = await signedIn();
       termsAnswer = () => Promise.reject(new Error('offline'));
-      await app.openTCPage(false);
+      await menu.openTCPage(false);
 
-      expect(app.isOpenTC).toBe(false);
+      expect(TestBed.inject(ContentDialogsService).isOpenTC).toBe(false);
       expect(fakes.hideLoadingIndicator).toHaveBeenCalled();
       expect(alerts.map((a) => [a.header, a.buttons?.[0].text])).toEqual([[MESSAGES.errorTitle, MESSAGES.okTitle]]);
     });

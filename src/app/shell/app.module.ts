@@ -9,9 +9,10 @@ import { WELCOME_DIALOG_PROVIDER } from '../shared/dialogs/load-dialogs';
 import { LoginPageModule } from '../signin/login/login-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { SideMenuComponent } from './side-menu/side-menu.component';
 
 @NgModule({
-  declarations: [AppComponent],
+  declarations: [AppComponent, SideMenuComponent],
   imports: [
     BrowserModule,
     IonicModule.forRoot({ hardwareBackButton: true, innerHTMLTemplatesEnabled: true }),
