@@ -89,6 +89,9 @@ describe('TermsAndConditionsPage', () => {
       expect(shown()).toContain(expected);
       expect(shown()).not.toContain(absent);
       expect(shown()).toContain('Terms and Conditions');
+      const note = shown().indexOf('Important, Please read Carefully. This is A License Agreement');
+      expect(note).toBeGreaterThan(-1);
+      expect(note).toBeLessThan(shown().indexOf(expected));
     });
 
     it('one-time payment terms show the built-in text under their own title', async () => {
