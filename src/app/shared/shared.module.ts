@@ -7,6 +7,7 @@ import { MakePaymentDirective } from './formatters/make-payment.directive';
 import { NumberFormatDirective } from './formatters/number-format.directive';
 import { TrimStringModule } from './formatters/trim-string.module';
 import { AriaLabelGroupModule } from './directives/aria-label-group.module';
+import { AutoresizeDirective } from './directives/autoresize.directive';
 import { CurrencyFormatPipe } from './pipes/currency-format.pipe';
 import { SafeHtmlPipe } from './pipes/safe-html.pipe';
 
@@ -16,6 +17,7 @@ const SHARED_DECLARATIONS = [
   DateHyphenFormatDirective,
   NumberFormatDirective,
   MakePaymentDirective,
+  AutoresizeDirective,
   CurrencyFormatPipe,
   SafeHtmlPipe,
 ];
