@@ -29,26 +29,51 @@ const ALLOWED_URI_REGEXP = /^(?:https?|tel|mailto):/i;
  */
 @Injectable({ providedIn: 'root' })
 export class ContentSanitizerService {
-  /** An instance of its own, so that its hook touches no other use of the library. */
-  private readonly purifier = createPurifier();
+  /** The origin that relative link addresses of the content being cleaned point to, while it is cleaned. */
+  private linkOrigin: string | undefined;
+  /** An instance of its own, so that its hooks touch no other use of the library. */
+  private readonly purifier = createPurifier((address) => absoluteAddress(address, this.linkOrigin));
 
-  sanitize(html: string): string {
-    return this.purifier.sanitize(html, {
-      ALLOWED_TAGS,
-      ALLOWED_ATTR,
-      ALLOWED_URI_REGEXP,
-      ALLOW_DATA_ATTR: false,
-      ALLOW_ARIA_ATTR: false,
-    });
+  /**
+   * With `linkOrigin`, relative link addresses are made absolute against it first, so that they are judged (and
+   * kept) like any other; without it they are removed.
+   */
+  sanitize(html: string, linkOrigin?: string): string {
+    this.linkOrigin = linkOrigin;
+    try {
+      return this.purifier.sanitize(html, {
+        ALLOWED_TAGS,
+        ALLOWED_ATTR,
+        ALLOWED_URI_REGEXP,
+        ALLOW_DATA_ATTR: false,
+        ALLOW_ARIA_ATTR: false,
+      });
+    } finally {
+      this.linkOrigin = undefined;
+    }
   }
 }
 
-function createPurifier(): ReturnType<typeof DOMPurify> {
+function createPurifier(resolveLink: (address: string) => string): ReturnType<typeof DOMPurify> {
   const purifier = DOMPurify(window);
+  purifier.addHook('uponSanitizeAttribute', (node, data) => {
+    if (node.nodeName === 'A' && data.attrName === 'href') data.attrValue = resolveLink(data.attrValue);
+  });
   purifier.addHook('afterSanitizeAttributes', (node) => {
     if (node.nodeName === 'IMG' && !isWebAddress(node.getAttribute('src') ?? '')) {
       node.removeAttribute('src');
     }
   });
   return purifier;
+}
+
+/** The address made absolute against the origin; left as it is without one or when it cannot be. */
+function absoluteAddress(address: string, origin: string | undefined): string {
+  const trimmed = address.trim();
+  if (trimmed === '' || origin === undefined) return address;
+  try {
+    return new URL(trimmed, `${origin}/`).href;
+  } catch {
+    return address;
+  }
 }

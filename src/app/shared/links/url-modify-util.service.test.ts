@@ -2,15 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
+import { MfpClient } from '../../platform/mfp/mfp-client';
 import { FIXTURE_PDF, HOSTILE_CONTENT } from '../../../testing/content-fixture';
 import { LINK_ADDRESS_ATTRIBUTE, LINK_TARGET_ATTRIBUTE, PRIVACY_POLICY_KIND } from './content-link';
 import { UrlModifyUtil } from './url-modify-util.service';
 
 describe('UrlModifyUtil', () => {
   function rewrite(platform: 'android' | 'ios', html: string, kind?: string): HTMLElement {
-    TestBed.configureTestingModule({
-      providers: [{ provide: Platform, useValue: { is: (p: string) => p === platform } }],
-    });
+    TestBed.overrideProvider(Platform, { useValue: { is: (p: string) => p === platform } });
     const body = document.createElement('div');
     body.innerHTML = TestBed.inject(UrlModifyUtil).getmodifiedUrl(html, kind);
     return body;
@@ -46,6 +45,40 @@ describe('UrlModifyUtil', () => {
       'https://cu.example/logo.png',
     ]);
     expect(body.querySelector('td a')?.textContent).toBe('Call us');
+  });
+
+  describe('relative addresses', () => {
+    const RELATIVE = '<a href="/docs/fees.pdf">Fees</a> <a href="help/faq">Help</a> <a href="//other.example/x">X</a>';
+
+    function rewriteFrom(server: string, platform: 'android' | 'ios', kind?: string) {
+      TestBed.configureTestingModule({
+        providers: [{ provide: MfpClient, useValue: { WL: { App: { getServerUrl: () => server } } } }],
+      });
+      return links(rewrite(platform, RELATIVE, kind)).map((link) => link.address);
+    }
+
+    it('are made absolute against the server the content came from', () => {
+      expect(rewriteFrom('https://mobile.cu.example/mfp', 'ios')).toEqual([
+        'https://mobile.cu.example/docs/fees.pdf',
+        'https://mobile.cu.example/help/faq',
+        'https://other.example/x',
+      ]);
+    });
+
+    it('of a PDF document then open through the viewer on Android, and plainly in the privacy policy', () => {
+      const viewer = AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX;
+      expect(rewriteFrom('https://mobile.cu.example/mfp', 'android')[0]).toBe(
+        viewer + encodeURIComponent('https://mobile.cu.example/docs/fees.pdf'),
+      );
+      TestBed.resetTestingModule();
+      expect(rewriteFrom('https://mobile.cu.example/mfp', 'android', PRIVACY_POLICY_KIND)[0]).toBe(
+        'https://mobile.cu.example/docs/fees.pdf',
+      );
+    });
+
+    it('in the browser build, where the server is this page’s own, are made absolute against the page’s origin', () => {
+      expect(rewriteFrom('/mfp', 'ios')[1]).toBe(`${location.origin}/help/faq`);
+    });
   });
 
   it('replaces each link, in place, by one that shows only its former text', () => {

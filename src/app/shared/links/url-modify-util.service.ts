@@ -3,6 +3,7 @@ import { Platform } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
 import { SYSTEM_TARGET } from '../../platform/browser/browser-target';
+import { MfpClient } from '../../platform/mfp/mfp-client';
 import { isWebAddress } from '../../platform/browser/web-address';
 import { LINK_ADDRESS_ATTRIBUTE, LINK_TARGET_ATTRIBUTE, PRIVACY_POLICY_KIND } from './content-link';
 import { ContentSanitizerService } from './content-sanitizer.service';
@@ -16,10 +17,12 @@ import { ContentSanitizerService } from './content-sanitizer.service';
 export class UrlModifyUtil {
   private readonly sanitizer = inject(ContentSanitizerService);
   private readonly platform = inject(Platform);
+  private readonly mfp = inject(MfpClient);
 
   /** `kind` is the empty text for terms and FAQ, `PRIVACY_POLICY_KIND` for the privacy policy. */
   getmodifiedUrl(html: string | undefined, kind = ''): string {
-    const document = new DOMParser().parseFromString(this.sanitizer.sanitize(html ?? ''), 'text/html');
+    const clean = this.sanitizer.sanitize(html ?? '', this.contentOrigin());
+    const document = new DOMParser().parseFromString(clean, 'text/html');
     for (const link of Array.from(document.querySelectorAll('a'))) {
       link.replaceWith(this.contentLink(document, link, kind));
     }
@@ -43,6 +46,18 @@ export class UrlModifyUtil {
   private addressToOpen(address: string, kind: string): string {
     const viaViewer = kind === '' && this.platform.is('android') && address.endsWith('.pdf') && isWebAddress(address);
     return viaViewer ? AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + encodeURIComponent(address) : address;
+  }
+
+  /**
+   * The origin of the server the content came from: relative links in it point there, not into the app (whose
+   * own pages a browser could not open). In the browser build that server is this page's origin.
+   */
+  private contentOrigin(): string | undefined {
+    try {
+      return new URL(this.mfp.WL.App.getServerUrl(), globalThis.location?.href).origin;
+    } catch {
+      return undefined;
+    }
   }
 }
 
