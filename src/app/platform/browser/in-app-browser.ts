@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
+import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { WebInAppBrowser } from './web-in-app-browser';
 
 /** Settings of the in-app browser's window. */
@@ -9,8 +11,14 @@ export interface InAppBrowserOptions {
   usewkwebview?: 'yes' | 'no';
 }
 
-/** The in-app browser and the phone's system browser. Neither ever replaces the app's own view. */
-@Injectable({ providedIn: 'root', useClass: WebInAppBrowser })
+/**
+ * The in-app browser and the phone's system browser. Neither ever replaces the app's own view. On a phone they
+ * are the platform's; a browser build opens new windows.
+ */
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorInAppBrowser() : new WebInAppBrowser()),
+})
 export abstract class InAppBrowser {
   /**
    * Opens a web address, or hands a "tel:" or "mailto:" address to the phone when the target is `SYSTEM_TARGET`;
