@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { DEMO_PASSWORD, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 
@@ -122,4 +124,43 @@ test('an account-participation failure holds sign-in back with the "Error" alert
   await expect(alert.header).toHaveText('Error');
   await expect(alert.message).toHaveText(SERVER_ERROR);
   expect((await sandbox.requests()).some((r) => r.target === 'securitycheck:authScope')).toBe(false);
+});
+
+test.describe('the phone’s keyboard on the login page', () => {
+  const keyboard = (page: Page, action: 'show' | 'hide') =>
+    page.evaluate(
+      (name) => (window as unknown as Record<string, Record<string, () => void>>)['sandboxKeyboard'][name](),
+      action,
+    );
+  const links = (page: Page) => page.locator('.login-links');
+
+  test('hides the links under the form while it shows, and brings them back when it goes', async ({ page }) => {
+    await expect(links(page)).toBeVisible();
+
+    await keyboard(page, 'show');
+    await expect(links(page)).toHaveCount(0);
+    // In the mobile-web build the footer stays.
+    await expect(page.locator('.login-footer')).toBeVisible();
+
+    await keyboard(page, 'hide');
+    await expect(links(page).getByRole('button', { name: 'Forgot Username?' })).toBeVisible();
+  });
+
+  test('comes up with a focused field before the phone says so, and the recovery links put it away', async ({
+    page,
+  }) => {
+    await page.locator('#usernameTF input').focus();
+    await expect(links(page)).toHaveCount(0);
+
+    await keyboard(page, 'hide');
+    await links(page).getByRole('button', { name: 'Forgot Password?' }).click();
+    await expect(page).toHaveURL(/forgot-password/);
+  });
+});
+
+test('the footer’s "Contact" hands the customer-care number to the dialler', async ({ page }) => {
+  await expect(page.locator('.login-footer').getByRole('button', { name: 'Contact' })).toHaveAttribute(
+    'href',
+    /^tel:\d{3}-\d{3}-\d{4}$/,
+  );
 });

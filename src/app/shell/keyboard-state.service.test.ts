@@ -1,24 +1,21 @@
 import { TestBed } from '@angular/core/testing';
 import { Platform } from '@ionic/angular/lazy';
+import { Subject } from 'rxjs';
 
-import { KEYBOARD_OPEN_CLASS, KEYBOARD_PLUGIN, KeyboardStateService } from './keyboard-state.service';
+import { PhoneKeyboard } from '../platform/keyboard/phone-keyboard';
+import { KEYBOARD_OPEN_CLASS, KeyboardStateService } from './keyboard-state.service';
 
 describe('KeyboardStateService', () => {
-  let listeners: Map<string, () => void>;
+  let keyboard: Subject<boolean>;
+  let configure: ReturnType<typeof vi.fn>;
 
   function start(platforms: string[]): void {
-    listeners = new Map();
+    keyboard = new Subject<boolean>();
+    configure = vi.fn();
     TestBed.configureTestingModule({
       providers: [
         { provide: Platform, useValue: { is: (name: string) => platforms.includes(name) } },
-        {
-          provide: KEYBOARD_PLUGIN,
-          useValue: {
-            addListener: (name: string, listener: () => void) => (listeners.set(name, listener), Promise.resolve()),
-            setAccessoryBarVisible: () => Promise.reject(new Error('iOS only')),
-            setScroll: () => Promise.resolve(),
-          },
-        },
+        { provide: PhoneKeyboard, useValue: { visibility: keyboard, configure, hide: vi.fn(), reportsKeyboard: true } },
       ],
     });
     TestBed.inject(KeyboardStateService).start();
@@ -31,26 +28,24 @@ describe('KeyboardStateService', () => {
 
   it('on Android marks the body while the keyboard shows and takes the focus from the text inputs on hide', () => {
     start(['hybrid', 'android']);
+    expect(configure).toHaveBeenCalled();
     const input = document.body.appendChild(document.createElement('input'));
     input.focus();
 
-    listeners.get('keyboardDidShow')?.();
+    keyboard.next(true);
     expect(document.body.classList).toContain(KEYBOARD_OPEN_CLASS);
 
-    listeners.get('keyboardDidHide')?.();
+    keyboard.next(false);
     expect(document.body.classList).not.toContain(KEYBOARD_OPEN_CLASS);
     expect(document.activeElement).not.toBe(input);
   });
 
-  it('keeps the focus on iOS, and listens to nothing in a browser', () => {
+  it('keeps the focus on iOS', () => {
     start(['hybrid', 'ios']);
     const input = document.body.appendChild(document.createElement('input'));
     input.focus();
-    listeners.get('keyboardDidHide')?.();
+    keyboard.next(true);
+    keyboard.next(false);
     expect(document.activeElement).toBe(input);
-
-    TestBed.resetTestingModule();
-    start(['desktop']);
-    expect(listeners.size).toBe(0);
   });
 });

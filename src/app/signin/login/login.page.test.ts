@@ -1,5 +1,6 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { IonContent, MenuController, ModalController, NavController, Platform } from '@ionic/angular/lazy';
 import { BehaviorSubject, ReplaySubject, Subject } from 'rxjs';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
@@ -17,6 +18,7 @@ import { UserDetailService } from '../../core/user/user-detail.service';
 import { LoginActivityService } from '../login-activity/login-activity.service';
 import { LoginFailureService } from '../login-failure/login-failure.service';
 import { OtpService } from '../otp/otp.service';
+import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { LoginPage, maskUserName } from './login.page';
 
 const SIGNED_IN = {
@@ -41,6 +43,7 @@ describe('LoginPage', () => {
   let logoutMFP: ReturnType<typeof vi.fn>;
   let getMFARisk: ReturnType<typeof vi.fn>;
   let clearAuthStatus: ReturnType<typeof vi.fn>;
+  let keyboard: { reportsKeyboard: boolean; visibility: Subject<boolean>; hide: ReturnType<typeof vi.fn> };
   let page: LoginPage;
 
   beforeEach(() => {
@@ -48,6 +51,7 @@ describe('LoginPage', () => {
     logoutMFP = vi.fn(() => Promise.resolve());
     getMFARisk = vi.fn(() => Promise.reject({ status: '-1' }));
     clearAuthStatus = vi.fn();
+    keyboard = { reportsKeyboard: true, visibility: new Subject<boolean>(), hide: vi.fn() };
     const quiet = () => Promise.resolve();
     TestBed.configureTestingModule({
       providers: [
@@ -108,6 +112,9 @@ describe('LoginPage', () => {
         { provide: NavController, useValue: {} },
         { provide: ModalController, useValue: {} },
         { provide: MenuController, useValue: {} },
+        { provide: PhoneKeyboard, useValue: keyboard },
+        { provide: Platform, useValue: { is: (name: string) => name === 'android' } },
+        { provide: ChangeDetectorRef, useValue: { markForCheck: vi.fn() } },
       ],
     });
     page = TestBed.runInInjectionContext(() => new LoginPage());
@@ -146,5 +153,43 @@ describe('LoginPage', () => {
     loginUser.mockRejectedValue({ status: '-2' });
     await page.loginClick(false);
     expect(logoutMFP).not.toHaveBeenCalled();
+  });
+
+  describe('the phone’s keyboard', () => {
+    let scrollToPoint: ReturnType<typeof vi.fn>;
+
+    beforeEach(() => {
+      vi.useFakeTimers();
+      scrollToPoint = vi.fn(() => Promise.resolve());
+      page.content = { scrollToPoint } as unknown as IonContent;
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it('marks the keyboard open while it shows, and on Android brings the form up 150 ms after it showed', () => {
+      keyboard.visibility.next(true);
+      expect(page.isKeyBoardOpen).toBe(true);
+      vi.advanceTimersByTime(149);
+      expect(scrollToPoint).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(scrollToPoint).toHaveBeenCalledWith(0, 100);
+
+      keyboard.visibility.next(false);
+      expect(page.isKeyBoardOpen).toBe(false);
+    });
+
+    it.each([
+      [true, true],
+      [false, false],
+    ])('a focused field marks it open when the phone reports its keyboard (%s)', (reported, open) => {
+      keyboard.reportsKeyboard = reported;
+      page.onFieldFocus();
+      expect(page.isKeyBoardOpen).toBe(open);
+    });
+
+    it('is put away before a recovery page opens', () => {
+      TestBed.inject(NavController).navigateForward = vi.fn(() => Promise.resolve(true));
+      page.openForgotPassword();
+      expect(keyboard.hide).toHaveBeenCalled();
+    });
   });
 });

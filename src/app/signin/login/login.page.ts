@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   createNgModule,
   inject,
@@ -11,7 +12,7 @@ import {
   ViewContainerRef,
 } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { MenuController, ModalController, NavController } from '@ionic/angular/lazy';
+import { IonContent, MenuController, ModalController, NavController, Platform } from '@ionic/angular/lazy';
 import { filter, firstValueFrom, Subscription } from 'rxjs';
 
 import { errorText } from '../../platform/mfp/failure-summary';
@@ -31,6 +32,7 @@ import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserDetailService } from '../../core/user/user-detail.service';
 import { UserService } from '../../core/user/user.service';
+import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { loadDialogs } from '../../shared/dialogs/load-dialogs';
 import { loadEnrollWizard } from '../enrollment/load-enroll-wizard';
 import { LoginActivityService } from '../login-activity/login-activity.service';
@@ -41,6 +43,9 @@ import { OtpService } from '../otp/otp.service';
 import { RequireOtp } from '../otp/require-otp';
 
 const { APP_CONFIG, MESSAGES, SERVER_CONFIG, WCM_CONTENT_NAMES } = AppConstants;
+
+const KEYBOARD_SCROLL_DELAY_MS = 150;
+const KEYBOARD_SCROLL_TOP_PX = 100;
 
 /** The outcomes after which the sign-in goes on: a dashboard, the passcode step, or the reset page. */
 const CONTINUING_OUTCOMES = new Set(['SUCCESS', 'MFA_REQUIRED', 'RESET_PASSWORD']);
@@ -75,10 +80,15 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
   private readonly injector = inject(Injector);
+  private readonly keyboard = inject(PhoneKeyboard);
+  private readonly platform = inject(Platform);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly logger = inject(LoggerService).getLogger('LoginPage');
   private readonly subscriptions = new Subscription();
 
   readonly APP_CONFIG = APP_CONFIG;
+  /** The mobile-web build always shows the footer: a browser's keyboard is not reported to the page. */
+  readonly isMobileWeb = this.platform.is('mobileweb');
   currentPage: 'login' | 'enroll' = 'login';
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -92,10 +102,13 @@ export class LoginPage implements OnInit, OnDestroy {
   biometricsEnrollmentStatus = false;
   biometricToggleState = false;
   isForcedUpdateEnabled = false;
+  /** The phone's keyboard shows: the links under the form and the footer make way for it. */
+  isKeyBoardOpen = false;
   /** The enrolment wizard's step footer, drawn in the footer bar while the enrolment view shows. */
   enrollFooterTemplateRef: TemplateRef<unknown> | undefined;
   /** Where the enrolment view holds the wizard. */
   @ViewChild('enrollHost', { read: ViewContainerRef, static: true }) enrollHost?: ViewContainerRef;
+  @ViewChild(IonContent, { static: true }) content?: IonContent;
   private enrollModule: NgModuleRef<unknown> | undefined;
 
   /** A sign-in is running: further taps, Enter and biometric successes wait for it to end. */
@@ -420,12 +433,20 @@ export class LoginPage implements OnInit, OnDestroy {
     this.isTypePassword = this.loginForm.controls.showPassword.value ? 'text' : 'password';
   }
 
+  /** A field took the focus: the keyboard comes up, even before the phone says so. */
+  onFieldFocus(): void {
+    if (this.isKeyBoardOpen || !this.keyboard.reportsKeyboard) return;
+    this.keyboardShown();
+  }
+
   openForgotUserName(): void {
+    this.keyboard.hide();
     if (this.heldBack('FORGOT-USERNAME', 'FORGET-USERNAME')) return;
     void this.navController.navigateForward('login/forgot-user-name');
   }
 
   openForgotPassword(): void {
+    this.keyboard.hide();
     if (this.heldBack('FORGOT-PASSWORD', 'FORGET-PASSWORD')) return;
     void this.navController.navigateForward('login/forgot-password');
   }
@@ -497,6 +518,24 @@ export class LoginPage implements OnInit, OnDestroy {
       }),
     );
     this.subscriptions.add(this.otpService.onOTPCancel.subscribe(() => (activity.updatePhoneNumber = false)));
+    this.subscriptions.add(
+      this.keyboard.visibility.subscribe((shown) => {
+        if (shown) {
+          this.keyboardShown();
+        } else {
+          this.isKeyBoardOpen = false;
+        }
+        // The keyboard's events come from outside the app's own event handling.
+        this.changeDetector.markForCheck();
+      }),
+    );
+  }
+
+  /** On Android the form is brought up from under the keyboard, once the keyboard has settled. */
+  private keyboardShown(): void {
+    this.isKeyBoardOpen = true;
+    if (!this.platform.is('android')) return;
+    setTimeout(() => void this.content?.scrollToPoint(0, KEYBOARD_SCROLL_TOP_PX), KEYBOARD_SCROLL_DELAY_MS);
   }
 
   /** The first sign-in waits for the start-up token; one after a logout repeats site affinity. */

@@ -1,0 +1,36 @@
+import { Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
+
+import type { PhoneKeyboard } from './phone-keyboard';
+
+/** What journeys call on the page's window to play the phone's keyboard. */
+export interface SandboxKeyboardHook {
+  show(): void;
+  hide(): void;
+}
+
+export const SANDBOX_KEYBOARD_HOOK = 'sandboxKeyboard';
+
+/**
+ * Sandbox builds only: a keyboard that a journey shows and hides through `window.sandboxKeyboard`, so the pages'
+ * keyboard behaviour can be driven in a browser. The app's own builds never include this file.
+ */
+@Injectable()
+export class SandboxPhoneKeyboard implements PhoneKeyboard {
+  private readonly changes = new Subject<boolean>();
+  readonly reportsKeyboard = true;
+  readonly visibility = this.changes.asObservable();
+
+  constructor() {
+    const hook: SandboxKeyboardHook = { show: () => this.changes.next(true), hide: () => this.hide() };
+    (globalThis as unknown as Record<string, SandboxKeyboardHook>)[SANDBOX_KEYBOARD_HOOK] = hook;
+  }
+
+  hide(): void {
+    this.changes.next(false);
+  }
+
+  configure(): void {
+    // A browser's keyboard has no settings.
+  }
+}
