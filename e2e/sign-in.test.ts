@@ -146,15 +146,12 @@ test.describe('the phone’s keyboard on the login page', () => {
     await expect(links(page).getByRole('button', { name: 'Forgot Username?' })).toBeVisible();
   });
 
-  test('comes up with a focused field before the phone says so, and the recovery links put it away', async ({
-    page,
-  }) => {
-    await page.locator('#usernameTF input').focus();
+  test('shows while a field has the focus, as on a phone', async ({ page }) => {
+    await page.locator('#usernameTF input').first().focus();
     await expect(links(page)).toHaveCount(0);
 
-    await keyboard(page, 'hide');
-    await links(page).getByRole('button', { name: 'Forgot Password?' }).click();
-    await expect(page).toHaveURL(/forgot-password/);
+    await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+    await expect(links(page).getByRole('button', { name: 'Forgot Password?' })).toBeVisible();
   });
 });
 

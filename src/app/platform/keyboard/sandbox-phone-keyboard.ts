@@ -12,8 +12,10 @@ export interface SandboxKeyboardHook {
 export const SANDBOX_KEYBOARD_HOOK = 'sandboxKeyboard';
 
 /**
- * Sandbox builds only: a keyboard that a journey shows and hides through `window.sandboxKeyboard`, so the pages'
- * keyboard behaviour can be driven in a browser. The app's own builds never include this file.
+ * Sandbox builds only: a keyboard that behaves as a phone's does, showing while a text field has the focus and
+ * hiding when the focus leaves the text fields, and that a journey can also show and hide through
+ * `window.sandboxKeyboard`, so the pages' keyboard behaviour can be driven in a browser. The app's own builds never
+ * include this file.
  */
 @Injectable()
 export class SandboxPhoneKeyboard implements PhoneKeyboard {
@@ -24,6 +26,12 @@ export class SandboxPhoneKeyboard implements PhoneKeyboard {
   constructor() {
     const hook: SandboxKeyboardHook = { show: () => this.changes.next(true), hide: () => this.hide() };
     (globalThis as unknown as Record<string, SandboxKeyboardHook>)[SANDBOX_KEYBOARD_HOOK] = hook;
+    document.addEventListener('focusin', (event) => {
+      if (isTextField(event.target)) this.changes.next(true);
+    });
+    document.addEventListener('focusout', (event) => {
+      if (isTextField(event.target) && !isTextField(event.relatedTarget)) this.changes.next(false);
+    });
   }
 
   hide(): void {
@@ -33,4 +41,8 @@ export class SandboxPhoneKeyboard implements PhoneKeyboard {
   configure(): void {
     // A browser's keyboard has no settings.
   }
+}
+
+function isTextField(target: EventTarget | null): boolean {
+  return target instanceof HTMLInputElement || target instanceof HTMLTextAreaElement;
 }
