@@ -1,6 +1,7 @@
 import { Component, inject, OnInit } from '@angular/core';
 
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { ProfilePictureSyncService } from '../../core/picture/profile-picture-sync.service';
 
 /** The signed-in user's home: for now the area's placeholder with the credit union's promotions. */
 @Component({
@@ -10,6 +11,7 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 })
 export class DashboardPage implements OnInit {
   private readonly cardProgramService = inject(CardProgramService);
+  private readonly profilePictureSync = inject(ProfilePictureSyncService);
 
   /** The page name that the promotion banner's audit text carries. */
   readonly page = 'Account Summary page';
@@ -17,5 +19,10 @@ export class DashboardPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.showPromotions = await this.cardProgramService.getAppnFun('Promotions');
+  }
+
+  /** Each time the dashboard shows, the user's picture is brought up to date. */
+  ionViewWillEnter(): void {
+    void this.profilePictureSync.syncProfilePicture();
   }
 }
