@@ -15,6 +15,7 @@ import { SessionService } from '../../core/session/session.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserDetailService } from '../../core/user/user-detail.service';
+import { UserService } from '../../core/user/user.service';
 import { LoginActivityService } from '../login-activity/login-activity.service';
 import { LoginFailureService } from '../login-failure/login-failure.service';
 import { OtpService } from '../otp/otp.service';
@@ -146,6 +147,7 @@ describe('LoginPage', () => {
 
     expect(getMFARisk).toHaveBeenCalled();
     expect(logoutMFP).toHaveBeenCalledTimes(1);
+    expect(TestBed.inject(UserService).getUserID()).toBeUndefined();
     expect(page.loginForm.controls.password.value).toBe('');
   });
 

@@ -577,12 +577,16 @@ export class LoginPage implements OnInit, OnDestroy {
     return true;
   }
 
-  /** A sign-in that ends short of the dashboard: no passcode state or password stays, and no session at the check. */
+  /**
+   * A sign-in that ends short of the dashboard: no passcode state, password or profile of the attempt stays, and
+   * no session at the check.
+   */
   private abandonSignIn(): void {
     this.otpService.clearAuthStatus();
     this.loginActivityService.loginPassword = null;
     if (!this.signedInAtCheck) return;
     this.signedInAtCheck = false;
+    this.userService.setUserProfile({});
     void this.loginService.logoutMFP().catch(() => undefined);
   }
 
