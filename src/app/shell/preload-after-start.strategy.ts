@@ -2,8 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { NavigationEnd, PreloadingStrategy, Route, Router } from '@angular/router';
 import { filter, from, Observable, switchMap, take } from 'rxjs';
 
-/** Longest wait for the browser to go idle once the first page is shown. */
-const IDLE_TIMEOUT_MS = 3000;
+import { whenIdle } from '../core/ui/when-idle';
 
 /**
  * Loads every area in the background, but only once the first page has been shown and the browser is idle, so
@@ -20,14 +19,4 @@ export class PreloadAfterStartStrategy implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     return this.started.pipe(switchMap(() => load()));
   }
-}
-
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    } else {
-      setTimeout(resolve, IDLE_TIMEOUT_MS);
-    }
-  });
 }

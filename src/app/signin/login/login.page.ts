@@ -19,7 +19,6 @@ import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';
-import { AccountSummaryService } from '../../core/cards/account-summary.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { WcmContentResponse } from '../../core/content/models';
 import { PromotionBannerService } from '../../core/content/promotion-banner.service';
@@ -30,17 +29,19 @@ import { LoginService } from '../../core/session/login.service';
 import { SessionService } from '../../core/session/session.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
+import { whenIdle } from '../../core/ui/when-idle';
 import { UserDetailService } from '../../core/user/user-detail.service';
 import { UserService } from '../../core/user/user.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { loadDialogs } from '../../shared/dialogs/load-dialogs';
 import { loadEnrollWizard } from '../enrollment/load-enroll-wizard';
-import { LoginActivityService } from '../login-activity/login-activity.service';
+import type { LoginActivityService } from '../login-activity/login-activity.service';
 import { LoginOutcome } from '../login-activity/models';
-import { LoginFailureService, outcomeAlert } from '../login-failure/login-failure.service';
 import { OtpFlow } from '../otp/otp-flow';
 import { OtpService } from '../otp/otp.service';
 import { RequireOtp } from '../otp/require-otp';
+import { loadSignInServices } from './load-sign-in-services';
+import type { SignInServices } from './sign-in-services';
 
 const { APP_CONFIG, MESSAGES, SERVER_CONFIG, WCM_CONTENT_NAMES } = AppConstants;
 
@@ -61,14 +62,11 @@ const outcome = (status: LoginOutcome['status'], data: unknown = ''): LoginOutco
 })
 export class LoginPage implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
-  private readonly loginActivityService = inject(LoginActivityService);
-  private readonly loginFailureService = inject(LoginFailureService);
   private readonly otpService = inject(OtpService);
   private readonly sessionService = inject(SessionService);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly biometricsAuthService = inject(BiometricsAuthService);
   private readonly cardProgramService = inject(CardProgramService);
-  private readonly accountSummaryService = inject(AccountSummaryService);
   private readonly userService = inject(UserService);
   private readonly userDetailService = inject(UserDetailService);
   private readonly vexlorUtilService = inject(VexlorUtilService);
@@ -111,6 +109,10 @@ export class LoginPage implements OnInit, OnDestroy {
   @ViewChild(IonContent, { static: true }) content?: IonContent;
   private enrollModule: NgModuleRef<unknown> | undefined;
 
+  /** The sign-in's services past the form, once loaded. */
+  private signIn?: SignInServices;
+  private signInLoading?: Promise<SignInServices>;
+
   /** A sign-in is running: further taps, Enter and biometric successes wait for it to end. */
   private signingIn = false;
   /** The security check accepted this attempt's credentials, so abandoning the attempt must sign out again. */
@@ -118,7 +120,8 @@ export class LoginPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.listen();
-    this.loginActivityService.updatePhoneNumber = false;
+    // Loaded ahead of "LOG IN" once the first screen is up and the browser has nothing else to do.
+    void whenIdle().then(() => this.signInReady().catch(() => undefined));
     if (this.commonUtilService.showEnrollView) {
       this.commonUtilService.showEnrollView = false;
       this.selectPage('enroll');
@@ -145,6 +148,8 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   ionViewWillLeave(): void {
+    // The pages reached from here (recovery, reset) end in events of the sign-in that this page must hear.
+    void this.signInReady().catch(() => undefined);
     this.commonUtilService.setReloadOnResume(false);
     this.loginForm.controls.password.setValue('');
     if (!this.loginForm.controls.rememberMe.value) this.loginForm.controls.username.setValue('');
@@ -174,7 +179,7 @@ export class LoginPage implements OnInit, OnDestroy {
         this.maskedUsername,
         this.rememberedUsername,
       );
-      if (this.loginActivityService.updatePhoneNumber) {
+      if (this.signIn?.loginActivityService.updatePhoneNumber) {
         await this.themeLoading.hideLoadingIndicator();
         const passed = await this.handleLoginResultWithOTP(result);
         if (passed === undefined) this.abandonSignIn();
@@ -215,6 +220,13 @@ export class LoginPage implements OnInit, OnDestroy {
     this.otpService.clearAuthStatus();
     this.signedInAtCheck = false;
     await this.sessionReady();
+    try {
+      await this.signInReady();
+    } catch (error) {
+      this.logger.error('The sign-in could not be loaded', errorText(error));
+      this.commonUtilService.setReloadOnResume(true);
+      return outcome('SERVICE_FAIL', error);
+    }
     this.isTypePassword = 'password';
 
     let name = userName;
@@ -482,8 +494,39 @@ export class LoginPage implements OnInit, OnDestroy {
     this.commonUtilService.setReloadOnResume(this.currentPage === 'login');
   }
 
-  private listen(): void {
-    const activity = this.loginActivityService;
+  /** Waits for the sign-in's services, loading them the first time; their events are heard from then on. */
+  private signInReady(): Promise<SignInServices> {
+    this.signInLoading ??= loadSignInServices().then(({ signInServices }) => {
+      const services = signInServices(this.injector);
+      services.loginActivityService.updatePhoneNumber = false;
+      this.signIn = services;
+      this.listenToSignIn(services.loginActivityService);
+      return services;
+    });
+    this.signInLoading.catch(() => (this.signInLoading = undefined));
+    return this.signInLoading;
+  }
+
+  /** Only reached on the paths after `signInReady`: every one of them starts with a sign-in. */
+  private loaded(): SignInServices {
+    if (!this.signIn) throw new Error('The sign-in services are not loaded yet');
+    return this.signIn;
+  }
+
+  private get loginActivityService(): LoginActivityService {
+    return this.loaded().loginActivityService;
+  }
+
+  private get loginFailureService(): SignInServices['loginFailureService'] {
+    return this.loaded().loginFailureService;
+  }
+
+  private get accountSummaryService(): SignInServices['accountSummaryService'] {
+    return this.loaded().accountSummaryService;
+  }
+
+  /** The one-shot events of a sign-in's later steps. */
+  private listenToSignIn(activity: LoginActivityService): void {
     this.subscriptions.add(
       activity.isMfaRiskSuccess.subscribe(({ status }) => {
         if (status === 'success' && activity.takeOneShot()) void this.successLoginFromMFA();
@@ -506,6 +549,9 @@ export class LoginPage implements OnInit, OnDestroy {
         void this.successFromResetPasswordORMFA().then((result) => this.handleLoginResult(result));
       }),
     );
+  }
+
+  private listen(): void {
     this.subscriptions.add(
       this.loginService.onLogout.subscribe(() => {
         SERVER_CONFIG.UPDATE_SID_ON_LOGIN = true;
@@ -517,7 +563,11 @@ export class LoginPage implements OnInit, OnDestroy {
         if (enabled) this.isForcedUpdateEnabled = true;
       }),
     );
-    this.subscriptions.add(this.otpService.onOTPCancel.subscribe(() => (activity.updatePhoneNumber = false)));
+    this.subscriptions.add(
+      this.otpService.onOTPCancel.subscribe(() => {
+        if (this.signIn) this.signIn.loginActivityService.updatePhoneNumber = false;
+      }),
+    );
     this.subscriptions.add(
       this.keyboard.visibility.subscribe((shown) => {
         if (shown) {
@@ -583,7 +633,7 @@ export class LoginPage implements OnInit, OnDestroy {
    */
   private abandonSignIn(): void {
     this.otpService.clearAuthStatus();
-    this.loginActivityService.loginPassword = null;
+    if (this.signIn) this.signIn.loginActivityService.loginPassword = null;
     if (!this.signedInAtCheck) return;
     this.signedInAtCheck = false;
     this.userService.setUserProfile({});
@@ -591,7 +641,12 @@ export class LoginPage implements OnInit, OnDestroy {
   }
 
   private showOutcomeAlert(result: LoginOutcome): void {
-    const alert = outcomeAlert(result.status);
+    // Without its services loaded, the sign-in never reached the backend: the general error says so.
+    if (!this.signIn) {
+      this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
+      return;
+    }
+    const alert = this.signIn.outcomeAlert(result.status);
     if (alert) this.showMessage(alert.message, alert.header, alert.plain);
   }
 
@@ -631,14 +686,26 @@ export class LoginPage implements OnInit, OnDestroy {
     decommissionContext: Parameters<LoginActivityService['themeAlertForMobileAppDecommissioned']>[1],
   ): boolean {
     if (this.sessionService.getIsAccountParticipationFail()) {
-      this.loginActivityService.themeAlertForAccountParticipationFail(participationContext);
+      this.alertWhenLoaded(({ loginActivityService }) =>
+        loginActivityService.themeAlertForAccountParticipationFail(participationContext),
+      );
       return true;
     }
     if (this.sessionService.getIsMobileAppDecomissioned()) {
-      this.loginActivityService.themeAlertForMobileAppDecommissioned({}, decommissionContext);
+      this.alertWhenLoaded(({ loginActivityService }) =>
+        loginActivityService.themeAlertForMobileAppDecommissioned({}, decommissionContext),
+      );
       return true;
     }
     return false;
+  }
+
+  /** The participation and decommission alerts are the sign-in services'; a failed load ends in the error alert. */
+  private alertWhenLoaded(show: (services: SignInServices) => void): void {
+    this.signInReady().then(show, (error: unknown) => {
+      this.logger.error('The sign-in could not be loaded', errorText(error));
+      this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
+    });
   }
 
   private async publishTouchIdDisable(): Promise<void> {
