@@ -1,10 +1,17 @@
-import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { inject, Injector, NgModule } from '@angular/core';
+import { CanActivateFn, RouterModule, Routes } from '@angular/router';
 
 import { LOGIN_ROUTES } from '../signin/login/login.routes';
 import { signedInGuard } from '../core/session/signed-in.guard';
-import { NotificationSettingsGuard } from './notification-settings.guard';
 import { PreloadAfterStartStrategy } from './preload-after-start.strategy';
+
+/** The notification settings' guard loads with its first use: the first screen has no use for it. */
+const notificationSettingsGuard: CanActivateFn = () => {
+  const injector = inject(Injector);
+  return import('./notification-settings.guard').then(({ NotificationSettingsGuard }) =>
+    injector.get(NotificationSettingsGuard).canActivate(),
+  );
+};
 
 /** The app's one route table: each address once, each page owned by one module. */
 export const routes: Routes = [
@@ -21,7 +28,7 @@ export const routes: Routes = [
   {
     path: 'notification-settings',
     canMatch: [signedInGuard],
-    canActivate: [NotificationSettingsGuard],
+    canActivate: [notificationSettingsGuard],
     loadChildren: () =>
       import('../alerts-controls/notification-settings/notification-settings-page.module').then(
         (m) => m.NotificationSettingsPageModule,

@@ -1,12 +1,13 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 
 import { CardOnFileService } from '../../core/card-on-file/card-on-file.service';
 import { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
-import { CameraService } from '../../core/picture/camera.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
+import { whenIdle } from '../../core/ui/when-idle';
 import { UserService } from '../../core/user/user.service';
+import { errorText } from '../../platform/mfp/failure-summary';
 import {
   CARD_ON_FILE,
   hasEntry,
@@ -25,7 +26,7 @@ import {
 export class SideMenuEntriesService {
   private readonly cardProgram = inject(CardProgramService);
   private readonly cardOnFileService = inject(CardOnFileService);
-  private readonly cameraService = inject(CameraService);
+  private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly commonUtilService = inject(CommonUtilService);
 
@@ -50,9 +51,19 @@ export class SideMenuEntriesService {
       else this.pages = withoutEntry(this.pages, CARD_ON_FILE);
     });
     this.cardProgram.profilePicParticipation.subscribe((on) => (this.isProfilePicParticipation = on));
-    this.cameraService.isProfilePicChange.subscribe(() => {
-      void this.userService.getUserProfilePic().then((url) => (this.profileUrl = url));
-    });
+    this.followPictureChanges();
+  }
+
+  /** The picture changes only on signed-in pages: the camera's code loads once the first screen is idle. */
+  private followPictureChanges(): void {
+    whenIdle()
+      .then(() => import('../../core/picture/camera.service'))
+      .then(({ CameraService }) =>
+        this.injector.get(CameraService).isProfilePicChange.subscribe(() => {
+          void this.userService.getUserProfilePic().then((url) => (this.profileUrl = url));
+        }),
+      )
+      .catch((error: unknown) => console.error('Picture changes cannot be followed:', errorText(error)));
   }
 
   /** After a change of the card list: the entry is there exactly while some card is eligible. No audit. */
