@@ -81,7 +81,8 @@ describe('the card step’s Next', () => {
     ['an empty primary code', { customErrorCode: 13, primaryErrorCode: '' }, MESSAGES.enrl_err_13],
     ['a primary code 0', { customErrorCode: 1, primaryErrorCode: 0 }, MESSAGES.enrl_err_1],
     ['the blocked card’s code 9 at the first failure', { customErrorCode: 9 }, MESSAGES.enrl_err_crd_vrf_lmt_exd],
-    ['a code without a text', { customErrorCode: 42 }, undefined],
+    ['a code without a text: the server-error text', { customErrorCode: 42 }, MESSAGES.server_Error_Msg],
+    ['no code at all: the server-error text', {}, MESSAGES.server_Error_Msg],
   ])('a refusal with %s shows its text in an "Error" alert and keeps the card step', async (_case, answer, text) => {
     fakes.enrollment.cardCheck = refusal(answer);
 

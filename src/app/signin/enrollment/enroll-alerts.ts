@@ -2,10 +2,13 @@ import { AppConstants } from '../../core/constants/app-constants';
 
 const { MESSAGES } = AppConstants;
 
-/** The text of "enrl_err_" and the code; none for a code that the message table has no text for. */
-export function enrollErrorText(code: string | number | undefined): string | undefined {
+/**
+ * The text of "enrl_err_" and the code. A code that the message table has no text for, or none at all, gets the
+ * server-error text: a refusal always tells the user something.
+ */
+export function enrollErrorText(code: string | number | undefined): string {
   const key = `enrl_err_${code}`;
-  return Object.hasOwn(MESSAGES, key) ? (MESSAGES as Readonly<Record<string, string>>)[key] : undefined;
+  return Object.hasOwn(MESSAGES, key) ? (MESSAGES as Readonly<Record<string, string>>)[key] : MESSAGES.server_Error_Msg;
 }
 
 /** The code that chooses a refusal's text: the primary code, unless it is empty, 0 or absent. */

@@ -12,8 +12,8 @@ export class EnrollNoticeService {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
 
-  /** An "Error" alert with one "OK"; without a message when a code has no text. */
-  showError(message: string | undefined, onOk?: () => void): void {
+  /** An "Error" alert with one "OK". */
+  showError(message: string, onOk?: () => void): void {
     this.show({
       header: MESSAGES.errorTitle,
       message,

@@ -40,21 +40,21 @@ describe('the wizard’s rules', () => {
     expect(skipOTPPageForNewOTPRegistrationFlow(on, contact, candidate)).toBe(skips);
   });
 
-  it.each<[string | number | undefined, string | number | undefined, string | undefined]>([
+  it.each<[string | number | undefined, string | number | undefined, string]>([
     ['8', 3, MESSAGES.enrl_err_8],
     [undefined, 3, MESSAGES.enrl_err_3],
     ['', '13', MESSAGES.enrl_err_13],
     [0, 1, MESSAGES.enrl_err_1],
     ['0', 11, MESSAGES.enrl_err_11],
     [undefined, 'crd_vrf_lmt_exd', MESSAGES.enrl_err_crd_vrf_lmt_exd],
-    [undefined, 42, undefined],
-    [undefined, undefined, undefined],
+    [undefined, 42, MESSAGES.server_Error_Msg],
+    [undefined, undefined, MESSAGES.server_Error_Msg],
   ])('a refusal with the primary code %j and the custom code %j reads %j', (primary, custom, text) => {
     expect(enrollErrorText(refusalCode(primary, custom))).toBe(text);
   });
 
   it('looks up only the table’s own texts', () => {
-    expect(enrollErrorText('constructor')).toBeUndefined();
+    expect(enrollErrorText('constructor')).toBe(MESSAGES.server_Error_Msg);
   });
 
   it.each([

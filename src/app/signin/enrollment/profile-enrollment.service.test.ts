@@ -110,7 +110,8 @@ describe('the profile step’s "Enroll"', () => {
       { primaryErrorCode: '12', customErrorCode: '4' },
       MESSAGES.enrl_err_12,
     ],
-    ['a code without a text', { customErrorCode: '77' }, undefined],
+    ['a code without a text', { customErrorCode: '77' }, MESSAGES.server_Error_Msg],
+    ['no code at all', {}, MESSAGES.server_Error_Msg],
   ])('%s shows its "Error" alert and keeps the fields; nothing is created', async (_case, codes, message) => {
     fakes.enrollment.availability = { status: '0', isUserIdAndEmailAvailable: false, ...codes };
 
