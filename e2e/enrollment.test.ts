@@ -1,88 +1,26 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { signIn, topAlert } from './support/app';
+import {
+  PASSCODE,
+  NEW_PASSWORD,
+  NADIA,
+  RAFAEL,
+  LENA,
+  wizard,
+  passcodeDialog,
+  footerButton,
+  field,
+  requestsTo,
+  openEnrolment,
+  fillCardStep,
+  answerQuestions,
+  verifyCard,
+  fillProfileStep,
+  enterPasscode,
+  choosePasscodeByEmail,
+} from './support/enrollment';
 import { expect, test } from './support/journey';
-import type { Sandbox } from './support/sandbox';
-
-/** The sandbox issues this passcode every time. */
-const PASSCODE = '123456';
-const NEW_PASSWORD = 'Harbour#Light7';
-
-interface Cardholder {
-  card: string;
-  firstName: string;
-  lastName: string;
-  email: string;
-  answers: string[];
-}
-
-/** Enrollable demo cards and their right answers (docs/sandbox.md). */
-const NADIA: Cardholder = {
-  card: '4917610000000000',
-  firstName: 'Nadia',
-  lastName: 'Brennan',
-  email: 'nadia.brennan@example.com',
-  answers: ['08/30', '731', '1988-04-17'],
-};
-/** Two online-banking profiles hold this card. */
-const RAFAEL: Cardholder = {
-  card: '5105105105105100',
-  firstName: 'Rafael',
-  lastName: 'Quintero',
-  email: 'rafa.q@example.com',
-  answers: ['11/29', '205'],
-};
-/** Its enrolment asks for the new-registration passcode; an online-banking profile shares its contacts. */
-const LENA: Cardholder = {
-  card: '4012000033330026',
-  firstName: 'Lena',
-  lastName: 'Okafor',
-  email: 'lena.new@example.com',
-  answers: ['06/31', '482'],
-};
-
-const wizard = (page: Page) => page.locator('app-enroll');
-const passcodeDialog = (page: Page) => page.locator('app-otp-auth');
-const footerButton = (page: Page, kind: 'next' | 'back' | 'cancel' | 'submit') =>
-  page.locator(`ion-footer app-footer-nav ion-button.${kind}-button`);
-const field = (page: Page, id: string): Locator => page.locator(`#${id} input:not(.cloned-input)`);
-const requestsTo = async (sandbox: Sandbox, target: string) =>
-  (await sandbox.requests()).filter((r) => r.target === target);
-
-async function openEnrolment(page: Page): Promise<void> {
-  await page.locator('.login-links ion-button', { hasText: 'Enroll' }).click();
-  await expect(wizard(page)).toContainText('Card Info');
-}
-
-async function fillCardStep(page: Page, holder: Cardholder, card = holder.card): Promise<void> {
-  await field(page, 'enrollCardNumber').fill('');
-  await field(page, 'enrollCardNumber').pressSequentially(card);
-  await field(page, 'enrollFirstName').fill(holder.firstName);
-  await field(page, 'enrollLastName').fill(holder.lastName);
-  await field(page, 'enrollCardEmail').fill(holder.email);
-}
-
-async function answerQuestions(page: Page, answers: string[]): Promise<void> {
-  await expect(field(page, 'authQuesTf1')).toBeVisible();
-  for (const [index, answer] of answers.entries()) await field(page, `authQuesTf${index + 1}`).fill(answer);
-}
-
-/** The card and the questions: the wizard then shows what follows the accepted answers. */
-async function verifyCard(page: Page, holder: Cardholder): Promise<void> {
-  await fillCardStep(page, holder);
-  await footerButton(page, 'next').click();
-  await answerQuestions(page, holder.answers);
-  await footerButton(page, 'next').click();
-}
-
-async function fillProfileStep(page: Page, userName: string, repeatEmail?: string): Promise<void> {
-  await field(page, 'enrollUserName').fill(userName);
-  const phone = page.locator('#enrollPhoneNumber input.phone-number');
-  if (await phone.isEditable()) await phone.fill('5125550177');
-  if (repeatEmail) await field(page, 'enrollEmailVerify').fill(repeatEmail);
-  await field(page, 'enrollPassword').fill(NEW_PASSWORD);
-  await field(page, 'enrollPasswordVerify').fill(NEW_PASSWORD);
-}
 
 async function enrolAndConfirm(page: Page): Promise<void> {
   await footerButton(page, 'submit').click();
@@ -97,20 +35,6 @@ async function confirmAlert(page: Page, message: string | RegExp): Promise<void>
   await expect(topAlert(page).message).toContainText(message);
   await topAlert(page).button('OK').click();
   await expect(page.locator('ion-alert')).toHaveCount(0);
-}
-
-async function enterPasscode(page: Page, code: string): Promise<void> {
-  await passcodeDialog(page).locator('#otp-passcode input').fill(code);
-  await passcodeDialog(page).locator('ion-button.submit-button').click();
-}
-
-/** The new-registration passcode step up to its passcode field, the passcode going by e-mail. */
-async function choosePasscodeByEmail(page: Page): Promise<void> {
-  await expect(passcodeDialog(page)).toContainText('Select Passcode Delivery Method');
-  await passcodeDialog(page).locator('ion-radio', { hasText: 'l***r@example.com' }).click();
-  await passcodeDialog(page).locator('ion-button.footer-next').click();
-  await passcodeDialog(page).locator('ion-button.generate-button').click();
-  await expect(passcodeDialog(page)).toContainText('Verify One-Time Passcode');
 }
 
 test('a cardholder enrols a card, then signs in with the new user name and password', async ({

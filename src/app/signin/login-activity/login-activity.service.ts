@@ -182,15 +182,22 @@ export class LoginActivityService {
    */
   async validateMfaRisk(): Promise<'success' | undefined> {
     void this.themeLoading.showLoadingIndicator();
-    let answer: MfaRiskResponse;
+    let text: string;
     try {
-      answer = parseAnswer(
-        await this.loginService.loginAfterMFA({ headers: this.signInHeaders(), body: this.mfaBody() }),
-      );
+      text = await this.loginService.loginAfterMFA({ headers: this.signInHeaders(), body: this.mfaBody() });
     } finally {
       void this.themeLoading.hideLoadingIndicator();
     }
-    if (!answer.updateMFAData) throw new Error('The sign-in after the passcode step holds no verdict');
+    let answer: MfaRiskResponse | undefined;
+    try {
+      answer = parseAnswer(text);
+    } catch {
+      // Unreadable: told like a failed call, and the sign-in is cancelled below.
+    }
+    if (!answer?.updateMFAData) {
+      void this.themeAlert.showAlert({ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg });
+      throw new Error('The sign-in after the passcode step holds no verdict');
+    }
     if (answer.updateMFAData.status !== '0') {
       void this.themeAlert.showAlert({ header: MESSAGES.errorTitle, message: MESSAGES.enrl_err_1 });
       return undefined;

@@ -1,3 +1,4 @@
+import { RootNavigation } from '../../core/ui/root-navigation.service';
 import {
   ChangeDetectorRef,
   Component,
@@ -75,6 +76,7 @@ export class LoginPage implements OnInit, OnDestroy {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly navController = inject(NavController);
+  private readonly rootNavigation = inject(RootNavigation);
   private readonly modalController = inject(ModalController);
   private readonly menuController = inject(MenuController);
   private readonly injector = inject(Injector);
@@ -394,7 +396,7 @@ export class LoginPage implements OnInit, OnDestroy {
 
   cancelMfaRisk(): void {
     this.abandonSignIn();
-    void this.navController.navigateRoot('/login');
+    void this.rootNavigation.navigateRoot('/login');
     void this.themeLoading.hideLoadingIndicator();
   }
 
