@@ -1,0 +1,58 @@
+import type { Page } from '@playwright/test';
+
+import { expectLoginPage, signIn, topAlert } from './support/app';
+import { expect, test } from './support/journey';
+import type { Sandbox } from './support/sandbox';
+
+const menu = (page: Page) => page.locator('#sideNav');
+
+async function logOutFromTheMenu(page: Page): Promise<void> {
+  await page.locator('ion-menu-button').first().click();
+  await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
+  await topAlert(page).button('Logout').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expectLoginPage(page);
+}
+
+/** The access token and client instance the app sent a request of the given target with, last. */
+async function sessionOf(sandbox: Sandbox, target: string): Promise<{ token: string; instance: string }> {
+  const request = (await sandbox.requests()).filter((r) => r.target === target).at(-1);
+  return { token: request?.headers['authorization'] ?? '', instance: request?.headers['x-wl-client-instance'] ?? '' };
+}
+
+for (const { name, answer, serverEnded } of [
+  { name: 'answers HTTP 500 once', answer: { status: 500, times: 1 }, serverEnded: true },
+  // The browser itself may send a dropped request again: every try is dropped, so the server never hears.
+  { name: 'is dropped every time', answer: { drop: true, times: 10 }, serverEnded: false },
+]) {
+  test(`a logout whose security-check logout ${name} leaves nothing of the session usable from the app`, async ({
+    page,
+    sandbox,
+    baseURL,
+  }) => {
+    await signIn(page, 'demouser');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const signedIn = await sessionOf(sandbox, 'login');
+    await sandbox.override({ target: 'logout', ...answer });
+
+    await logOutFromTheMenu(page);
+
+    // One more try, on the session that was ended.
+    const logouts = async () => (await sandbox.requests()).filter((r) => r.target === 'logout');
+    await expect.poll(async () => (await logouts()).length).toBeGreaterThanOrEqual(2);
+    if (serverEnded) expect(await logouts()).toHaveLength(2);
+    for (const logout of await logouts()) expect(logout.headers['x-wl-client-instance']).toBe(signedIn.instance);
+    // The retry reached the server: the old token no longer opens the account summary.
+    const replayed = await page.request.get(`${baseURL}/mfp/api/adapters/ServiceAdapter/service/login`, {
+      headers: { authorization: signedIn.token, 'x-wl-client-instance': signedIn.instance },
+    });
+    expect(replayed.status()).toBe(serverEnded ? 403 : 200);
+
+    // Whatever the server did, the app goes on as a new session: its next sign-in is a new instance and token.
+    await signIn(page, 'demouser');
+    await expect(page).toHaveURL(/\/dashboard$/);
+    const next = await sessionOf(sandbox, 'login');
+    expect(next.instance).not.toBe(signedIn.instance);
+    expect(next.token).not.toBe(signedIn.token);
+  });
+}
