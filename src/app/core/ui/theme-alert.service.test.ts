@@ -189,6 +189,17 @@ describe('ThemeAlertService', () => {
       expect(isShown(alertsInPage()[0])).toBe(true);
     });
 
+    it('waits no longer than a second for an indicator that does not go', async () => {
+      vi.spyOn(TestBed.inject(ThemeLoadingService), 'hideLoadingIndicator').mockReturnValue(
+        new Promise(() => undefined),
+      );
+
+      await service.showAlert({ header: 'Despite the indicator' });
+      await vi.advanceTimersByTimeAsync(1500);
+
+      expect(isShown(currentAlert())).toBe(true);
+    });
+
     describe('a final alert (the session ended)', () => {
       it('is not replaced by a later request before it shows, nor covered by one while open', async () => {
         await service.showAlert({ header: 'Session over' }, { final: true });

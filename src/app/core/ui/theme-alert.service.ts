@@ -7,6 +7,10 @@ import { ThemeLoadingService } from './theme-loading.service';
 
 /** How long a requested alert waits before it is shown; a newer request within that time takes its place. */
 const PRESENT_DELAY_MS = 500;
+/** How long an alert waits at most for the loading indicator to go: an indicator that hangs holds no alert back. */
+const INDICATOR_WAIT_MS = 1000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 export interface ThemeAlertButton {
   text: string;
@@ -117,7 +121,7 @@ export class ThemeAlertService extends AlertController {
     // The indicator's layer lies above every alert: an alert under it could not be tapped. A caller that waits
     // for the indicator to go before asking for its own alert is answered first, so its request still takes
     // this one's place.
-    await this.themeLoading.hideLoadingIndicator();
+    await Promise.race([this.themeLoading.hideLoadingIndicator(), delay(INDICATOR_WAIT_MS)]);
     if (request !== this.latest) return;
     this.latest = undefined;
     const alert = request.alert;
