@@ -9,8 +9,6 @@ const menu = (page: Page) => page.locator('#sideNav');
 async function logOutFromTheMenu(page: Page): Promise<void> {
   await page.locator('ion-menu-button').first().click();
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
-  // The menu has gone before the logout starts (a menu removed while it still closes is not this journey's).
-  await expect(menu(page)).toBeHidden();
   await topAlert(page).button('Logout').click();
   await expect(page).toHaveURL(/\/login$/);
   await expectLoginPage(page);

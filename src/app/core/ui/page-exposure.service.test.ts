@@ -63,3 +63,22 @@ describe('PageExposureService', () => {
     expect(outlet.hasAttribute('aria-hidden')).toBe(false);
   });
 });
+
+describe('PageExposureService after the side menu was removed', () => {
+  it('takes the menu’s open mark off the content once no menu is left, and only then', () => {
+    TestBed.configureTestingModule({});
+    const service = TestBed.inject(PageExposureService);
+    const outlet = document.createElement('ion-router-outlet');
+    outlet.classList.add('menu-content', 'menu-content-open');
+    const menu = document.createElement('ion-menu');
+    document.body.append(outlet, menu);
+
+    service.releaseContentOfRemovedMenu();
+    expect(outlet.classList.contains('menu-content-open')).toBe(true);
+
+    menu.remove();
+    service.releaseContentOfRemovedMenu();
+    expect(outlet.classList.contains('menu-content-open')).toBe(false);
+    outlet.remove();
+  });
+});

@@ -13,6 +13,8 @@ const DISMISSED_EVENTS = [
 ];
 /** The class the framework puts on the body while an overlay with a backdrop is presented. */
 const NO_SCROLL_CLASS = 'backdrop-no-scroll';
+/** The class the framework puts on the page's content while a side menu lies open over it. */
+const MENU_CONTENT_OPEN_CLASS = 'menu-content-open';
 
 type OverlayElement = HTMLElement & { overlayIndex?: number; showBackdrop?: boolean; focusTrap?: boolean };
 
@@ -34,6 +36,18 @@ export class PageExposureService {
       // The framework marks the overlay hidden right after the event: look once that has happened.
       this.document.addEventListener(name, () => setTimeout(() => this.exposePageIfUncovered()));
     }
+  }
+
+  /**
+   * A menu removed from the page while it was still closing (a logout taken from the open menu) leaves the
+   * content marked open, which takes every tap away from the page: with no menu left, that mark goes.
+   */
+  releaseContentOfRemovedMenu(): void {
+    if (this.document.querySelector('ion-menu')) return;
+    for (const content of Array.from(this.document.querySelectorAll(`.${MENU_CONTENT_OPEN_CLASS}`))) {
+      content.classList.remove(MENU_CONTENT_OPEN_CLASS);
+    }
+    this.exposePageIfUncovered();
   }
 
   private exposePageIfUncovered(): void {

@@ -5,6 +5,7 @@ import { CARD_ON_FILE_HANDOVER } from '../../core/card-on-file/models';
 import { AppConstants } from '../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
+import { PageExposureService } from '../../core/ui/page-exposure.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
 import { OtpFlow } from '../../signin/otp/otp-flow';
@@ -30,15 +31,20 @@ export class SideMenuComponent implements OnDestroy {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly dialogs = inject(ContentDialogsService);
+  private readonly pageExposure = inject(PageExposureService);
   protected readonly entries = inject(SideMenuEntriesService);
 
   isMenuOpen = false;
   protected readonly CUST_CARE_NUMBER = AppConstants.APP_CONFIG.CUST_CARE_NUMBER;
   protected readonly logoutIcon = LOGOUT_ICON;
 
-  /** A menu that goes with the sign-in (a logout or time-out while it is open) has closed. */
+  /**
+   * A menu that goes with the sign-in (a logout or time-out while it is open) has closed; once it has left the
+   * page, nothing of its open state may keep the page from being tapped.
+   */
   ngOnDestroy(): void {
     if (this.isMenuOpen) this.menuClosed();
+    setTimeout(() => this.pageExposure.releaseContentOfRemovedMenu());
   }
 
   openPage(page: MenuEntry): void {
