@@ -116,7 +116,14 @@ test.describe('a first run whose token requests hang', () => {
       await page.clock.runFor(5000);
       await expect(shown.first(), `after ${second} s`).toBeVisible();
     }
-    await expect(topAlert(page).button(platform === 'ios' ? 'Retry' : 'OK')).toBeVisible();
+    // The page's clock stands still between steps: it runs on while the alert comes in.
+    const button = topAlert(page).button(platform === 'ios' ? 'Retry' : 'OK');
+    await expect
+      .poll(async () => {
+        await page.clock.runFor(500);
+        return button.isVisible();
+      })
+      .toBe(true);
     await expect(loadingIndicator(page)).toHaveCount(0);
   });
 });

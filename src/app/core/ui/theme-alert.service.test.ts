@@ -164,6 +164,21 @@ describe('ThemeAlertService', () => {
       });
     });
 
+    it('shows an alert whose creation takes longer than the delay, once it is created', async () => {
+      const create = service.create.bind(service);
+      vi.spyOn(service, 'create').mockImplementation(async (options) => {
+        const alert = await create(options);
+        await new Promise((resolve) => setTimeout(resolve, 800));
+        return alert;
+      });
+
+      const request = service.showAlert({ header: 'Slow to create' });
+      await vi.advanceTimersByTimeAsync(1000);
+      await request;
+
+      expect(isShown(currentAlert())).toBe(true);
+    });
+
     it('takes the loading indicator away when it shows the alert, so the alert can be tapped', async () => {
       const loading = TestBed.inject(ThemeLoadingService);
       const hide = vi.spyOn(loading, 'hideLoadingIndicator');

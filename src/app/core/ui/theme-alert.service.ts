@@ -43,7 +43,9 @@ export interface AlertPolicy {
 /** One call of `showAlert`, from the request to its presentation. */
 interface AlertRequest {
   readonly final: boolean;
-  /** The created alert; undefined while the framework creates it, or when it could not be created. */
+  /** The framework's creation of the alert; it gives nothing when the alert could not be created. */
+  created?: Promise<HTMLIonAlertElement | undefined>;
+  /** The created alert, once there. */
   alert?: HTMLIonAlertElement;
   /** Superseded, dismissed before its turn, or dropped: its alert is never shown. */
   withdrawn: boolean;
@@ -81,12 +83,14 @@ export class ThemeAlertService extends AlertController {
     if (request.final) this.finalRequest = request;
     setTimeout(() => void this.presentIfLatest(request), PRESENT_DELAY_MS);
 
-    let alert: HTMLIonAlertElement;
-    try {
-      alert = await this.create(toIonicOptions(options));
-    } catch {
+    request.created = this.create(toIonicOptions(options)).catch(() => {
       console.warn('The themed alert could not be created.');
+      return undefined;
+    });
+    const alert = await request.created;
+    if (!alert) {
       this.withdraw(request);
+      this.endFinal(request);
       return;
     }
     request.alert = alert;
@@ -122,9 +126,10 @@ export class ThemeAlertService extends AlertController {
     // for the indicator to go before asking for its own alert is answered first, so its request still takes
     // this one's place.
     await Promise.race([this.themeLoading.hideLoadingIndicator(), delay(INDICATOR_WAIT_MS)]);
+    // The framework may take longer than the delay to create the alert (its code loads with the first one).
+    const alert = await request.created;
     if (request !== this.latest) return;
     this.latest = undefined;
-    const alert = request.alert;
     // Cleared or replaced by hand (or never created): this request's alert is no longer the one to show.
     if (request.withdrawn || !alert || AppConstants.APP_CONFIG.ALERT !== alert) {
       alert?.remove();
