@@ -1,6 +1,7 @@
 import { Page } from '@playwright/test';
 
 import { signIn, topAlert } from './support/app';
+import { fillCardStep, footerButton, LENA, openEnrolment } from './support/enrollment';
 import { expect, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
 
@@ -70,6 +71,18 @@ test.describe('alerts that close the passcode dialog with them', () => {
     await expect(outlet(page).locator(':scope > .ion-page')).toHaveCount(1);
     await expect(page.locator('app-forgot-password')).toHaveCount(0);
   });
+});
+
+test('the new-registration cancel confirmed with OK leaves the login page exposed', async ({ page }) => {
+  await openEnrolment(page);
+  await fillCardStep(page, LENA);
+  await footerButton(page, 'next').click();
+  await expect(dialog(page)).toContainText('Select Passcode Delivery Method');
+  await dialog(page).locator('ion-button.footer-cancel').click();
+  await expect(topAlert(page).message).toHaveText('Are you sure you want to cancel the enrollment process?');
+  await topAlert(page).button('OK').click();
+
+  await expectLoginPageExposed(page);
 });
 
 test.describe('a first run without an access token', () => {
