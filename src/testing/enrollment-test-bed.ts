@@ -94,6 +94,10 @@ export class FakeOtpService {
   selectedContact: OtpContact | undefined;
   private pending: { resolve: () => void; reject: (reason: unknown) => void } | undefined;
 
+  resetPasscodeFailures(): void {
+    this.otpFailureCount = 0;
+  }
+
   startOTPAuthentication(flow: OtpFlow, force: boolean): Promise<true> {
     this.started.push({ flow, force, enhanced: this.enhanchedOTPEnabled });
     return new Promise<true>((resolve, reject) => (this.pending = { resolve: () => resolve(true), reject }));

@@ -88,7 +88,7 @@ export class CardCheckService implements OnDestroy {
   /** The first reason the passcode step ends with: the cardholder has no contact, or cancelled the enrolment. */
   handleOtpCancel(reason: string): void {
     this.stopListening();
-    this.otpService.otpFailureCount = 0;
+    this.otpService.resetPasscodeFailures();
     if (reason === OTP_CANCEL_REASONS.NOT_ASSOCIATED) {
       this.audit.notAssociatedContact(this.state.enrollCardInfo.accountNumber);
       this.state.leaveWizard();

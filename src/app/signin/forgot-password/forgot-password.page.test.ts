@@ -14,6 +14,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserProfile } from '../../core/user/models';
 import { UserService } from '../../core/user/user.service';
 import { UpdatePasswordService } from '../credential/update-password.service';
+import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 import { LoginActivityService } from '../login-activity/login-activity.service';
 import { LoginOutcomeStatus } from '../login-activity/models';
 import { LoginFailureService } from '../login-failure/login-failure.service';
@@ -50,8 +51,6 @@ describe('ForgotPasswordPage', () => {
   let loginFail: ReturnType<typeof vi.fn>;
   let passcodeAnswer: ReturnType<typeof vi.fn>;
   let loginActivity: {
-    loginPassword: string | null;
-    fromFingerPrint: boolean;
     updateDataIntoSecureEnclave: ReturnType<typeof vi.fn>;
     successFromResetPassword: ReturnType<typeof vi.fn>;
   };
@@ -69,8 +68,6 @@ describe('ForgotPasswordPage', () => {
     loginFail = vi.fn((): { status: LoginOutcomeStatus; data: string } => ({ status: 'ACCOUNT_LOCK', data: '' }));
     passcodeAnswer = vi.fn();
     loginActivity = {
-      loginPassword: 'earlier',
-      fromFingerPrint: true,
       updateDataIntoSecureEnclave: vi.fn(() => Promise.resolve()),
       successFromResetPassword: vi.fn(),
     };
@@ -312,7 +309,8 @@ describe('ForgotPasswordPage', () => {
         userUniqueId: 'demouser',
         startDateTime: '2026-03-14 09:26:53',
       });
-      expect(loginActivity).toMatchObject({ loginPassword: NEW_PASSWORD, fromFingerPrint: false });
+      const attempt = TestBed.inject(SignInAttemptService);
+      expect([attempt.method, attempt.password]).toEqual(['password-change', NEW_PASSWORD]);
       expect(loginActivity.updateDataIntoSecureEnclave).toHaveBeenCalledExactlyOnceWith(NEW_PASSWORD);
       expect(loginActivity.successFromResetPassword).toHaveBeenCalledOnce();
       expect(loading).not.toContain('hide');

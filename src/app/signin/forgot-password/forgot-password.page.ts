@@ -3,14 +3,11 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { errorText } from '../../platform/mfp/failure-summary';
-import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { ValidatorService } from '../../core/forms/validator.service';
 import { LoginService } from '../../core/session/login.service';
-import { LoginResult } from '../../core/session/models';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
-import { UserService } from '../../core/user/user.service';
 import { CardNumberValidator } from '../../core/cards/card-number.validator';
 import { templateConstant } from '../../shared/template-constant';
 import { EqualOtherValidator } from '../../shared/validators/equal-other.validator';
@@ -23,12 +20,13 @@ import { CredentialRecoveryService } from '../credential/credential-recovery.ser
 import { credentialUpdateRequest } from '../credential/credential-request';
 import { ForgotCheckResponse } from '../credential/models';
 import { UpdatePasswordService } from '../credential/update-password.service';
-import { LoginActivityService } from '../login-activity/login-activity.service';
-import { LoginFailureService, outcomeAlert } from '../login-failure/login-failure.service';
+import { LoginOutcome } from '../login-activity/models';
+import { outcomeAlert } from '../login-failure/login-failure.service';
+import { SignInFlowService } from '../sign-in/sign-in-flow.service';
 import { OtpFlow } from '../otp/otp-flow';
 import { RequireOtp } from '../otp/require-otp';
 
-const { APP_CONFIG, MESSAGES } = AppConstants;
+const { MESSAGES } = AppConstants;
 
 const MODULE_NAME = 'forgotPassword';
 /** The check's refusals: the information can no longer be verified; user name and card do not match. */
@@ -53,12 +51,9 @@ const withoutBlanks = (text: string): string => text.replace(/\s/g, '');
 })
 export class ForgotPasswordPage extends CredentialFormPage implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
-  private readonly loginActivityService = inject(LoginActivityService);
-  private readonly loginFailureService = inject(LoginFailureService);
+  private readonly signInFlow = inject(SignInFlowService);
   private readonly updatePasswordService = inject(UpdatePasswordService);
   private readonly recovery = inject(CredentialRecoveryService);
-  private readonly userService = inject(UserService);
-  private readonly vexlorUtilService = inject(VexlorUtilService);
   private readonly validatorService = inject(ValidatorService);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
@@ -240,44 +235,16 @@ export class ForgotPasswordPage extends CredentialFormPage implements OnInit, On
     );
   }
 
-  /**
-   * The sign-in with the new password, checked as every sign-in is: a result that is not signed in, or a failed
-   * sign-in, goes through the login failure handling. A signed-in user is held, the biometric profile brought up
-   * to date, and the login page finishes the sign-in; the indicator stays for it.
-   */
+  /** The sign-in with the new password, by the sign-in flow; this page's alerts when it does not sign in. */
   private async signInWithNewPassword(userName: string, password: string): Promise<void> {
-    this.loginActivityService.loginPassword = password;
-    this.loginActivityService.fromFingerPrint = false;
-    let result: LoginResult;
-    try {
-      result = await this.loginService.loginUser({
-        clientId: APP_CONFIG.CLIENT_ID,
-        username: userName,
-        password,
-        deviceId: this.vexlorUtilService.getUniqueDeviceId(),
-      });
-    } catch (failure) {
-      await this.failSignIn(failure, userName);
-      return;
-    }
-    const status = result?.user?.attributes?.status;
-    if (status !== '0' && status !== '1') {
-      await this.failSignIn(result, userName);
-      return;
-    }
-    const { profile, startDateTime } = result.user.attributes;
-    if (!profile?.userUniqueId) {
-      this.failLogIn(new Error('The signed-in profile has no user id'));
-      return;
-    }
-    this.userService.setSignedInProfile(profile, startDateTime);
-    await this.loginActivityService.updateDataIntoSecureEnclave(password).catch(() => undefined);
-    this.loginActivityService.successFromResetPassword();
+    const result = await this.signInFlow.signInWithNewPassword(userName, password);
+    if (result.signedIn) return;
+    if (result.outcome) await this.failSignIn(result.outcome);
+    else this.failLogIn(new Error('The signed-in profile has no user id'));
   }
 
   /** The login page's alert for the sign-in's outcome; an outcome without one gets the server-error alert. */
-  private async failSignIn(failure: unknown, userName: string): Promise<void> {
-    const outcome = this.loginFailureService.loginFail(failure, false, userName);
+  private async failSignIn(outcome: LoginOutcome): Promise<void> {
     const alert = outcomeAlert(outcome.status);
     await this.themeLoading.hideLoadingIndicator();
     void this.themeAlert.showAlert({

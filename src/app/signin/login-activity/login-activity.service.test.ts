@@ -16,6 +16,7 @@ import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserDetailService } from '../../core/user/user-detail.service';
 import { UserService } from '../../core/user/user.service';
+import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 import { LoginActivityService } from './login-activity.service';
 
 const { MESSAGES } = AppConstants;
@@ -58,6 +59,7 @@ describe('LoginActivityService', () => {
     loginAfterMFA: ReturnType<typeof vi.fn>;
     removeUserTouchProfile: ReturnType<typeof vi.fn>;
     setUserLoggedIn: ReturnType<typeof vi.fn>;
+    onLogout: Subject<boolean>;
   };
   let session: { startTrackSession: ReturnType<typeof vi.fn>; prefetch: ReturnType<typeof vi.fn>; errorMsg: string };
   let audits: { createAudit: ReturnType<typeof vi.fn> };
@@ -78,6 +80,7 @@ describe('LoginActivityService', () => {
     logger = { debug: vi.fn(), info: vi.fn(), warn: vi.fn(), error: vi.fn() };
     userId = USER;
     loginService = {
+      onLogout: new Subject<boolean>(),
       validateMFAAndLogin: vi.fn(),
       loginAfterMFA: vi.fn(),
       // As the login service does: with the toggle off, the signed-in user's stored profile goes.
@@ -155,7 +158,7 @@ describe('LoginActivityService', () => {
     it('goes on with the account summary and card art, sent with the sign-in headers', async () => {
       const cardArtData = { '4111222233334444': { bgColor: '#000' } };
       answerLogin({ mfaRisk: risk({ '2fa_challange': false }), accountSummary: summary(), cardArtData });
-      service.fromFingerPrint = true;
+      TestBed.inject(SignInAttemptService).start('biometric');
 
       await expect(service.getMFARisk()).resolves.toEqual({
         isMfaRisk: false,
@@ -275,11 +278,11 @@ describe('LoginActivityService', () => {
 
   describe('remember me', () => {
     it('remembers the signed-in user id whatever was typed, or forgets the remembered name', () => {
-      service.rememberMe = true;
+      TestBed.inject(SignInAttemptService).accepted(true);
       service.applyRememberMe();
       expect(userDetail.setRememberUser).toHaveBeenCalledWith(USER);
 
-      service.rememberMe = false;
+      TestBed.inject(SignInAttemptService).accepted(false);
       service.applyRememberMe();
       expect(userDetail.removeRememberUser).toHaveBeenCalled();
     });
@@ -289,7 +292,7 @@ describe('LoginActivityService', () => {
       [false, 'removeRememberUser', 'Error while deleting remember me data :'],
     ] as const)('with remember me %s, a storage failure is logged only', async (rememberMe, call, line) => {
       userDetail[call].mockRejectedValue(new Error('storage unavailable'));
-      service.rememberMe = rememberMe;
+      TestBed.inject(SignInAttemptService).accepted(rememberMe);
       service.applyRememberMe();
       await vi.waitFor(() => expect(logger.error).toHaveBeenCalledWith(line, 'storage unavailable'));
     });

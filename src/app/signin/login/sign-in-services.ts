@@ -1,19 +1,20 @@
 import { Injector } from '@angular/core';
 
-import { AccountSummaryService } from '../../core/cards/account-summary.service';
-import { LoginActivityService } from '../login-activity/login-activity.service';
-import { LoginFailureService, outcomeAlert } from '../login-failure/login-failure.service';
+import { RefusalAlertsService } from '../login-activity/refusal-alerts.service';
+import { LoginFailureService } from '../login-failure/login-failure.service';
+import { SignInFlowService } from '../sign-in/sign-in-flow.service';
+import { SignInHandoverService } from '../sign-in/sign-in-handover.service';
 
 /**
- * What a sign-in needs past the form: the steps after the security check, the failure mapping and the card list.
+ * What a sign-in needs past the form: the sign-in's road and its handover, the failure mapping, the refusal alerts.
  * The login page loads this on "LOG IN", or earlier once the browser is idle, so its first screen does without.
  */
 export function signInServices(injector: Injector) {
   return {
-    loginActivityService: injector.get(LoginActivityService),
+    signInFlow: injector.get(SignInFlowService),
+    signInHandover: injector.get(SignInHandoverService),
     loginFailureService: injector.get(LoginFailureService),
-    accountSummaryService: injector.get(AccountSummaryService),
-    outcomeAlert,
+    refusalAlerts: injector.get(RefusalAlertsService),
   };
 }
 

@@ -47,8 +47,7 @@ export class OtpService {
   enhanchedOTPEnabled: boolean | undefined;
   /** The channel of the last passcode request that succeeded; the check goes the same way. */
   otpChannel: OtpChannel | undefined;
-  /** Wrong passcodes in a flow with contact selection. */
-  otpFailureCount = 0;
+  private passcodeFailures = 0;
   contactInfoList: OtpContact[] | undefined;
   /** The key of the chosen contact. */
   userSelectedContact: string | undefined;
@@ -68,6 +67,19 @@ export class OtpService {
    * while the verified state is set; otherwise after a right passcode in the dialog, which opens unless a flow is
    * already in progress (this call then waits on that dialog). Fails with "auth_failed" when the step is cancelled.
    */
+  /** Wrong passcodes in a flow with contact selection. */
+  get otpFailureCount(): number {
+    return this.passcodeFailures;
+  }
+
+  countPasscodeFailure(): void {
+    this.passcodeFailures += 1;
+  }
+
+  resetPasscodeFailures(): void {
+    this.passcodeFailures = 0;
+  }
+
   async startOTPAuthentication(flow: OtpFlow, force: boolean): Promise<true> {
     if (!this.otpProtected.includes(flow) || (this.isOTPAuthenticated.value && !force)) return true;
     const outcome = firstValueFrom(this.isOTPAuthenticated.pipe(skip(1)));

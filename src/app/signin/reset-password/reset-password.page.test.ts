@@ -15,6 +15,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserProfile } from '../../core/user/models';
 import { UserService } from '../../core/user/user.service';
 import { UpdatePasswordService } from '../credential/update-password.service';
+import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 import { LoginActivityService } from '../login-activity/login-activity.service';
 import { ResetPasswordPage } from './reset-password.page';
 import { ResetPasswordPageModule } from './reset-password-page.module';
@@ -31,7 +32,6 @@ describe('ResetPasswordPage', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let decommissioned: boolean;
   let loginActivity: {
-    loginPassword: string | null;
     updateDataIntoSecureEnclave: ReturnType<typeof vi.fn>;
     successFromResetPassword: ReturnType<typeof vi.fn>;
     themeAlertForMobileAppDecommissioned: ReturnType<typeof vi.fn>;
@@ -49,7 +49,6 @@ describe('ResetPasswordPage', () => {
     navigateRoot = vi.fn(() => Promise.resolve(true));
     decommissioned = false;
     loginActivity = {
-      loginPassword: TEMPORARY,
       updateDataIntoSecureEnclave: vi.fn(() => Promise.resolve()),
       successFromResetPassword: vi.fn(),
       themeAlertForMobileAppDecommissioned: vi.fn(),
@@ -135,7 +134,7 @@ describe('ResetPasswordPage', () => {
       moduleName: 'resetPasswordPage',
       userName: 'resetuser',
     });
-    expect(loginActivity.loginPassword).toBe(NEW_PASSWORD);
+    expect(TestBed.inject(SignInAttemptService).password).toBe(NEW_PASSWORD);
     expect(loginActivity.updateDataIntoSecureEnclave).toHaveBeenCalledExactlyOnceWith(NEW_PASSWORD);
     expect(loginActivity.successFromResetPassword).toHaveBeenCalledOnce();
     expect(loading).toEqual(['show']);

@@ -8,6 +8,7 @@ import { LoginService } from '../../core/session/login.service';
 import { SessionService } from '../../core/session/session.service';
 import { newPasswordChangeForm } from '../credential/password-change-form';
 import { PasswordChangePage } from '../credential/password-change-page';
+import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 
 const { MESSAGES } = AppConstants;
 
@@ -25,6 +26,7 @@ export class ResetPasswordPage extends PasswordChangePage {
   private readonly loginService = inject(LoginService);
   private readonly cardDetailUtilService = inject(CardDetailUtilService);
   private readonly navController = inject(NavController);
+  private readonly attempt = inject(SignInAttemptService);
 
   readonly resetPasswordForm = newPasswordChangeForm();
   protected readonly passwordForm = this.resetPasswordForm;
@@ -64,7 +66,7 @@ export class ResetPasswordPage extends PasswordChangePage {
 
   /** The login page finishes the sign-in with the new password and keeps the indicator until it is done. */
   protected async passwordChanged(newPassword: string): Promise<void> {
-    this.loginActivityService.loginPassword = newPassword;
+    this.attempt.newPasswordSet(newPassword);
     await this.loginActivityService.updateDataIntoSecureEnclave(newPassword).catch(() => undefined);
     this.signInHeld = false;
     this.loginActivityService.successFromResetPassword();

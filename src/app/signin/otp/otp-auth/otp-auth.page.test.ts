@@ -1,6 +1,7 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, ModalController, NavController, Platform } from '@ionic/angular/lazy';
+import { Subject } from 'rxjs';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';
 import { AppConstants } from '../../../core/constants/app-constants';
@@ -8,7 +9,7 @@ import { CommonUtilService } from '../../../core/session/common-util.service';
 import { LoginService } from '../../../core/session/login.service';
 import { AlertOptions, ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { EnrollmentService } from '../../enrollment/enrollment.service';
-import { LoginActivityService } from '../../login-activity/login-activity.service';
+import { SignInAttemptService } from '../../sign-in/sign-in-attempt.service';
 import { OtpAnswer, OtpContact, OtpContactInfo, OtpStep, OtpValidationResult } from '../models';
 import { OtpChannel, OtpFlow } from '../otp-flow';
 import { OtpModule } from '../otp.module';
@@ -27,6 +28,12 @@ function fakeOtpService() {
     authInProgressFor: OtpFlow.UserSettings as OtpFlow | undefined,
     enhanchedOTPEnabled: false,
     otpFailureCount: 0,
+    countPasscodeFailure() {
+      this.otpFailureCount += 1;
+    },
+    resetPasscodeFailures() {
+      this.otpFailureCount = 0;
+    },
     contactInfo: { userEmail: 'noah.castellanos@example.com', userPh: '5125550188' } as OtpContactInfo,
     contacts: [{ phone1: '5125550188' }, { email1: 'noah.castellanos@example.com' }] as OtpContact[],
     getAuthInProgressFor() {
@@ -50,9 +57,10 @@ describe('passcode dialog', () => {
   let alerts: AlertOptions[];
   const modal = { dismiss: vi.fn(() => Promise.resolve(true)) };
   const nav = { navigateRoot: vi.fn(() => Promise.resolve(true)) };
-  const login = { logoutMFP: vi.fn(() => Promise.resolve()) };
-  const loginActivity = { updatePhoneNumber: true };
-  const commonUtil = { processLogout: vi.fn(), createAudit: vi.fn(), showEnrollView: false };
+  const login = { logoutMFP: vi.fn(() => Promise.resolve()), onLogout: new Subject<boolean>() };
+  const commonUtil = { processLogout: vi.fn(), createAudit: vi.fn() };
+  /** The sign-in under way, its user having agreed to add a phone number. */
+  let attempt: SignInAttemptService;
   const enrollment = {
     cardBlockRequest: vi.fn(() => Promise.resolve(true)),
     getAccountNumber: () => '4000000000003220',
@@ -65,8 +73,6 @@ describe('passcode dialog', () => {
     otp = fakeOtpService();
     const requested: AlertOptions[] = [];
     alerts = requested;
-    loginActivity.updatePhoneNumber = true;
-    commonUtil.showEnrollView = false;
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ animated: false, hardwareBackButton: true }), OtpModule, OtpDialogModule],
@@ -75,7 +81,6 @@ describe('passcode dialog', () => {
         { provide: ModalController, useValue: modal },
         { provide: NavController, useValue: nav },
         { provide: LoginService, useValue: login },
-        { provide: LoginActivityService, useValue: loginActivity },
         { provide: CommonUtilService, useValue: commonUtil },
         { provide: EnrollmentService, useValue: enrollment },
         {
@@ -87,6 +92,9 @@ describe('passcode dialog', () => {
         },
       ],
     });
+    attempt = TestBed.inject(SignInAttemptService);
+    attempt.start('password', 'demouser', 'pw');
+    attempt.phoneNumberAgreed();
   });
 
   afterEach(() => vi.restoreAllMocks());
@@ -215,7 +223,7 @@ describe('passcode dialog', () => {
       expect(alerts).toEqual([]);
       expect(otp.cancelOTPAuth).toHaveBeenCalledWith('');
       expect(login.logoutMFP).toHaveBeenCalled();
-      expect(loginActivity.updatePhoneNumber).toBe(false);
+      expect(attempt.updatePhoneNumber).toBe(false);
       expect(modal.dismiss).toHaveBeenCalled();
     });
 
@@ -395,7 +403,7 @@ describe('passcode dialog', () => {
         expect(tap('OK')).toBe(false);
 
         expect(completed).toEqual([{ isSuccessful: false, ...(outcome.reason ? { message: outcome.reason } : {}) }]);
-        expect(commonUtil.showEnrollView).toBe(outcome.enrollView);
+        expect(attempt.showEnrollView).toBe(outcome.enrollView);
         expect(nav.navigateRoot.mock.calls).toEqual(outcome.root ? [[outcome.root]] : []);
         expect(commonUtil.processLogout).toHaveBeenCalledTimes(outcome.logout ? 1 : 0);
         expect(dismissCurrentAlert).toHaveBeenCalledTimes(outcome.logout ? 0 : 1);

@@ -8,7 +8,7 @@ import { AppConstants } from '../../../core/constants/app-constants';
 import { LoginService } from '../../../core/session/login.service';
 import { ThemeAlertButton, ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { templateConstant } from '../../../shared/template-constant';
-import { LoginActivityService } from '../../login-activity/login-activity.service';
+import { SignInAttemptService } from '../../sign-in/sign-in-attempt.service';
 import { OTP_CANCEL_REASONS, OtpStep, OtpValidationResult } from '../models';
 import { OtpChannel, OtpFlow } from '../otp-flow';
 import { OtpService } from '../otp.service';
@@ -35,7 +35,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly loginService = inject(LoginService);
-  private readonly loginActivityService = inject(LoginActivityService);
+  private readonly attempt = inject(SignInAttemptService);
 
   /** The flow lets the user choose the contact the passcode goes to. */
   @Input() enhancedOTP = false;
@@ -133,7 +133,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   onAuthCancelled(reason: string): void {
     if (this.otpSrv.getAuthInProgressFor() === OtpFlow.Login) {
       this.loginService.logoutMFP().catch(() => undefined);
-      this.loginActivityService.updatePhoneNumber = false;
+      this.attempt.phoneNumberDeclined();
     }
     this.otpSrv.cancelOTPAuth(reason);
     this.closeDialog();

@@ -5,6 +5,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { errorText } from '../../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../../core/constants/app-constants';
 import { CommonUtilService } from '../../../../core/session/common-util.service';
+import { SignInAttemptService } from '../../../sign-in/sign-in-attempt.service';
 import { ThemeAlertService } from '../../../../core/ui/theme-alert.service';
 import { EnrollmentService } from '../../../enrollment/enrollment.service';
 import { isPasscodeAccepted, OTP_CANCEL_REASONS, OtpAnswer, OtpValidationResult } from '../../models';
@@ -36,6 +37,7 @@ export class OtpAuthValidateComponent {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly rootNavigation = inject(RootNavigation);
   private readonly commonUtilService = inject(CommonUtilService);
+  private readonly attempt = inject(SignInAttemptService);
   private readonly enrollmentService = inject(EnrollmentService);
 
   /** Handed on to the resend block. */
@@ -75,7 +77,7 @@ export class OtpAuthValidateComponent {
   callValidationForEnhancedOTP(): void {
     if (this.otpSrv.otpFailureCount < ALLOWED_ENHANCED_FAILURES) {
       this.callThemeAlert(MESSAGES.OTPValidationFail);
-      this.otpSrv.otpFailureCount += 1;
+      this.otpSrv.countPasscodeFailure();
     } else {
       this.otpValidateExceedCall();
     }
@@ -91,7 +93,7 @@ export class OtpAuthValidateComponent {
       buttons: [{ text: MESSAGES.okTitle, handler: () => this.otpComplete.emit({ isSuccessful: false, message }) }],
     });
     this.commonUtilService.createAudit(MESSAGES.OTPViaSMSEmailActivity, MESSAGES.OTPValidateExceedCardBlockAudit, 'N');
-    this.otpSrv.otpFailureCount += 1;
+    this.otpSrv.countPasscodeFailure();
     void this.enrollmentService.cardBlockRequest({
       headers: {
         accountNumber: this.enrollmentService.getAccountNumber(),
@@ -113,7 +115,7 @@ export class OtpAuthValidateComponent {
 
   private passcodeAccepted(): void {
     this.otpComplete.emit({ isSuccessful: true });
-    this.otpSrv.otpFailureCount = 0;
+    this.otpSrv.resetPasscodeFailures();
   }
 
   /**
@@ -148,7 +150,7 @@ export class OtpAuthValidateComponent {
     this.otpComplete.emit({ isSuccessful: false });
     if (showEnrollView !== undefined) {
       void this.themeAlert.dismissCurrentAlert();
-      this.commonUtilService.showEnrollView = showEnrollView;
+      this.attempt.sendBackToLogin(showEnrollView);
       this.navigateRoot('/login');
     } else if (flow === OtpFlow.AddCard) {
       void this.themeAlert.dismissCurrentAlert();
