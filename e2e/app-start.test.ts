@@ -10,6 +10,12 @@ test('the app opens on its first page without errors', async ({ page, problems }
   expect(problems).toEqual([]);
 });
 
+test('the page lets the user zoom', async ({ page }) => {
+  await page.goto('/');
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/);
+});
+
 test('a returning user’s login page comes up with no loading indicator and no side menu', async ({ page }) => {
   // Counts every indicator that start-up presents, however briefly it stays.
   await page.addInitScript(() => {

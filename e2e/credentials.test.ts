@@ -123,6 +123,10 @@ test('a temporary password is replaced at sign-in, which then ends on the dashbo
   await fillPasswordChange(page, 'Not#the1temporary');
   await footerButton(page, 'submit').click();
   await expect(page.getByText('The password you have entered does not match. Please try again.')).toBeVisible();
+  // The message is tied to its field: a screen reader reads it with the field.
+  await expect(field(page, 'currentPassword')).toHaveAccessibleDescription(
+    'The password you have entered does not match. Please try again.',
+  );
 
   await field(page, 'currentPassword').fill(DEMO_PASSWORD);
   await footerButton(page, 'submit').click();

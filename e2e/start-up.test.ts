@@ -18,6 +18,8 @@ test.describe('first run', () => {
 
     const terms = page.locator('app-terms-and-conditions');
     await expect(terms).toContainText('Terms and Conditions');
+    // The dialog opens with the focus on its title, not on a link of its text.
+    await expect(terms.locator('ion-title [data-dialog-title]')).toBeFocused();
     await axe.check('terms dialog');
     await terms.getByRole('button', { name: /agree/i }).click();
 

@@ -56,6 +56,8 @@ export class PhoneNumberInputComponent implements ControlValueAccessor, Validato
   @Input() placeholder = '';
   /** The id of the text that names the field, handed to its inputs. */
   @Input() labelledBy?: string;
+  /** The ids of the hint and message texts under the field, handed to its inputs. */
+  @Input() describedBy?: string;
   @Input() disabled?: boolean;
   private formDisabled = false;
   @Input() type: PhoneNumberInputType = 'auto';
