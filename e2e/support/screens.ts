@@ -26,6 +26,6 @@ export class ScreenAlbum {
     const folder = join(SCREENS_FOLDER, this.testInfo.project.name);
     await mkdir(folder, { recursive: true });
     const file = `${this.chapter}-${String(this.count).padStart(2, '0')}-${name.replace(/[^a-z0-9]+/gi, '-').toLowerCase()}.png`;
-    await this.page.screenshot({ path: join(folder, file), animations: 'disabled', caret: 'hide' });
+    await this.page.screenshot({ path: join(folder, file), caret: 'hide' });
   }
 }
