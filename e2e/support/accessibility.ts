@@ -45,21 +45,28 @@ export class Accessibility {
  */
 async function animationsSettled(page: Page): Promise<void> {
   const running = () =>
+    page.evaluate(() =>
+      document
+        .getAnimations()
+        .some(
+          (animation) =>
+            (animation.pending || animation.playState === 'running') &&
+            animation.effect?.getTiming().iterations !== Infinity,
+        ),
+    );
+  // An alert or dialog asked for shows a moment later; one that never shows does not hold the check up for long.
+  const appearing = () =>
     page.evaluate(
       () =>
-        document
-          .getAnimations()
-          .some(
-            (animation) =>
-              (animation.pending || animation.playState === 'running') &&
-              animation.effect?.getTiming().iterations !== Infinity,
-          ) ||
-        // An alert or dialog asked for is drawn in full once it shows and its box is opaque.
         document.querySelector('ion-alert.overlay-hidden, ion-modal.overlay-hidden') !== null ||
-        Array.from(document.querySelectorAll('ion-alert .alert-wrapper')).some(
+        Array.from(document.querySelectorAll('ion-alert:not(.overlay-hidden) .alert-wrapper')).some(
           (wrapper) => getComputedStyle(wrapper).opacity !== '1',
         ),
     );
+  await expect
+    .poll(appearing, { timeout: 3000 })
+    .toBe(false)
+    .catch(() => undefined);
   await expect.poll(running, { intervals: [50, 100, 100, 200] }).toBe(false);
   await page.waitForTimeout(150);
   await expect.poll(running, { intervals: [50, 100, 100, 200] }).toBe(false);
