@@ -118,6 +118,17 @@ test('LOGOUT asks first, then ends on the login page with no signed-in page behi
   await expect(dashboard(page)).toHaveCount(0);
 });
 
+test('an entry tapped while the menu still slides open closes the menu too', async ({ page }) => {
+  await signInToDashboard(page);
+  await dashboard(page).locator('ion-menu-button').click();
+  // At once, as a quick thumb does: the menu has not finished sliding in.
+  await page.evaluate(() => document.querySelector<HTMLElement>('#sideNav ion-item.menu-logout')?.click());
+
+  await expect(topAlert(page).message).toHaveText('Are you sure you want to logout?');
+  await topAlert(page).button('Cancel').click();
+  await expect(menu(page)).toBeHidden();
+});
+
 test('the back button closes an alert, then a dialog, then the menu, then goes back a page', async ({
   page,
   sandbox,

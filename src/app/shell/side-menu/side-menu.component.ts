@@ -35,6 +35,8 @@ export class SideMenuComponent implements OnDestroy {
   protected readonly entries = inject(SideMenuEntriesService);
 
   isMenuOpen = false;
+  /** A tap that closes the menu came while the menu was still sliding open: it closes once it is open. */
+  private closeWhenOpened = false;
   protected readonly CUST_CARE_NUMBER = AppConstants.APP_CONFIG.CUST_CARE_NUMBER;
   protected readonly logoutIcon = LOGOUT_ICON;
 
@@ -96,6 +98,11 @@ export class SideMenuComponent implements OnDestroy {
   menuOpened(): void {
     this.isMenuOpen = true;
     this.menuState.menuOpen = true;
+    if (this.closeWhenOpened) {
+      this.closeWhenOpened = false;
+      this.closeMenu();
+      return;
+    }
     document.getElementById('sideNav')?.focus();
   }
 
@@ -105,6 +112,10 @@ export class SideMenuComponent implements OnDestroy {
   }
 
   closeMenu(): void {
-    void this.menuController.close('main-menu');
+    // The framework ignores a close asked for while the menu moves; one asked for while it opens is kept for later.
+    void this.menuController.close('main-menu').then((closed) => {
+      const opening = !this.isMenuOpen && !!document.getElementById('sideNav')?.classList.contains('show-menu');
+      if (!closed && opening) this.closeWhenOpened = true;
+    });
   }
 }
