@@ -2,11 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 import { ReplaySubject, Subject } from 'rxjs';
 
-import {
-  BiometricUnavailableError,
-  BiometricVerifyError,
-  type BiometricVerifyFailure,
-} from '../../platform/biometric/biometric-errors';
+import { BiometricUnavailableError } from '../../platform/biometric/biometric-errors';
 import { BiometricPrompt } from '../../platform/biometric/biometric-prompt';
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
@@ -14,42 +10,15 @@ import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../backend/logger.service';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { UserDetailService } from '../user/user-detail.service';
+import { ANDROID_ANSWER_DELAY_MS, delay, verifyOnAndroid, verifyOnIos } from './biometric-prompt-answers';
 import {
   ANDROID_PROMPT_CODE,
   type BiometricProfile,
   type BiometricProfileJson,
   type BiometricPromptResult,
-  IOS_PROMPT_CODE,
-  NoBiometricProfileError,
 } from './models';
-
-/** Storage keys; earlier installations of the app wrote them under these names. */
-const USER_PROFILE_KEY = 'user_profile';
-const TOGGLE_STATE_KEY = 'biometricToggleState';
-const MAX_ATTEMPT_KEY = 'isMaxAttempt';
-
-const ANDROID_PROMPT_TITLE = 'Biometric Login';
-const ANDROID_SUCCESS_TOKEN = 'token';
-
-/**
- * Closing the Android prompt brings the app back to the foreground; the prompt counts as showing a little longer,
- * so that the resume check does not reload the app under the user.
- */
-const ANDROID_ANSWER_DELAY_MS = 500;
-
-const ANDROID_FAILURE_CODES: Record<BiometricVerifyFailure, number> = {
-  cancelled: ANDROID_PROMPT_CODE.dismissed,
-  unknown: ANDROID_PROMPT_CODE.unknownError,
-  authenticationFailed: ANDROID_PROMPT_CODE.otherError,
-  other: ANDROID_PROMPT_CODE.otherError,
-};
-
-const IOS_FAILURE_CODES: Record<BiometricVerifyFailure, number> = {
-  cancelled: IOS_PROMPT_CODE.cancelled,
-  authenticationFailed: IOS_PROMPT_CODE.authenticationFailed,
-  unknown: IOS_PROMPT_CODE.otherError,
-  other: IOS_PROMPT_CODE.otherError,
-};
+import { MAX_ATTEMPT_KEY, NothingStoredError, readStoredFlag, TOGGLE_STATE_KEY } from './stored-biometric-flags';
+import { readStoredProfile, removeStoredProfile, writeStoredProfile } from './stored-biometric-profile';
 
 /**
  * Biometric login on this phone: whether usable biometrics exist, the system prompt and its outcome as a result
@@ -132,34 +101,25 @@ export class BiometricsAuthService {
 
   /** The stored lockout flag; fails when none is stored. */
   getMaxAttempt(): Promise<boolean> {
-    return this.readStoredFlag(MAX_ATTEMPT_KEY);
+    return readStoredFlag(this.storage, MAX_ATTEMPT_KEY);
   }
 
   /**
    * The stored profile; fails with "Error while fetching" when none can be read (a `NoBiometricProfileError` when
    * none is stored), "Parsing error" when unusable.
    */
-  async getUserProfile(): Promise<BiometricProfile> {
-    let text: string | null;
-    try {
-      text = await this.secureStorage.get(USER_PROFILE_KEY);
-    } catch {
-      throw new Error('Error while fetching');
-    }
-    if (text === null) {
-      throw new NoBiometricProfileError();
-    }
-    return parseProfile(text);
+  getUserProfile(): Promise<BiometricProfile> {
+    return readStoredProfile(this.secureStorage);
   }
 
   /** Stores the profile in place of any stored one; a failed write is passed on. */
   setUserProfile(username: string, profileJson: BiometricProfileJson): Promise<void> {
-    return this.secureStorage.set(USER_PROFILE_KEY, JSON.stringify({ username, profileJson }));
+    return writeStoredProfile(this.secureStorage, username, profileJson);
   }
 
   /** Deletes the stored profile; a failure is passed on. */
   removeUserProfile(): Promise<void> {
-    return this.secureStorage.remove(USER_PROFILE_KEY);
+    return removeStoredProfile(this.secureStorage);
   }
 
   /** Stores the biometric toggle; a failed write is logged and leaves the cached state as it was. */
@@ -175,7 +135,7 @@ export class BiometricsAuthService {
   /** The stored biometric toggle, also cached; nothing when it cannot be read, the cache then kept. */
   async getBiometricToggleState(): Promise<boolean | undefined> {
     try {
-      const flag = await this.readStoredFlag(TOGGLE_STATE_KEY);
+      const flag = await readStoredFlag(this.storage, TOGGLE_STATE_KEY);
       this.biometricToggleStateCached = flag;
       return flag;
     } catch (error) {
@@ -300,7 +260,7 @@ export class BiometricsAuthService {
 
   private async showAndroidPrompt(userName: string): Promise<BiometricPromptResult> {
     this.isFingerprintPresented = true;
-    const result = await this.verifyOnAndroid(userName);
+    const result = await verifyOnAndroid(this.prompt, userName);
     if (result.code === ANDROID_PROMPT_CODE.success) {
       void this.loading.showLoadingIndicator();
     }
@@ -309,22 +269,8 @@ export class BiometricsAuthService {
     return result;
   }
 
-  private async verifyOnAndroid(userName: string): Promise<BiometricPromptResult> {
-    try {
-      await this.prompt.verify({ title: ANDROID_PROMPT_TITLE, description: `Login as "${userName}"` });
-      return { code: ANDROID_PROMPT_CODE.success, token: ANDROID_SUCCESS_TOKEN };
-    } catch (error) {
-      return { code: failureCode(error, ANDROID_FAILURE_CODES) };
-    }
-  }
-
-  private async showIosPrompt(userName: string): Promise<BiometricPromptResult> {
-    try {
-      await this.prompt.verify({ description: `Login as  "${userName}"` });
-      return { code: IOS_PROMPT_CODE.success };
-    } catch (error) {
-      return { code: failureCode(error, IOS_FAILURE_CODES) };
-    }
+  private showIosPrompt(userName: string): Promise<BiometricPromptResult> {
+    return verifyOnIos(this.prompt, userName);
   }
 
   /** A lockout flag that cannot be read is stored as off and counts as off. */
@@ -338,59 +284,9 @@ export class BiometricsAuthService {
     }
   }
 
-  /** A flag stored as the JSON text of a boolean; fails when none is stored. */
   /** A flag that was never written is the usual state of a fresh installation, not an error. */
   private logFailedRead(line: string, error: unknown): void {
     if (error instanceof NothingStoredError) this.logger.info(line, error.message);
     else this.logger.error(line, errorText(error));
   }
-
-  private async readStoredFlag(key: string): Promise<boolean> {
-    const text = await this.storage.get(key);
-    if (text === null) {
-      throw new NothingStoredError(`Nothing stored under ${key}`);
-    }
-    const flag: unknown = JSON.parse(text);
-    if (typeof flag !== 'boolean') {
-      throw new Error(`No flag stored under ${key}`);
-    }
-    return flag;
-  }
 }
-
-function failureCode(error: unknown, codes: Record<BiometricVerifyFailure, number>): number {
-  return error instanceof BiometricVerifyError ? codes[error.failure] : codes.other;
-}
-
-/** The stored profile, or the error "Parsing error" alone: the parser's own message may quote the password. */
-function parseProfile(text: string): BiometricProfile {
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch {
-    throw new Error('Parsing error');
-  }
-  if (!isBiometricProfile(value)) {
-    throw new Error('Parsing error');
-  }
-  const { username, profileJson } = value;
-  return { username, profileJson: { password: profileJson.password, touchid: profileJson.touchid } };
-}
-
-function isBiometricProfile(value: unknown): value is BiometricProfile {
-  if (!isRecord(value) || typeof value['username'] !== 'string' || !isRecord(value['profileJson'])) {
-    return false;
-  }
-  const { password, touchid } = value['profileJson'];
-  return (password === null || typeof password === 'string') && typeof touchid === 'boolean';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function delay(ms: number): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
-}
-
-class NothingStoredError extends Error {}

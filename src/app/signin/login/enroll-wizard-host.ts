@@ -8,6 +8,8 @@ export interface EnrollWizardEvents {
   cancelled(): void;
   /** The wizard's step footer, for the page's footer bar; nothing once the wizard is gone. */
   footerChanged(footer: TemplateRef<unknown> | undefined): void;
+  /** The wizard could not be loaded. */
+  failed(error: unknown): void;
 }
 
 /**
@@ -22,14 +24,13 @@ export class EnrollWizardHost {
     private readonly events: EnrollWizardEvents,
   ) {}
 
-  /** Builds the wizard in `host` unless it is there already or no longer wanted once loaded; fails when it cannot load. */
+  /** Builds the wizard in `host` unless it is there already or no longer wanted once loaded. */
   async open(host: ViewContainerRef | undefined, stillWanted: () => boolean): Promise<void> {
-    const wizard = await loadEnrollWizard();
-    if (!host || !stillWanted() || host.length > 0) return;
-    this.module = createNgModule(wizard.EnrollModule, this.injector);
-    const { instance } = host.createComponent(wizard.EnrollComponent, { ngModuleRef: this.module });
-    instance.cancelEnroll.subscribe(() => this.events.cancelled());
-    instance.footerTemplateRefChange.subscribe((footer) => this.events.footerChanged(footer));
+    try {
+      await this.build(host, stillWanted);
+    } catch (error) {
+      this.events.failed(error);
+    }
   }
 
   close(host: ViewContainerRef | undefined): void {
@@ -37,5 +38,14 @@ export class EnrollWizardHost {
     this.module?.destroy();
     this.module = undefined;
     this.events.footerChanged(undefined);
+  }
+
+  private async build(host: ViewContainerRef | undefined, stillWanted: () => boolean): Promise<void> {
+    const wizard = await loadEnrollWizard();
+    if (!host || !stillWanted() || host.length > 0) return;
+    this.module = createNgModule(wizard.EnrollModule, this.injector);
+    const { instance } = host.createComponent(wizard.EnrollComponent, { ngModuleRef: this.module });
+    instance.cancelEnroll.subscribe(() => this.events.cancelled());
+    instance.footerTemplateRefChange.subscribe((footer) => this.events.footerChanged(footer));
   }
 }

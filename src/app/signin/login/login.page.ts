@@ -32,11 +32,17 @@ import { OtpService } from '../otp/otp.service';
 import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 import { EnrollWizardHost } from './enroll-wizard-host';
 import { LoginKeyboard } from './login-keyboard';
-import { LoginContentDialogsService } from './login-content-dialogs.service';
 import type { LoginPageView } from '../sign-in/sign-in-flow.service';
 import { LoginOutcome } from '../login-activity/models';
-import { loadSignInServices } from './load-sign-in-services';
-import type { SignInServices } from './sign-in-services';
+import { askForMigrationPasswordChange } from './migration-password-change';
+import { readRememberedUserName } from './remembered-user-name';
+import { SignInServicesLoader } from './sign-in-services-loader';
+import { publishTouchIdDisable, storedBiometricLogin } from './login-biometric-state';
+import { refusalHoldsBack } from './refusal-gate';
+import { followLogout } from './follow-logout';
+import { LoginLinks } from './login-links';
+
+export { maskUserName } from './remembered-user-name';
 
 const { APP_CONFIG, MESSAGES } = AppConstants;
 
@@ -51,7 +57,6 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   private readonly loginService = inject(LoginService);
   private readonly otpService = inject(OtpService);
   private readonly promotionBannerService = inject(PromotionBannerService);
-  private readonly contentDialogs = inject(LoginContentDialogsService);
   private readonly attempt = inject(SignInAttemptService);
   private readonly sessionService = inject(SessionService);
   private readonly commonUtilService = inject(CommonUtilService);
@@ -98,25 +103,38 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   private readonly enrollWizard = new EnrollWizardHost(this.injector, {
     cancelled: () => this.selectPage('login'),
     footerChanged: (footer) => (this.enrollFooterTemplateRef = footer),
+    // A wizard that cannot load shows the sign-in view again.
+    failed: (error) => {
+      this.logger.error('The enrolment wizard could not be loaded', errorText(error));
+      this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
+      this.selectPage('login');
+    },
+  });
+
+  /** The sign-in's services past the form; their events are heard from the time they are loaded. */
+  private readonly signIn = new SignInServicesLoader(this.injector, this.logger, (services) =>
+    this.subscriptions.add(services.signInHandover.listen(this)),
+  );
+
+  private readonly links = new LoginLinks({
+    hideKeyboard: () => this.keyboard.hide(),
+    heldBack: (participation, decommission) => this.heldBack(participation, decommission),
+    onLoginView: () => this.currentPage === 'login',
   });
 
   /** A sign-in is running: further taps, Enter and biometric successes wait for it to end. */
   private signingIn = false;
-  /** The sign-in's services past the form, once loaded. */
-  private signIn?: SignInServices;
-  private signInLoading?: Promise<SignInServices>;
 
   ngOnInit(): void {
     this.listen();
     // Loaded ahead of "LOG IN" once the first screen is up and the browser has nothing else to do.
-    void whenIdle().then(() => this.signInReady().catch(() => undefined));
+    void whenIdle().then(() => this.signIn.ready().catch(() => undefined));
     this.selectPage(this.attempt.takeEnrollView() ? 'enroll' : 'login');
     void this.cardProgramService.publishTouchIdParticipation();
     void this.checkRememberMe();
-    this.biometricsAuthService
-      .getUserProfile()
-      .then((profile) => (this.biometricsEnrollmentStatus = this.biometricToggleState = profile.profileJson.touchid))
-      .catch(() => undefined);
+    void storedBiometricLogin(this.biometricsAuthService).then((on) => {
+      if (on !== undefined) this.biometricsEnrollmentStatus = this.biometricToggleState = on;
+    });
   }
 
   ngOnDestroy(): void {
@@ -132,7 +150,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
 
   ionViewWillLeave(): void {
     // The pages reached from here (recovery, reset) end in events of the sign-in that this page must hear.
-    void this.signInReady().catch(() => undefined);
+    void this.signIn.ready().catch(() => undefined);
     this.commonUtilService.setReloadOnResume(false);
     this.loginForm.controls.password.setValue('');
     if (!this.loginForm.controls.rememberMe.value) this.loginForm.controls.username.setValue('');
@@ -140,10 +158,10 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
 
   selectPage(page: 'login' | 'enroll'): void {
     if (page === 'enroll' && this.heldBack('ENROLL', 'ENROLL')) return;
-    void this.publishTouchIdDisable();
+    void publishTouchIdDisable(this.biometricsAuthService);
     this.commonUtilService.setReloadOnResume(page === 'login');
     this.currentPage = page;
-    if (page === 'enroll') void this.openEnrollWizard();
+    if (page === 'enroll') void this.enrollWizard.open(this.enrollHost, () => this.currentPage === 'enroll');
     else this.closeEnrollWizard();
   }
 
@@ -164,7 +182,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
       );
       if (this.attempt.updatePhoneNumber) {
         await this.themeLoading.hideLoadingIndicator();
-        const { signInFlow } = await this.signInReady();
+        const { signInFlow } = await this.signIn.ready();
         const passed = await signInFlow.handleLoginResultWithOTP(result);
         if (passed === undefined) signInFlow.abandonSignIn();
       } else {
@@ -200,19 +218,13 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
     rememberedUsername?: string,
   ): Promise<LoginOutcome> {
     this.isTypePassword = 'password';
-    let services: SignInServices;
-    try {
-      services = await this.signInReady();
-    } catch (error) {
-      this.logger.error('The sign-in could not be loaded', errorText(error));
-      return { status: 'SERVICE_FAIL', data: error };
-    }
-    return services.signInFlow.login(biometric, userName, password, rememberMe, maskedUsername, rememberedUsername);
+    return this.signIn.login(biometric, userName, password, rememberMe, maskedUsername, rememberedUsername);
   }
 
   /** Without its services loaded, the sign-in never reached the backend: the general error says so. */
   async handleLoginResult(result: LoginOutcome): Promise<void> {
-    if (this.signIn) return this.signIn.signInFlow.handleLoginResult(result);
+    const services = this.signIn.current;
+    if (services) return services.signInFlow.handleLoginResult(result);
     await this.themeLoading.hideLoadingIndicator();
     this.otpService.clearAuthStatus();
     this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
@@ -238,7 +250,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   navigateToForgotPasswordWithMigrationMessage(startDateTime: string): void {
     const { AUDIT } = AppConstants;
     const userName = this.loginForm.controls.username.value;
-    this.loaded().loginFailureService.sendSignInAudit({
+    this.signIn.required().loginFailureService.sendSignInAudit({
       activity: AUDIT.LOGIN_CREDENTIALS,
       text: AUDIT.ADLDS_NOT_MIGRATED_AUDIT_MESSAGE,
       fromFingerPrint: this.attempt.fromFingerPrint,
@@ -246,22 +258,15 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
       startDateTime,
     });
     if (!this.loginForm.controls.rememberMe.value) this.loginForm.controls.username.setValue('');
-    void this.themeAlert.showAlert({
-      header: 'Change your password...',
-      message: MESSAGES.adldsMigrationPasswordChangeMSG,
-      buttons: [
-        { text: MESSAGES.cancelTitle },
-        { text: 'NEXT', handler: () => void this.navController.navigateForward('login/forgot-password') },
-      ],
-    });
+    askForMigrationPasswordChange(this.themeAlert, this.navController);
   }
 
   async checkRememberMe(): Promise<void> {
     try {
-      const remembered = await this.userDetailService.getRememberUser();
+      const remembered = await readRememberedUserName(this.userDetailService);
       if (!remembered) return;
-      this.rememberedUsername = remembered;
-      this.maskedUsername = maskUserName(remembered);
+      this.rememberedUsername = remembered.name;
+      this.maskedUsername = remembered.masked;
       this.loginForm.patchValue({ rememberMe: true, username: this.maskedUsername });
     } catch (error) {
       this.logger.error('Error while fetching remember me data :', errorText(error));
@@ -282,62 +287,27 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   }
 
   openForgotUserName(): void {
-    this.keyboard.hide();
-    if (this.heldBack('FORGOT-USERNAME', 'FORGET-USERNAME')) return;
-    void this.navController.navigateForward('login/forgot-user-name');
+    this.links.openForgotUserName();
   }
 
   openForgotPassword(): void {
-    this.keyboard.hide();
-    if (this.heldBack('FORGOT-PASSWORD', 'FORGET-PASSWORD')) return;
-    void this.navController.navigateForward('login/forgot-password');
+    this.links.openForgotPassword();
   }
 
   openFAQPage(): Promise<void> {
-    return this.contentDialogs.openFAQ();
+    return this.links.openFAQPage();
   }
 
-  async openTCPage(): Promise<void> {
-    if (this.heldBack('TERMS-AND-CONDITIONS', 'TERMS-AND-CONDITION')) return;
-    await this.contentDialogs.openTerms();
+  openTCPage(): Promise<void> {
+    return this.links.openTCPage();
   }
 
-  /** While the policy is open, coming back to the foreground does not reload the app. */
-  async openPrivacyPage(): Promise<void> {
-    if (this.heldBack('PRIVACY-POLICY', 'PRIVACY-POLICY')) return;
-    let opened = false;
-    await this.contentDialogs.openPrivacyPolicy(() => {
-      opened = true;
-      this.commonUtilService.setReloadOnResume(false);
-    });
-    if (opened) this.commonUtilService.setReloadOnResume(this.currentPage === 'login');
-  }
-
-  /** Waits for the sign-in's services, loading them the first time; their events are heard from then on. */
-  private signInReady(): Promise<SignInServices> {
-    this.signInLoading ??= loadSignInServices().then(({ signInServices }) => {
-      const services = signInServices(this.injector);
-      this.signIn = services;
-      this.subscriptions.add(services.signInHandover.listen(this));
-      return services;
-    });
-    this.signInLoading.catch(() => (this.signInLoading = undefined));
-    return this.signInLoading;
-  }
-
-  /** Only reached on the paths after `signInReady`: every one of them starts with a sign-in. */
-  private loaded(): SignInServices {
-    if (!this.signIn) throw new Error('The sign-in services are not loaded yet');
-    return this.signIn;
+  openPrivacyPage(): Promise<void> {
+    return this.links.openPrivacyPage();
   }
 
   private listen(): void {
-    this.subscriptions.add(
-      this.loginService.onLogout.subscribe(() => {
-        AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN = true;
-        this.promotionBannerService.setBannerLoadedFlag(false);
-      }),
-    );
+    this.subscriptions.add(followLogout(this.loginService, this.promotionBannerService));
     this.subscriptions.add(
       this.loginService.isForcedUpdateEnabled.subscribe((enabled) => {
         if (enabled) this.isForcedUpdateEnabled = true;
@@ -346,46 +316,15 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
     this.subscriptions.add(this.keyboard.follow());
   }
 
-  /** Leaving the wizard, or a wizard that cannot load, shows the sign-in view. */
-  private async openEnrollWizard(): Promise<void> {
-    try {
-      await this.enrollWizard.open(this.enrollHost, () => this.currentPage === 'enroll');
-    } catch (error) {
-      this.logger.error('The enrolment wizard could not be loaded', errorText(error));
-      this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
-      this.selectPage('login');
-    }
-  }
-
   private closeEnrollWizard(): void {
     this.enrollWizard.close(this.enrollHost);
   }
 
   /** The participation and decommission alerts that hold an action back (the sign-in services'); true when due. */
-  private heldBack(participationContext: ParticipationFailContext, decommissionContext: DecommissionContext): boolean {
-    if (!this.sessionService.getIsAccountParticipationFail() && !this.sessionService.getIsMobileAppDecomissioned()) {
-      return false;
-    }
-    this.signInReady().then(
-      ({ refusalAlerts }) => refusalAlerts.holdsBack(participationContext, decommissionContext),
-      (error: unknown) => {
-        this.logger.error('The sign-in could not be loaded', errorText(error));
-        this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
-      },
-    );
-    return true;
+  private heldBack(participation: ParticipationFailContext, decommission: DecommissionContext): boolean {
+    return refusalHoldsBack(this.sessionService, this.signIn, { participation, decommission }, (error) => {
+      this.logger.error('The sign-in could not be loaded', errorText(error));
+      this.showMessage(MESSAGES.server_Error_Msg, MESSAGES.errorTitle);
+    });
   }
-
-  private async publishTouchIdDisable(): Promise<void> {
-    const stored = await this.biometricsAuthService.getUserProfile().then(
-      () => true,
-      () => false,
-    );
-    this.biometricsAuthService.isTouchIdDisable.next(stored || !this.biometricsAuthService.isEnrolledFingerprint);
-  }
-}
-
-/** The first four characters as they are, every further one as "*". */
-export function maskUserName(name: string): string {
-  return name.slice(0, 4) + '*'.repeat(Math.max(0, name.length - 4));
 }
