@@ -34,7 +34,8 @@ import { EnrollWizardHost } from './enroll-wizard-host';
 import { LoginKeyboard } from './login-keyboard';
 import type { LoginPageView } from '../sign-in/sign-in-flow.service';
 import { LoginOutcome } from '../login-activity/models';
-import { askForMigrationPasswordChange } from './migration-password-change';
+import { askForMigrationPasswordChange, sendNotMigratedAudit } from './migration-password-change';
+import { OneAtATime } from './one-at-a-time';
 import { readRememberedUserName } from './remembered-user-name';
 import { SignInServicesLoader } from './sign-in-services-loader';
 import { publishTouchIdDisable, storedBiometricLogin } from './login-biometric-state';
@@ -123,7 +124,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   });
 
   /** A sign-in is running: further taps, Enter and biometric successes wait for it to end. */
-  private signingIn = false;
+  private readonly signingIn = new OneAtATime();
 
   ngOnInit(): void {
     this.listen();
@@ -167,9 +168,8 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
 
   /** "LOG IN" and Enter. */
   async loginClick(biometric = false): Promise<void> {
-    if (this.signingIn || this.heldBack('LOGIN', 'LOGIN')) return;
-    this.signingIn = true;
-    try {
+    if (this.signingIn.busy || this.heldBack('LOGIN', 'LOGIN')) return;
+    await this.signingIn.run(async () => {
       const { username, password, rememberMe } = this.loginForm.getRawValue();
       void this.themeLoading.showLoadingIndicator();
       const result = await this.login(
@@ -188,20 +188,12 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
       } else {
         await this.handleLoginResult(result);
       }
-    } finally {
-      this.signingIn = false;
-    }
+    });
   }
 
   /** The biometric widget's success: sign in with the stored credentials. */
   async loginWithBiometrics(): Promise<void> {
-    if (this.signingIn) return;
-    this.signingIn = true;
-    try {
-      await this.handleLoginResult(await this.login(true));
-    } finally {
-      this.signingIn = false;
-    }
+    await this.signingIn.run(async () => this.handleLoginResult(await this.login(true)));
   }
 
   validateLogin(formInvalid: boolean): void {
@@ -248,11 +240,8 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
 
   /** Credentials never migrated from the old directory: the user must set a new password. */
   navigateToForgotPasswordWithMigrationMessage(startDateTime: string): void {
-    const { AUDIT } = AppConstants;
     const userName = this.loginForm.controls.username.value;
-    this.signIn.required().loginFailureService.sendSignInAudit({
-      activity: AUDIT.LOGIN_CREDENTIALS,
-      text: AUDIT.ADLDS_NOT_MIGRATED_AUDIT_MESSAGE,
+    sendNotMigratedAudit(this.signIn.required().loginFailureService, {
       fromFingerPrint: this.attempt.fromFingerPrint,
       userName: userName === this.maskedUsername ? this.rememberedUsername : userName,
       startDateTime,
