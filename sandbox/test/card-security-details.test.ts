@@ -9,6 +9,18 @@ const OTHER_USERS_CARD = '4111111111111111';
 
 const env = useSandboxPerTest();
 
+/** Signs demouser in and verifies a card-details passcode in that sign-in. */
+async function signInWithPasscode(): Promise<void> {
+  await env.client.login('demouser', DEMO_PASSWORD);
+  const otp = (method: 'POST' | 'PUT', body: Record<string, unknown>) =>
+    env.client.procedure('2fa/otpAccount', {
+      method,
+      body: JSON.stringify({ channelType: 'sms', appFunction: 'CardDetails', ...body }),
+    });
+  await otp('POST', {});
+  expect((await otp('PUT', { otpValue: '123456' })).json).toEqual({ status: '0' });
+}
+
 const securityDetails = (accountNumber: string) =>
   env.client.procedure('cardSecurityDetails', {
     headers: { accountNumber, accountType: 'Credit', getTempCvv: 'false', clientId: '5521' },
@@ -16,7 +28,7 @@ const securityDetails = (accountNumber: string) =>
 
 describe('cardSecurityDetails', () => {
   it('answers the full number, an expiry and a security code of the signed-in user’s own card, the same each time', async () => {
-    await env.client.login('demouser', DEMO_PASSWORD);
+    await signInWithPasscode();
 
     const first = await securityDetails(DEMO_CREDIT_CARD);
     expect(first.status).toBe(200);
@@ -35,10 +47,20 @@ describe('cardSecurityDetails', () => {
     ['another user’s card', OTHER_USERS_CARD],
     ['no card number', ''],
   ])('answers a failure status for %s', async (_case, accountNumber) => {
-    await env.client.login('demouser', DEMO_PASSWORD);
+    await signInWithPasscode();
     const answer = await securityDetails(accountNumber);
     expect(answer.status).toBe(200);
     expect(answer.json).toEqual({ status: '-1', errorMsg: expect.any(String) });
+  });
+
+  it('refuses the details until a card-details passcode is verified in this very sign-in', async () => {
+    await env.client.login('demouser', DEMO_PASSWORD);
+    expect((await securityDetails(DEMO_CREDIT_CARD)).json).toMatchObject({ status: '-1' });
+
+    await signInWithPasscode();
+    await env.client.check('logout');
+    await env.client.login('demouser', DEMO_PASSWORD);
+    expect((await securityDetails(DEMO_CREDIT_CARD)).json).toMatchObject({ status: '-1' });
   });
 
   it('refuses a caller that is not signed in', async () => {

@@ -21,6 +21,11 @@ import type { ProcedureHandler } from './procedure-handler';
 import { profileLock } from './profile-lock';
 import { profilePic } from './profile-pic';
 import { serverUrl } from './server-url';
+import {
+  getFraudulentTransactionHistory,
+  getTransactionEnrichment,
+  getTransactionHistory,
+} from './transaction-history';
 import { validateAuthQuestions } from './validate-auth-questions';
 import { validateProfile } from './validate-profile';
 
@@ -39,6 +44,9 @@ const HANDLERS: readonly ProcedureHandler[] = [
   getBannerList,
   getCustomerContactList,
   getWcmContent,
+  getTransactionHistory,
+  getFraudulentTransactionHistory,
+  getTransactionEnrichment,
   login,
   loginAfterMfa,
   logoutUser,

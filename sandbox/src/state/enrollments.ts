@@ -99,6 +99,6 @@ export class Enrolments {
       const summary = this.summaries.get(userName.toLowerCase()) ?? base.accountSummaryOf(userName);
       if (summary) summaries.set(userName.toLowerCase(), summary);
     }
-    return new FixtureSet(users, base.procedures, summaries, base.enrollment);
+    return new FixtureSet(users, base.procedures, summaries, base.enrollment, base.transactions);
   }
 }
