@@ -61,7 +61,10 @@ describe('AccountTransactionHistoryService', () => {
     });
 
     it('gives a card without an entry a fresh one and leaves the other cards alone', async () => {
-      cache.setCardData(OTHER_CARD, { ...cache.getDefaultCardData(), 'account-transaction': { 'is-cached': true, data: [{}] } });
+      cache.setCardData(OTHER_CARD, {
+        ...cache.getDefaultCardData(),
+        'account-transaction': { 'is-cached': true, data: [{}] },
+      });
       bed.backend.answer('getTransactionHistory', { status: 200, body: { status: '0', transactions: LIST } });
 
       await service.getTransactionHistory(historyRequest());
@@ -75,7 +78,10 @@ describe('AccountTransactionHistoryService', () => {
       ['a failed call leaves the alert to the access layer', { status: 500, body: {} }, 1],
       ['an answer that is no JSON record alerts nothing more', { status: 200, body: 'not json' }, 0],
     ])('%s, hides the indicator, empties the section and asks again next time', async (_case, answer, alertCount) => {
-      cache.setCardData(CARD, { ...cache.getDefaultCardData(), 'account-transaction': { 'is-cached': false, data: [{}] } });
+      cache.setCardData(CARD, {
+        ...cache.getDefaultCardData(),
+        'account-transaction': { 'is-cached': false, data: [{}] },
+      });
       bed.backend.answer('getTransactionHistory', answer);
 
       await expect(service.getTransactionHistory(historyRequest())).rejects.toBeDefined();
@@ -85,7 +91,8 @@ describe('AccountTransactionHistoryService', () => {
       expect(section()).toEqual({ 'is-cached': false, data: [] });
       expect(bed.loading.hideLoadingIndicator).toHaveBeenCalled();
       expect(bed.alerts).toHaveLength(alertCount * 2);
-      if (alertCount) expect(bed.alerts[0]).toMatchObject({ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg });
+      if (alertCount)
+        expect(bed.alerts[0]).toMatchObject({ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg });
     });
 
     it('fails with the parsed answer of a refusal and logs only the outcome of a failed call', async () => {
@@ -94,7 +101,9 @@ describe('AccountTransactionHistoryService', () => {
 
       bed.backend.answer('getTransactionHistory', { status: 503, body: { errorMsg: 'busy' } });
       await expect(service.getTransactionHistory(historyRequest())).rejects.toMatchObject({ status: 503 });
-      const logged = errors.mock.calls.map((call: unknown[]) => String(call[0])).find((text: string) => text.includes('getTransactionHistory'));
+      const logged = errors.mock.calls
+        .map((call: unknown[]) => String(call[0]))
+        .find((text: string) => text.includes('getTransactionHistory'));
       expect(JSON.parse(logged ?? '{}')).toEqual({ procedure: 'getTransactionHistory', status: 503, error: 'busy' });
       expect(errors.mock.calls.flat().join(' ')).not.toContain(CARD);
     });

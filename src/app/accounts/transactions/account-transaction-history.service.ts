@@ -89,7 +89,12 @@ export class AccountTransactionHistoryService {
       answer = await this.fetchList(FRAUDULENT_TRANSACTION_HISTORY, headerData, false);
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
-      this.forgetSection(headerData.accountNumber, 'lost-or-stolen-transaction', FRAUDULENT_TRANSACTION_HISTORY, failure);
+      this.forgetSection(
+        headerData.accountNumber,
+        'lost-or-stolen-transaction',
+        FRAUDULENT_TRANSACTION_HISTORY,
+        failure,
+      );
       throw failure;
     }
     void this.themeLoading.hideLoadingIndicator();

@@ -57,7 +57,13 @@ describe('arrangeTransactions', () => {
     const record: TransactionRecord = { status: 'Pending', mcgId: '1', refNum: '7', serverOnly: 'kept' };
     const [arranged] = arrangeTransactions([record], CREDIT_TRANSACTION_STATUS_ORDER);
 
-    expect(arranged).toEqual({ ...record, statusValue: '2', class: 'statPending', iconName: 'iconTravel', amountClass: '' });
+    expect(arranged).toEqual({
+      ...record,
+      statusValue: '2',
+      class: 'statPending',
+      iconName: 'iconTravel',
+      amountClass: '',
+    });
     expect(record).toEqual({ status: 'Pending', mcgId: '1', refNum: '7', serverOnly: 'kept' });
   });
 });

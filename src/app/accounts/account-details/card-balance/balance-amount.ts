@@ -1,0 +1,11 @@
+const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
+
+/**
+ * An amount as the balance strip writes it: grouped, with two or three decimals (1234.5 as "1,234.50"). Nothing
+ * for an empty amount; a text that is no number shows as it came.
+ */
+export function balanceAmount(value: string | number | null | undefined): string {
+  if (value === null || value === undefined || String(value).trim() === '') return '';
+  const amount = Number(String(value).trim());
+  return Number.isFinite(amount) ? AMOUNT.format(amount) : String(value);
+}
