@@ -1,0 +1,335 @@
+import { inject, Injectable } from '@angular/core';
+
+import { LoggerService } from '../core/backend/logger.service';
+import { AUDIT } from '../core/constants/audit';
+import { AppConstants } from '../core/constants/app-constants';
+import { ThemeAlertService } from '../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
+import { KeyValueStorage } from '../platform/storage/key-value-storage';
+import { InAppProvisionGoogle } from '../platform/wallets/in-app-provision-google';
+import { EligibilityStore } from './eligibility-store';
+import { jsonTextOf, plainTextOf } from './error-text';
+import { EncryptWalletDataResponse, GoogleCardEligibilityResult, PostProvisionRequest, WalletCard } from './models';
+import { EligibilityMap, WalletEligibility } from './wallet-eligibility';
+import { isDebitCard, walletDataOf } from './push-outcome';
+import { isExcludedFromWallet } from './wallet-exclusions';
+import { WalletAuditService } from './wallet-audit.service';
+import { WalletEligibilityPass } from './wallet-eligibility-pass.service';
+import { WalletGate } from './wallet-gate';
+import { WalletProvisioningRequests } from './wallet-provisioning-requests.service';
+
+const GOOGLE_PAY = 'GooglePay';
+/** Set to "Y" once the notice on cards waiting for verification has been shown on this installation. */
+export const IDENTITY_VERIFICATION_KEY = 'isNeedsIdentityVerification';
+/** The phone's native storage fails a read of a key it does not hold with this code. */
+export const ITEM_NOT_FOUND = 2;
+/** A card check that failed in the backend behind the wallet: not audited. */
+const ADAPTER_SERVICE_ERROR = 'adapter_service_error';
+/** The statuses the wallet may report for a card. */
+const REPORTED_STATUSES: readonly WalletEligibility[] = [
+  WalletEligibility.eligible,
+  WalletEligibility.notEligible,
+  WalletEligibility.inWallet,
+  WalletEligibility.needsIdentityVerification,
+];
+
+/**
+ * Google Pay on Android: which cards can be added (with the check in progress shown as "loading"), the push of
+ * one card, and the end of an addition that waits for the cardholder's identity verification. Cards are checked
+ * again when the wallet's data changes and when the app comes back from the wallet's screens.
+ */
+@Injectable({ providedIn: 'root' })
+export class GooglePayProvisioningService {
+  private readonly bridge = inject(InAppProvisionGoogle);
+  private readonly gate = inject(WalletGate);
+  private readonly eligibilityPass = inject(WalletEligibilityPass);
+  private readonly requests = inject(WalletProvisioningRequests);
+  private readonly audit = inject(WalletAuditService);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly storage = inject(KeyValueStorage);
+  private readonly lifecycle = inject(AppLifecycle);
+  private readonly logger = inject(LoggerService).getLogger('GooglePayProvisioningService');
+  private readonly eligibility = new EligibilityStore();
+  /** Counts the changes of the map: read it before the map to redraw after every later entry. */
+  readonly eligibilityRevision = this.eligibility.revision.asReadonly();
+
+  /** The issuer token the wallet reported per last four digits, to continue a pending verification. */
+  readonly googleWalletTokens = new Map<string, string>();
+  /** The verification notice may still be considered in this run of the app. */
+  showVerificationPendingAlertPopup = true;
+  /** The last card list given to the eligibility pass. */
+  cards: readonly WalletCard[] = [];
+
+  /** Cards whose push handed over to the wallet's screens: checked again when the app comes back. */
+  private readonly recheckOnResume = new Map<string, WalletCard>();
+  private listeningForResume = false;
+
+  constructor() {
+    if (this.gateOpen()) this.registerDataChangeListener();
+  }
+
+  /** By last four digits; every value of `WalletEligibility` occurs. */
+  get googleCardEligibility(): EligibilityMap {
+    return this.eligibility.map;
+  }
+
+  set googleCardEligibility(map: EligibilityMap) {
+    this.eligibility.map = map;
+  }
+
+  /** Remembers the list for later passes; completes once every card's check has ended; never fails. */
+  initGooglePay(cards: readonly WalletCard[]): Promise<void> {
+    this.cards = cards;
+    return this.eligibilityPass.run(
+      {
+        wallet: GOOGLE_PAY,
+        gateOpen: this.gateOpen(),
+        checkDevice: () => this.checkDevice(),
+        checkCard: (card) => this.updateGooglePayCardEligibility(card),
+      },
+      cards,
+    );
+  }
+
+  /** Completes when the card's entry has its final value; never fails. */
+  async updateGooglePayCardEligibility(card: WalletCard): Promise<void> {
+    if (this.isCardInAccessible(card)) {
+      this.eligibility.setEntry(card.cardLastFour, WalletEligibility.notEligible);
+      return;
+    }
+    this.eligibility.setEntry(card.cardLastFour, WalletEligibility.loading);
+    try {
+      this.eligibility.setEntry(card.cardLastFour, await this.checkGooglePayCardEligibility(card));
+    } catch (failure) {
+      this.logger.warn('GooglePay card check: failed');
+      this.eligibility.setEntry(card.cardLastFour, WalletEligibility.notEligible);
+      if (failure === ADAPTER_SERVICE_ERROR) return;
+      // A record is turned into its JSON text first, so it is encoded twice.
+      const failureText = JSON.stringify(typeof failure === 'string' ? failure : jsonTextOf(failure));
+      this.audit.once(GOOGLE_PAY, card.cardNumber, AUDIT.INAPP_CARD_ELIGIBILITY_ERROR + failureText);
+    }
+  }
+
+  /** Completes with the status the wallet reports; keeps the card's issuer token when the wallet gives one. */
+  async checkGooglePayCardEligibility(card: WalletCard): Promise<WalletEligibility> {
+    const answer = await this.bridge.checkCardEligibility(card.cardLastFour);
+    const result = JSON.parse(answer) as GoogleCardEligibilityResult | null;
+    const status = REPORTED_STATUSES.find((reported) => reported === result?.status);
+    if (status === undefined) throw result;
+    if (status === WalletEligibility.needsIdentityVerification && this.showVerificationPendingAlertPopup) {
+      this.showVerificationPendingAlertPopup = false;
+      void this.showAlertCardEligibilityPending();
+    }
+    if (typeof result?.issuerToken === 'string') this.googleWalletTokens.set(card.cardLastFour, result.issuerToken);
+    return status;
+  }
+
+  /** The push of one card under the loading indicator; every road ends with a fresh card check. Never fails. */
+  async startGoogleInAppProvisioning(card: WalletCard): Promise<void> {
+    void this.themeLoading.showLoadingIndicator();
+    this.eligibility.setEntry(card.cardLastFour, WalletEligibility.loading);
+    this.showVerificationPendingAlertPopup = false;
+
+    let passThrough: string;
+    try {
+      passThrough = await this.bridge.generatePassThruDataFromApp(
+        card.cardType.toUpperCase(),
+        card.chName,
+        card.accountNickName,
+      );
+    } catch (error) {
+      this.logger.warn('GooglePay pass-through data: failed');
+      this.audit.everyTime(GOOGLE_PAY, card.cardNumber, AUDIT.INAPP_INITIATE_PROVISION_ERROR + jsonTextOf(error));
+      await this.endWithServerError(card);
+      return;
+    }
+
+    let walletData: string;
+    try {
+      walletData = walletDataOf(await this.encryptWalletData(passThrough, card.cardNumber, card.accountType));
+    } catch {
+      this.logger.warn('GooglePay encryption: failed');
+      await this.endWithServerError(card);
+      return;
+    }
+    await this.completeGoogleInAppProvisioning(walletData, card);
+  }
+
+  /** Hands the encrypted data to the wallet and finishes the push; never fails. */
+  async completeGoogleInAppProvisioning(walletData: string, card: WalletCard): Promise<void> {
+    const { gpaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } =
+      AppConstants.MESSAGES;
+    const successText =
+      gpaySuccessfulProvisioning +
+      successfulProvisioningMsg +
+      (isDebitCard(card.accountType) ? debitCardSuccessfulProvisiongMsg : '');
+    this.recheckWhenBack(card);
+    try {
+      await this.bridge.sendPassRequestDataToSdk(walletData);
+    } catch (error) {
+      this.logger.warn('GooglePay hand-over: the wallet refused the card');
+      void this.updateGooglePayCardEligibility(card);
+      await this.themeLoading.hideLoadingIndicator();
+      this.audit.everyTime(GOOGLE_PAY, card.cardNumber, AUDIT.INAPP_PROVISION_GENERIC_ERROR + plainTextOf(error));
+      return;
+    }
+    this.logger.info('GooglePay hand-over: the wallet took the card');
+    const recheck = this.updateGooglePayCardEligibility(card);
+    void this.callInAppPostProvisionService(card);
+    await this.themeLoading.hideLoadingIndicator();
+    await recheck;
+    if (this.eligibility.entry(card.cardLastFour) === WalletEligibility.inWallet) {
+      this.alert('theme-alert', successText);
+    }
+  }
+
+  /** Finishes an addition that waits for identity verification, with the card's stored issuer token. Never fails. */
+  async continuePendingVerification(card: WalletCard): Promise<void> {
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      await this.bridge.continuePendingTokenize(
+        this.googleWalletTokens.get(card.cardLastFour),
+        card.cardType.toUpperCase(),
+        card.chName,
+      );
+    } catch (error) {
+      this.logger.warn('GooglePay verification: failed');
+      await this.themeLoading.hideLoadingIndicator();
+      this.audit.everyTime(GOOGLE_PAY, card.cardNumber, AUDIT.INAPP_PROVISION_GENERIC_ERROR + plainTextOf(error));
+      return;
+    }
+    this.logger.info('GooglePay verification: completed');
+    await this.themeLoading.hideLoadingIndicator();
+    void this.callInAppPostProvisionService(card);
+    await this.updateGooglePayCardEligibility(card);
+    if (this.eligibility.entry(card.cardLastFour) === WalletEligibility.inWallet) {
+      this.alert('theme-alert Information', AppConstants.MESSAGES.gpaySuccessfulProvisioning);
+    }
+  }
+
+  callInAppPostProvisionService(card: WalletCard): Promise<void> {
+    return this.requests.callInAppPostProvisionService(
+      GOOGLE_PAY,
+      card.cardLastFour,
+      card.accountType,
+      card.cardNumber,
+    );
+  }
+
+  encryptWalletData(
+    passThruFromApp: string,
+    cardNumber: string,
+    accountType: string | undefined,
+  ): Promise<EncryptWalletDataResponse> {
+    return this.requests.encryptWalletData(GOOGLE_PAY, passThruFromApp, cardNumber, accountType);
+  }
+
+  inAppPostProvision(params: { body: PostProvisionRequest }): Promise<unknown> {
+    return this.requests.inAppPostProvision(params);
+  }
+
+  isCardInAccessible(card: WalletCard): boolean {
+    return this.isCardInAccessibleGoogle(card.externalStatusCode, card.accountType);
+  }
+
+  isCardInAccessibleGoogle(statusCode: string | undefined, accountType: string | undefined): boolean {
+    return isExcludedFromWallet(GOOGLE_PAY, statusCode, accountType);
+  }
+
+  /**
+   * The notice on cards waiting for verification, at most once per installation: only when the stored flag is
+   * missing, which only the phone's storage reports; in a browser the notice never shows.
+   */
+  async showAlertCardEligibilityPending(): Promise<void> {
+    try {
+      await this.getIdentityVerification();
+      this.logger.info('GooglePay verification notice: shown on this installation before');
+      return;
+    } catch (error) {
+      if ((error as { code?: unknown } | null)?.code !== ITEM_NOT_FOUND) {
+        this.logger.warn('GooglePay verification notice: the stored flag could not be read');
+        return;
+      }
+    }
+    try {
+      await this.setIdentityVerification('Y');
+    } catch {
+      this.logger.warn('GooglePay verification notice: the flag could not be stored');
+      return;
+    }
+    this.alert('theme-alert Information', AppConstants.MESSAGES.needsIdentityVerificationMsg);
+  }
+
+  /** The stored flag; on the phone a missing key fails with code 2, as the phone's native storage reports it. */
+  async getIdentityVerification(): Promise<string | null> {
+    const value = await this.storage.get(IDENTITY_VERIFICATION_KEY);
+    if (value === null && this.gate.isPhoneApp()) throw { code: ITEM_NOT_FOUND };
+    return value;
+  }
+
+  setIdentityVerification(value: string): Promise<void> {
+    return this.storage.set(IDENTITY_VERIFICATION_KEY, value);
+  }
+
+  /** Runs the eligibility pass again with the last card list at every change of the wallet's data. */
+  registerDataChangeListener(): void {
+    this.bridge.registerDataChangeListener(
+      () => {
+        this.logger.info('GooglePay wallet data changed');
+        if (this.cards.length > 0) void this.initGooglePay(this.cards);
+      },
+      () => this.logger.warn('GooglePay wallet data listener: failed'),
+    );
+  }
+
+  generateAuditLog(
+    accountNumber: string,
+    serviceActivityId: string,
+    successFlag: string,
+    walletType: string,
+    text: string,
+    where: string,
+  ): void {
+    this.audit.generateAuditLog(accountNumber, serviceActivityId, successFlag, walletType, text, where);
+  }
+
+  private gateOpen(): boolean {
+    return this.gate.isPhoneAppOn('android') && this.bridge.present;
+  }
+
+  private async checkDevice(): Promise<boolean> {
+    try {
+      await this.bridge.checkDeviceEligibility();
+      return true;
+    } catch (error) {
+      this.audit.once(GOOGLE_PAY, '', AUDIT.INAPP_DEVICE_ELIGIBILITY_ERROR + jsonTextOf(error));
+      return false;
+    }
+  }
+
+  /** A push that failed before the wallet was reached: the server-error alert, then a fresh check of the card. */
+  private async endWithServerError(card: WalletCard): Promise<void> {
+    await this.themeLoading.hideLoadingIndicator();
+    this.alert('theme-alert Information', AppConstants.MESSAGES.server_Error_Msg);
+    await this.updateGooglePayCardEligibility(card);
+  }
+
+  /** The next time the app comes back to the foreground, once, the card is checked again. */
+  private recheckWhenBack(card: WalletCard): void {
+    if (!this.listeningForResume) {
+      this.listeningForResume = true;
+      this.lifecycle.onResume(() => {
+        const cards = [...this.recheckOnResume.values()];
+        this.recheckOnResume.clear();
+        cards.forEach((pending) => void this.updateGooglePayCardEligibility(pending));
+      });
+    }
+    this.recheckOnResume.set(card.cardLastFour, card);
+  }
+
+  private alert(cssClass: string, message: string): void {
+    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: AppConstants.MESSAGES.okTitle }] });
+  }
+}

@@ -1,0 +1,209 @@
+import { inject, Injectable } from '@angular/core';
+
+import { LoggerService } from '../core/backend/logger.service';
+import { AUDIT } from '../core/constants/audit';
+import { AppConstants } from '../core/constants/app-constants';
+import { ThemeAlertService } from '../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { InAppProvisionSamsung } from '../platform/wallets/in-app-provision-samsung';
+import { EligibilityStore } from './eligibility-store';
+import { jsonTextOf } from './error-text';
+import { EncryptWalletDataResponse, PostProvisionRequest, WalletCard } from './models';
+import { EligibilityMap, WalletEligibility } from './wallet-eligibility';
+import { isDebitCard, walletDataOf } from './push-outcome';
+import { isExcludedFromWallet } from './wallet-exclusions';
+import { WalletAuditService } from './wallet-audit.service';
+import { WalletEligibilityPass } from './wallet-eligibility-pass.service';
+import { WalletGate } from './wallet-gate';
+import { WalletProvisioningRequests } from './wallet-provisioning-requests.service';
+
+const SAMSUNG_PAY = 'SamsungPay';
+
+/** The step of a push that failed, for the log. */
+class PushStepFailure {
+  constructor(
+    readonly step: string,
+    readonly error: unknown,
+  ) {}
+}
+
+/**
+ * Samsung Pay on Android: which cards can be added, and the push of one card under the loading indicator,
+ * ended by an alert either way. "RudaRidad" cards are never offered.
+ */
+@Injectable({ providedIn: 'root' })
+export class SamsungPayProvisioningService {
+  private readonly bridge = inject(InAppProvisionSamsung);
+  private readonly gate = inject(WalletGate);
+  private readonly eligibilityPass = inject(WalletEligibilityPass);
+  private readonly requests = inject(WalletProvisioningRequests);
+  private readonly audit = inject(WalletAuditService);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly logger = inject(LoggerService).getLogger('SamsungPayProvisioningService');
+  private readonly eligibility = new EligibilityStore();
+  /** Counts the changes of the map: read it before the map to redraw after every later entry. */
+  readonly eligibilityRevision = this.eligibility.revision.asReadonly();
+
+  /** By last four digits; written with "eligible", "not-eligible" and "already-in-wallet" only. */
+  get sPayCardEligibility(): EligibilityMap {
+    return this.eligibility.map;
+  }
+
+  set sPayCardEligibility(map: EligibilityMap) {
+    this.eligibility.map = map;
+  }
+
+  /** Completes once every card's check has ended; never fails. */
+  initSamsungPay(cards: readonly WalletCard[]): Promise<void> {
+    return this.eligibilityPass.run(
+      {
+        wallet: SAMSUNG_PAY,
+        gateOpen: this.gate.isPhoneAppOn('android') && this.bridge.present,
+        checkDevice: () => this.checkDevice(),
+        checkCard: (card) =>
+          this.updateSpayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
+      },
+      cards,
+    );
+  }
+
+  /** Sets the card's entry; a failed check leaves it as it was. Never fails. */
+  async updateSpayCardEligibility(
+    statusCode: string | undefined,
+    accountType: string | undefined,
+    cardLastFour: string,
+  ): Promise<void> {
+    if (this.isCardInAccessible(statusCode, accountType)) {
+      this.eligibility.setEntry(cardLastFour, WalletEligibility.notEligible);
+      return;
+    }
+    try {
+      const canAdd = await this.bridge.checkCardEligibility(cardLastFour);
+      this.eligibility.setEntry(
+        cardLastFour,
+        canAdd === true ? WalletEligibility.eligible : WalletEligibility.inWallet,
+      );
+    } catch (error) {
+      this.logger.warn('SamsungPay card check: failed');
+      this.audit.once(SAMSUNG_PAY, cardLastFour, AUDIT.INAPP_CARD_ELIGIBILITY_ERROR + jsonTextOf(error));
+    }
+  }
+
+  /**
+   * The push of one card, under the loading indicator and ended by an alert. Completes with the JSON text of the
+   * wallet's answer, or with nothing when the push failed (the user has been told); never fails.
+   */
+  async startSamsungInAppProvisioning(
+    cardNumber: string,
+    cardType: string,
+    chName: string,
+    accountNickName: string,
+    accountType: string | undefined,
+    externalStatusCode: string | undefined,
+  ): Promise<string | undefined> {
+    const cardLastFour = cardNumber.slice(-4);
+    void this.themeLoading.showLoadingIndicator();
+    let walletAnswer: string;
+    try {
+      const passThrough = await this.generatePassThruDataFromApp(cardLastFour, cardType, chName, accountNickName);
+      const walletData = await this.encryptWalletData(passThrough, cardNumber, accountType)
+        .then(walletDataOf)
+        .catch((error: unknown) => {
+          throw new PushStepFailure('encryption', error);
+        });
+      walletAnswer = await this.completeSamsungInAppProvisioning(walletData, cardLastFour);
+    } catch (failure) {
+      this.logger.warn(`SamsungPay ${failure instanceof PushStepFailure ? failure.step : 'push'}: failed`);
+      void this.updateSpayCardEligibility(externalStatusCode, accountType, cardLastFour);
+      await this.themeLoading.hideLoadingIndicator();
+      this.alert('theme-alert Information', AppConstants.MESSAGES.server_Error_Msg);
+      return undefined;
+    }
+
+    this.logger.info('SamsungPay hand-over: the card was added');
+    void this.updateSpayCardEligibility(externalStatusCode, accountType, cardLastFour);
+    void this.callInAppPostProvisionService(cardLastFour, accountType);
+    await this.themeLoading.hideLoadingIndicator();
+    const { spaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } =
+      AppConstants.MESSAGES;
+    const debitNote = isDebitCard(accountType) ? debitCardSuccessfulProvisiongMsg : '';
+    this.alert('theme-alert', spaySuccessfulProvisioning + successfulProvisioningMsg + debitNote);
+    return walletAnswer;
+  }
+
+  /** The wallet's pass-through data for the card; a failure is audited and passed on. */
+  async generatePassThruDataFromApp(
+    cardLastFour: string,
+    cardType: string,
+    chName: string,
+    accountNickName: string,
+  ): Promise<string> {
+    try {
+      return await this.bridge.generatePassThruDataFromApp(
+        cardLastFour,
+        cardType.toUpperCase(),
+        chName,
+        accountNickName,
+      );
+    } catch (error) {
+      this.audit.everyTime(SAMSUNG_PAY, cardLastFour, AUDIT.INAPP_INITIATE_PROVISION_ERROR + jsonTextOf(error));
+      throw new PushStepFailure('pass-through data', error);
+    }
+  }
+
+  /** Hands the encrypted data to the wallet; completes with the JSON text of its answer; a failure is audited. */
+  async completeSamsungInAppProvisioning(walletData: string, cardLastFour: string): Promise<string> {
+    try {
+      return jsonTextOf(await this.bridge.sendPassRequestDataToSdk(walletData));
+    } catch (error) {
+      this.audit.everyTime(SAMSUNG_PAY, cardLastFour, AUDIT.INAPP_PROVISION_GENERIC_ERROR + jsonTextOf(error));
+      throw new PushStepFailure('hand-over', error);
+    }
+  }
+
+  encryptWalletData(
+    passThruFromApp: string,
+    cardNumber: string,
+    accountType: string | undefined,
+  ): Promise<EncryptWalletDataResponse> {
+    return this.requests.encryptWalletData(SAMSUNG_PAY, passThruFromApp, cardNumber, accountType);
+  }
+
+  inAppPostProvision(params: { body: PostProvisionRequest }): Promise<unknown> {
+    return this.requests.inAppPostProvision(params);
+  }
+
+  callInAppPostProvisionService(cardLastFour: string, accountType: string | undefined): Promise<void> {
+    return this.requests.callInAppPostProvisionService(SAMSUNG_PAY, cardLastFour, accountType, cardLastFour);
+  }
+
+  isCardInAccessible(statusCode: string | undefined, accountType: string | undefined): boolean {
+    return isExcludedFromWallet(SAMSUNG_PAY, statusCode, accountType);
+  }
+
+  generateAuditLog(
+    accountNumber: string,
+    serviceActivityId: string,
+    successFlag: string,
+    walletType: string,
+    text: string,
+    where: string,
+  ): void {
+    this.audit.generateAuditLog(accountNumber, serviceActivityId, successFlag, walletType, text, where);
+  }
+
+  private async checkDevice(): Promise<boolean> {
+    try {
+      await this.bridge.checkDeviceEligibility();
+      return true;
+    } catch (error) {
+      this.audit.once(SAMSUNG_PAY, '', AUDIT.INAPP_DEVICE_ELIGIBILITY_ERROR + jsonTextOf(error));
+      return false;
+    }
+  }
+
+  private alert(cssClass: string, message: string): void {
+    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: AppConstants.MESSAGES.okTitle }] });
+  }
+}
