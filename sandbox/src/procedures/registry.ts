@@ -11,6 +11,8 @@ import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
 import { getCustomerContactList } from './get-customer-contact-list';
 import { getWcmContent } from './get-wcm-content';
+import { inAppProvisionEncryptWalletData } from './in-app-provision-encrypt-wallet-data';
+import { inAppProvisionPostProvision } from './in-app-provision-post-provision';
 import { login } from './login';
 import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
@@ -47,6 +49,8 @@ const HANDLERS: readonly ProcedureHandler[] = [
   getTransactionHistory,
   getFraudulentTransactionHistory,
   getTransactionEnrichment,
+  inAppProvisionEncryptWalletData,
+  inAppProvisionPostProvision,
   login,
   loginAfterMfa,
   logoutUser,

@@ -10,6 +10,7 @@ import { Recoveries } from './recoveries';
 import { RequestLog } from './request-log';
 import { SignInAttempts } from './sign-in-attempts';
 import { TokenStore } from './token-store';
+import { WalletProvisions } from './wallet-provisions';
 
 export interface AuditEntry {
   readonly at: string;
@@ -31,6 +32,7 @@ export class SandboxState {
   readonly passcodes = new Passcodes();
   readonly credentialChanges = new CredentialChanges();
   readonly recoveries = new Recoveries();
+  readonly walletProvisions = new WalletProvisions();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -63,5 +65,6 @@ export class SandboxState {
     this.passcodes.clear();
     this.credentialChanges.clear();
     this.recoveries.clear();
+    this.walletProvisions.clear();
   }
 }

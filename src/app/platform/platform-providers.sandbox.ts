@@ -9,12 +9,19 @@ import { PhoneKeyboard } from './keyboard/phone-keyboard';
 import { SandboxPhoneKeyboard } from './keyboard/sandbox-phone-keyboard';
 import { InMemorySecureStorage } from './secure-storage/in-memory-secure-storage';
 import { SecureStorage } from './secure-storage/secure-storage';
+import { InAppProvisionApple } from './wallets/in-app-provision-apple';
+import { InAppProvisionGoogle } from './wallets/in-app-provision-google';
+import { InAppProvisionSamsung } from './wallets/in-app-provision-samsung';
+import { SandboxInAppProvisionApple } from './wallets/sandbox-in-app-provision-apple';
+import { SandboxInAppProvisionGoogle } from './wallets/sandbox-in-app-provision-google';
+import { SandboxInAppProvisionSamsung } from './wallets/sandbox-in-app-provision-samsung';
 
 /**
  * Sandbox builds (development server, journeys) stand in for the phone's biometric prompt and secure store, so
  * biometric login can be driven in a browser; the installed app reports the configured version, and the app
  * store's lookup is answered by the sandbox, so the forced-update check can be driven too; a journey plays the
- * phone's keyboard. Only these builds include this file.
+ * phone's keyboard; the wallets answer as a journey scripts them (none is installed unless it does). Only these
+ * builds include this file.
  */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: BiometricPrompt, useClass: SandboxBiometricPrompt },
@@ -22,4 +29,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: AppInfo, useClass: ConfiguredAppInfo },
   { provide: APP_STORE_LOOKUP_URL, useValue: '/appstore/lookup' },
   { provide: PhoneKeyboard, useClass: SandboxPhoneKeyboard },
+  { provide: InAppProvisionApple, useClass: SandboxInAppProvisionApple },
+  { provide: InAppProvisionGoogle, useClass: SandboxInAppProvisionGoogle },
+  { provide: InAppProvisionSamsung, useClass: SandboxInAppProvisionSamsung },
 ];
