@@ -30,8 +30,11 @@ export class ApplePayProvisioningService {
   private readonly audit = inject(WalletAuditService);
   private readonly logger = inject(LoggerService).getLogger('ApplePayProvisioningService');
   private readonly eligibility = new EligibilityStore();
-  /** Counts the changes of the map: read it before the map to redraw after every later entry. */
-  readonly eligibilityRevision = this.eligibility.revision.asReadonly();
+  /**
+   * Counts the changes of the map: read it before the map to redraw after every later entry. Replacing the map
+   * counts as a change too.
+   */
+  readonly eligibilityRevision = this.eligibility.revision;
 
   /** By last four digits; written with "eligible", "not-eligible" and "already-in-wallet" only. */
   get appleCardEligibility(): EligibilityMap {

@@ -52,8 +52,11 @@ export class GooglePayProvisioningService {
   private readonly lifecycle = inject(AppLifecycle);
   private readonly logger = inject(LoggerService).getLogger('GooglePayProvisioningService');
   private readonly eligibility = new EligibilityStore();
-  /** Counts the changes of the map: read it before the map to redraw after every later entry. */
-  readonly eligibilityRevision = this.eligibility.revision.asReadonly();
+  /**
+   * Counts the changes of the map: read it before the map to redraw after every later entry. Replacing the map
+   * counts as a change too.
+   */
+  readonly eligibilityRevision = this.eligibility.revision;
 
   /** The issuer token the wallet reported per last four digits, to continue a pending verification. */
   readonly googleWalletTokens = new Map<string, string>();

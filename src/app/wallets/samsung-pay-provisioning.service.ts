@@ -42,8 +42,11 @@ export class SamsungPayProvisioningService {
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly logger = inject(LoggerService).getLogger('SamsungPayProvisioningService');
   private readonly eligibility = new EligibilityStore();
-  /** Counts the changes of the map: read it before the map to redraw after every later entry. */
-  readonly eligibilityRevision = this.eligibility.revision.asReadonly();
+  /**
+   * Counts the changes of the map: read it before the map to redraw after every later entry. Replacing the map
+   * counts as a change too.
+   */
+  readonly eligibilityRevision = this.eligibility.revision;
 
   /** By last four digits; written with "eligible", "not-eligible" and "already-in-wallet" only. */
   get sPayCardEligibility(): EligibilityMap {
