@@ -9,6 +9,7 @@ test.use({ appStart: 'returning' });
 
 const menu = (page: Page) => page.locator('#sideNav');
 const dashboard = (page: Page) => page.locator('app-placeholder', { hasText: 'Account Summary' });
+const notificationSettings = (page: Page) => page.locator('app-placeholder', { hasText: 'Notification Settings' });
 
 /** What the phone's back button does: the platform's back event. */
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -48,7 +49,7 @@ test('after sign-in the menu shows the user, the entries the participation allow
 
   await menu(page).locator('ion-item', { hasText: 'CARD ON FILE' }).click();
   await expect(menu(page)).toBeHidden();
-  await expect(page.locator('app-placeholder', { hasText: 'Card on File' })).toBeVisible();
+  await expect(page.locator('app-card-on-file')).toBeVisible();
   const audits = (await sandbox.requests()).filter((request) => request.target === 'generateAuditLog');
   expect(JSON.stringify(audits.map((audit) => audit.dataJson))).toContain('Eligible card(s) found');
 });
@@ -58,7 +59,7 @@ test('Card On File lists the eligible cards without any card number entering the
   await openMenu(page);
 
   await menu(page).locator('ion-item', { hasText: 'CARD ON FILE' }).click();
-  await expect(page.locator('app-card-on-file ion-item p')).toHaveText(['5556']);
+  await expect(page.locator('app-card-on-file ion-radio')).toHaveText(['Everyday Checking — ****5556']);
 
   const historyState = await page.evaluate(() => JSON.stringify(history.state ?? null));
   // Any run of twelve or more digits would be a card or account number.
@@ -135,11 +136,11 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
 }) => {
   await signInToDashboard(page);
   await openMenu(page);
-  await menu(page).locator('ion-item', { hasText: 'CARD ON FILE' }).click();
-  await expect(page.locator('app-placeholder', { hasText: 'Card on File' })).toBeVisible();
+  await menu(page).locator('ion-item', { hasText: 'NOTIFICATION SETTINGS' }).click();
+  await expect(notificationSettings(page)).toBeVisible();
 
   // An alert: the logout confirmation's "Cancel" has the cancel role, so the press taps it.
-  await page.locator('app-placeholder', { hasText: 'Card on File' }).locator('ion-menu-button').click();
+  await notificationSettings(page).locator('ion-menu-button').click();
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
   await expect(topAlert(page).message).toHaveText('Are you sure you want to logout?');
   await expect(topAlert(page).root).toBeVisible();
@@ -149,7 +150,7 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
 
   // A dialog: the FAQ from the menu's footer (the menu closed when LOGOUT was tapped).
   await expect(menu(page)).toBeHidden();
-  await page.locator('app-placeholder', { hasText: 'Card on File' }).locator('ion-menu-button').click();
+  await notificationSettings(page).locator('ion-menu-button').click();
   await menu(page).getByRole('button', { name: 'FAQ' }).click();
   await expect(page.locator('app-faq')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);

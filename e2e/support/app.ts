@@ -19,6 +19,8 @@ export function topAlert(page: Page): {
 /** Marks the app terms as accepted (and the welcome as shown) before the app starts, as on a phone used before. */
 export async function asReturningUser(page: Page): Promise<void> {
   await page.addInitScript(() => {
+    // The app's own window only: a frame of another origin (the card-on-file vendor's) has storage of its own.
+    if (window !== window.top) return;
     localStorage.setItem('isTAndC', 'Y');
     localStorage.setItem('isWelcomeMessage', 'Y');
   });

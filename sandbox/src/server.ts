@@ -11,6 +11,7 @@ import { SandboxState } from './state/sandbox-state';
 import { StaticFiles } from './static/static-files';
 import { systemClock } from './time/clock';
 import type { Clock } from './time/clock';
+import { startVendorStub } from './vendor-stub/vendor-stub-server';
 
 export interface SandboxOptions {
   /** 0 takes any free port. Default 8100. */
@@ -83,15 +84,21 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   });
   const url = originOf(server.address() as AddressInfo);
   state.origin = url;
+  const vendorStub = await startVendorStub(state, options.host ?? DEFAULT_HOST);
+  state.vendorStubOrigin = vendorStub.origin;
 
   return {
     url,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        delays.cancelAll();
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
+    close: async () => {
+      await Promise.all([
+        new Promise<void>((resolve, reject) => {
+          delays.cancelAll();
+          server.close((error) => (error ? reject(error) : resolve()));
+          server.closeAllConnections();
+        }),
+        vendorStub.close(),
+      ]);
+    },
   };
 }
 

@@ -27,6 +27,11 @@ export interface BuildSettings {
   readonly PDF_VIEWER_URL_PREFIX: string;
   /** The app store's public version lookup by bundle identifier (forced-update check on iOS). */
   readonly APP_STORE_LOOKUP_URL: string;
+  /**
+   * Where the card-on-file vendor's frame may come from: origins "https://host" (or "https://host:port"). A host
+   * name that the backend gives is embedded only when its origin is listed here.
+   */
+  readonly CARD_ON_FILE_VENDOR_ORIGINS: readonly string[];
 }
 
 export const environment: BuildSettings = {
@@ -43,4 +48,5 @@ export const environment: BuildSettings = {
   CARD_ART_SUB_APPLICATION_ID: '3101',
   PDF_VIEWER_URL_PREFIX: 'https://viewer.cucorvel.example/view?url=',
   APP_STORE_LOOKUP_URL: 'https://itunes.apple.com/lookup',
+  CARD_ON_FILE_VENDOR_ORIGINS: ['https://cucorvel.cardupdatr.example'],
 };

@@ -1,5 +1,6 @@
 import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
+import { CardOnFileGrants } from './card-on-file-grants';
 import { CredentialChanges } from './credential-changes';
 import { Enrolments } from './enrollments';
 import { InstanceSessions } from './instance-sessions';
@@ -33,6 +34,9 @@ export class SandboxState {
   readonly credentialChanges = new CredentialChanges();
   readonly recoveries = new Recoveries();
   readonly walletProvisions = new WalletProvisions();
+  readonly cardOnFileGrants = new CardOnFileGrants();
+  /** The origin of the stand-in for the card-on-file vendor's frame, known once it listens. */
+  vendorStubOrigin = '';
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -66,5 +70,6 @@ export class SandboxState {
     this.credentialChanges.clear();
     this.recoveries.clear();
     this.walletProvisions.clear();
+    this.cardOnFileGrants.clear();
   }
 }

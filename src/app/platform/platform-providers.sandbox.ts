@@ -15,13 +15,16 @@ import { InAppProvisionSamsung } from './wallets/in-app-provision-samsung';
 import { SandboxInAppProvisionApple } from './wallets/sandbox-in-app-provision-apple';
 import { SandboxInAppProvisionGoogle } from './wallets/sandbox-in-app-provision-google';
 import { SandboxInAppProvisionSamsung } from './wallets/sandbox-in-app-provision-samsung';
+import { CARD_ON_FILE_VENDOR_ORIGINS } from './vendor-frame/vendor-origins';
+import { environment } from '../../environments/environment';
 
 /**
  * Sandbox builds (development server, journeys) stand in for the phone's biometric prompt and secure store, so
  * biometric login can be driven in a browser; the installed app reports the configured version, and the app
  * store's lookup is answered by the sandbox, so the forced-update check can be driven too; a journey plays the
- * phone's keyboard; the wallets answer as a journey scripts them (none is installed unless it does). Only these
- * builds include this file.
+ * phone's keyboard; the wallets answer as a journey scripts them (none is installed unless it does); the
+ * card-on-file vendor's frame may also come from the sandbox's local stand-in, the one origin without https.
+ * Only these builds include this file.
  */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: BiometricPrompt, useClass: SandboxBiometricPrompt },
@@ -32,4 +35,8 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: InAppProvisionApple, useClass: SandboxInAppProvisionApple },
   { provide: InAppProvisionGoogle, useClass: SandboxInAppProvisionGoogle },
   { provide: InAppProvisionSamsung, useClass: SandboxInAppProvisionSamsung },
+  {
+    provide: CARD_ON_FILE_VENDOR_ORIGINS,
+    useValue: [...environment.CARD_ON_FILE_VENDOR_ORIGINS, 'http://localhost:*'],
+  },
 ];

@@ -12,6 +12,8 @@ export interface TermsAndConditionsProps {
   isPaymentTermConditions?: boolean;
   isInstallmentPaymentsTandC?: boolean;
   isCOFTermsAndCondition?: boolean;
+  /** The card the card-on-file terms are shown for (card-on-file mode only; the dialog shows nothing of it). */
+  cardNumber?: string;
   /**
    * The caller's answer stream: true on agreement (unless the kind has a stream of its own) or "Ok ", false after
    * a decline.

@@ -42,6 +42,7 @@ export class TermsAndConditionsPage implements OnInit, TermsAndConditionsProps {
   isPaymentTermConditions?: boolean;
   isInstallmentPaymentsTandC?: boolean;
   isCOFTermsAndCondition?: boolean;
+  cardNumber?: string;
   respHandler?: Subject<boolean>;
 
   /** The HTML shown. */
