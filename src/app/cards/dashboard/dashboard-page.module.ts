@@ -17,16 +17,8 @@ const routes: Routes = [
   placeholderRoute('add-card', 'Add Card'),
   {
     path: 'account-details',
-    children: [
-      placeholderRoute('', 'Account Details'),
-      {
-        path: 'installment-payments',
-        loadChildren: () =>
-          import('../../accounts/installment-payments/installment-payments-page.module').then(
-            (m) => m.InstallmentPaymentsPageModule,
-          ),
-      },
-    ],
+    loadChildren: () =>
+      import('../../accounts/account-details/account-details-page.module').then((m) => m.AccountDetailsPageModule),
   },
 ];
 

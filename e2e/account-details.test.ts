@@ -1,0 +1,111 @@
+import { topAlert } from './support/app';
+import { accountDetails, openAccountDetails, pageTitle, rowLabels, tab, tabBar } from './support/account-details';
+import { expect, test } from './support/journey';
+
+test.use({ appStart: 'returning' });
+
+/** tabsuser's default card: a Credit card in good standing with every feature on. */
+const EVERYDAY_CARD = '4000001234000008';
+
+test('a Credit card with every feature on shows its balances and nine tabs, paged with MORE and BACK', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await openAccountDetails(page);
+
+  await expect(pageTitle(page)).toHaveText('Transactions');
+  const balance = accountDetails(page).locator('app-card-balance');
+  await expect(balance.locator('.current-balance')).toHaveText('$ 2,468.42');
+  await expect(balance.locator('.minimum-due')).toHaveText('Minimum Due: $35.00');
+  await expect
+    .poll(() => rowLabels(page, 'first'))
+    .toEqual(['TRANSACTIONS', 'MAKE PAYMENT', 'PAYMENT HISTORY', 'MY CARD REWARDS', 'MORE']);
+  await expect(tab(page, 'transactions')).toHaveAttribute('aria-selected', 'true');
+  await axe.check('account details, first row of tabs');
+
+  await tabBar(page).locator('.tab-more').click();
+  await expect
+    .poll(() => rowLabels(page, 'second'))
+    .toEqual([
+      'BACK',
+      'CARD DETAILS',
+      'eSTATEMENTS',
+      'NOTIFICATION SETTINGS',
+      'TRAVEL NOTIFICATIONS',
+      'LOST OR STOLEN',
+    ]);
+  await expect(tab(page, 'lostStolen')).toBeInViewport();
+  await axe.check('account details, second row of tabs');
+
+  await tabBar(page).locator('.tab-back').click();
+  await expect(tab(page, 'transactions')).toBeInViewport();
+
+  const minDue = (await sandbox.requests()).filter((request) => request.target === 'minimumDueAmount');
+  expect(minDue.map((request) => request.headers['eventname'])).toEqual(['cardClick']);
+  expect(minDue[0].headers['accountnumber']).toBe(EVERYDAY_CARD);
+});
+
+for (const width of [360, 414]) {
+  test(`every tab of the second row is in reach at ${width} px`, async ({ page }) => {
+    await page.setViewportSize({ width, height: 740 });
+    await openAccountDetails(page);
+    await tabBar(page).locator('.tab-more').click();
+    await expect(tab(page, 'lostStolen')).toBeInViewport({ ratio: 1 });
+    for (const id of ['cardDetails', 'eStatement', 'notificationSettings', 'travelNotifications', 'lostStolen']) {
+      const box = await tab(page, id).boundingBox();
+      expect(box?.width).toBeGreaterThanOrEqual(44);
+      expect((box?.x ?? -1) + (box?.width ?? 0)).toBeLessThanOrEqual(width);
+    }
+    await page.screenshot({ path: test.info().outputPath(`tab-bar-${width}.png`) });
+  });
+}
+
+test('Travel Notifications becomes the active tab and titles the page; the in-page tabs show the balance strip', async ({
+  page,
+}) => {
+  await openAccountDetails(page);
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'travelNotifications').click();
+
+  await expect(pageTitle(page)).toHaveText('Travel Notifications');
+  await expect(tab(page, 'travelNotifications')).toHaveAttribute('aria-selected', 'true');
+  await expect(accountDetails(page).locator('app-card-balance .current-balance')).toBeVisible();
+});
+
+test('Card Details asks for a passcode, then the card’s security details, and opens the card details', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccountDetails(page);
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'cardDetails').click();
+
+  const dialog = page.locator('app-otp-auth');
+  await dialog.locator('ion-button.generate-button').click();
+  await dialog.locator('#otp-passcode input').fill('123456');
+  await dialog.locator('ion-button.submit-button').click();
+
+  await expect(page).toHaveURL(/\/dashboard\/account-details\/card-details$/);
+  const targets = (await sandbox.requests()).map((request) => request.target);
+  const passcode = (await sandbox.requests()).find((request) => request.target === '2fa/otpAccount');
+  expect(passcode?.body).toMatchObject({ appFunction: 'CardDetails' });
+  expect(targets.lastIndexOf('2fa/otpAccount')).toBeLessThan(targets.indexOf('cardSecurityDetails'));
+  const historyState = await page.evaluate(() => JSON.stringify(history.state ?? null));
+  expect(historyState).not.toMatch(/\d{12,}/);
+});
+
+test('a card-details answer "-1" shows the service alert, whose OK opens the dashboard', async ({ page, sandbox }) => {
+  await openAccountDetails(page);
+  await sandbox.override({ target: 'cardSecurityDetails', body: { status: '-1' } });
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'cardDetails').click();
+  const dialog = page.locator('app-otp-auth');
+  await dialog.locator('ion-button.generate-button').click();
+  await dialog.locator('#otp-passcode input').fill('123456');
+  await dialog.locator('ion-button.submit-button').click();
+
+  await expect(topAlert(page).message).toHaveText('There is an issue with the system. Please try again.');
+  await topAlert(page).button('OK').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+});

@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test';
+
+import { expectLoginPage, signIn } from './app';
+import { expect } from './journey';
+
+export const accountDetails = (page: Page) => page.locator('app-account-details');
+export const tabBar = (page: Page) => accountDetails(page).locator('app-theme-tab');
+export const tab = (page: Page, id: string) => tabBar(page).locator(`[data-tab="${id}"]`);
+export const pageTitle = (page: Page) => accountDetails(page).locator('app-theme-header .header-title');
+
+/** The labels of the tab bar's row, as drawn (in capitals but for eSTATEMENTS). */
+export async function rowLabels(page: Page, row: 'first' | 'second'): Promise<string[]> {
+  return tabBar(page)
+    .locator(`#account-tab-row-${row} .tab-label`)
+    .evaluateAll((labels) => labels.map((label) => (label as HTMLElement).innerText.trim()));
+}
+
+/** Signs the user in and opens account details of the card the page starts on. */
+export async function openAccountDetails(page: Page, userName = 'tabsuser'): Promise<void> {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await signIn(page, userName);
+  await expect(page).toHaveURL(/\/dashboard$/);
+  // Until the card carousel opens the page, the journey follows the address the carousel opens.
+  await page.evaluate(() => {
+    history.pushState(null, '', '/dashboard/account-details');
+    dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  });
+  await expect(accountDetails(page)).toBeVisible();
+}

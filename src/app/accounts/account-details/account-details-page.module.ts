@@ -1,0 +1,32 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
+import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
+import { SharedModule } from '../../shared/shared.module';
+import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { AccountTransactionHistoryService } from '../transactions/account-transaction-history.service';
+import { ACCOUNT_DETAILS_ROUTES } from './account-details.routes';
+import { AccountDetailsPage } from './account-details.page';
+import { AccountDetailsWidgetsModule } from './account-details-widgets.module';
+
+/**
+ * The account-details area under "dashboard/account-details": its page and widgets, its routes, and its own
+ * instances of the services its pages share (so the minimum due it holds is apart from the carousel's).
+ */
+@NgModule({
+  imports: [
+    CommonModule,
+    IonicModule,
+    SharedModule,
+    ThemeHeaderModule,
+    PlaceholderPageModule,
+    AccountDetailsWidgetsModule,
+    RouterModule.forChild(ACCOUNT_DETAILS_ROUTES),
+  ],
+  declarations: [AccountDetailsPage],
+  providers: [AccountTransactionHistoryService, AccountDetailsUtilService],
+})
+export class AccountDetailsPageModule {}

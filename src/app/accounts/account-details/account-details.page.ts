@@ -1,0 +1,407 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { MenuController, NavController, Platform } from '@ionic/angular/lazy';
+import { combineLatest, debounceTime } from 'rxjs';
+
+import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
+import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
+import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
+import { CardHeaderConfig } from '../../core/cards/card-header-config';
+import { CardHeaderService } from '../../core/cards/card-header.service';
+import { CardListService } from '../../core/cards/card-list.service';
+import { CardManagementService } from '../../core/cards/card-management.service';
+import { CardSecurityDetails, CardSummary } from '../../core/cards/models';
+import { ACCOUNT_DETAILS_HANDOVER, AccountDetailsNavigationState } from '../../core/cards/navigation-states';
+import { AppConstants } from '../../core/constants/app-constants';
+import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
+import { CardProgramService } from '../../core/participation/card-program.service';
+import { ThemeAlertService } from '../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
+import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
+import { errorText } from '../../platform/mfp/failure-summary';
+import { OtpFlow } from '../../signin/otp/otp-flow';
+import { RequireOtp } from '../../signin/otp/require-otp';
+import { AccountDetailsTab, IN_PAGE_TABS, TAB_LIST, TabListFacts, visibleTabsFor } from './account-details-tabs';
+import { CardBalanceComponent } from './card-balance/card-balance.component';
+import { CardBalanceService } from './card-balance/card-balance.service';
+import { CARD_DETAILS_HANDOVER, E_STATEMENT_HANDOVER, LOST_OR_STOLEN_HANDOVER } from './navigation-states';
+
+const { CREDIT, STAR_DEBIT } = AppConstants.ACCOUNT_TYPES;
+const ZEPHLO = 'External Rewards-Zephlo Loyalty';
+
+type AuditEventName = 'cardClick' | 'cardSwipe';
+
+/**
+ * The page of one card: the card strip, the balance strip and the active tab's content (or the inaccessible-card
+ * panel), and the tab bar with the tabs that the card and the feature flags allow.
+ */
+@Component({
+  selector: 'app-account-details',
+  templateUrl: 'account-details.page.html',
+  styleUrl: 'account-details.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class AccountDetailsPage implements OnInit {
+  private readonly handover = inject(NavigationHandoverService);
+  private readonly cardDetailUtilService = inject(CardDetailUtilService);
+  private readonly accountDetailsUtilService = inject(AccountDetailsUtilService);
+  private readonly cardHeaderService = inject(CardHeaderService);
+  private readonly cardProgramService = inject(CardProgramService);
+  private readonly cardManagementService = inject(CardManagementService);
+  private readonly cardBalanceService = inject(CardBalanceService);
+  private readonly ancSrv = inject(AlertsAndControlsService);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuController = inject(MenuController);
+  private readonly platform = inject(Platform);
+  private readonly keyboard = inject(PhoneKeyboard);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly tabList = TAB_LIST;
+  readonly currentCardNumber = signal('');
+  readonly currentAccountType = signal<string | undefined>(undefined);
+  readonly externalStatusCode = signal<string | undefined>(undefined);
+  readonly multipleLikeUniqueCode = signal<string | undefined>(undefined);
+  readonly isActive = signal<string | undefined>(undefined);
+  readonly isCardInAccessible = signal(true);
+  readonly visibleTabs = signal<AccountDetailsTab[]>([]);
+  readonly activeTab = signal<AccountDetailsTab>(TAB_LIST.transactions);
+  /** The active in-page tab's data is in its holder; until a card load completes, the content is the balance strip. */
+  readonly isDataLoaded = signal(false);
+  readonly cardConfig = signal<CardHeaderConfig>({});
+  previousCardActiveIndex?: number;
+  eventNameForAudit?: AuditEventName;
+  readonly isKeyBoardOpen = signal(false);
+  zephloShopperSiteURL?: string;
+
+  isPayMyBillParticipation = false;
+  isAnCParticipation = false;
+  isZephloRewardsParticipation = false;
+  isTravelNotesParticipation = false;
+  istravelNotesUnrestrictedParticipation = false;
+  iscardDetailsParticipation = false;
+  iseStatementParticipation = false;
+  mobileLostStolenParticipation = false;
+  mobileDisputes = false;
+  isMobileDisputesCreditParticipation = false;
+
+  readonly cardBalanceComponent = viewChild(CardBalanceComponent);
+
+  /** The phone's keyboard hides the tab bar; a mobile web browser keeps it, as the browser's keyboard moves the page. */
+  readonly hideFooters = computed(() => this.isKeyBoardOpen() && !this.platform.is('mobileweb'));
+  readonly isCardAccessible = computed(() => !this.isCardInAccessible());
+  readonly isCardValid = computed(() => {
+    const isActive = this.isActive();
+    if (isActive === 'true') return true;
+    return (
+      isActive === 'false' &&
+      this.cardManagementService.getIsCardInNormalState(this.externalStatusCode(), this.currentAccountType())
+    );
+  });
+  protected readonly isCredit = computed(() => this.currentAccountType() === CREDIT);
+  protected readonly isStarDebit = computed(() => this.currentAccountType() === STAR_DEBIT);
+
+  private tabListBuild = 0;
+
+  constructor() {
+    this.followFlagStreams();
+    this.askParticipation();
+    this.cardProgramService.zephloShopperSiteURL
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((address) => (this.zephloShopperSiteURL = address));
+    this.keyboard.visibility
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((open) => this.isKeyBoardOpen.set(open));
+  }
+
+  ngOnInit(): void {
+    this.cardHeaderService.setCardData(this.accountDetailsUtilService.prepareCardHeaderData());
+    this.applyNavigationState(this.handover.take(ACCOUNT_DETAILS_HANDOVER) ?? this.stateWithoutHandover());
+    const summary = this.summaryOf(this.currentCardNumber());
+    this.externalStatusCode.set(summary?.externalStatusCode);
+    this.currentAccountType.set(summary?.accountType);
+  }
+
+  ionViewWillEnter(): void {
+    // A page kept on the stack may be shown again by a navigation that brings a new state (a payment-source return).
+    const state = this.handover.take(ACCOUNT_DETAILS_HANDOVER);
+    if (state) this.applyNavigationState(state);
+    this.eventNameForAudit = 'cardClick';
+    void this.loadCardDetails(this.currentCardNumber());
+  }
+
+  ionViewDidEnter(): void {
+    void this.menuController.swipeGesture(true, 'main-menu');
+  }
+
+  ionViewWillLeave(): void {
+    void this.menuController.swipeGesture(false, 'main-menu');
+  }
+
+  /** The strip's swipe to another card. */
+  onCardChange(card: CardSummary): void {
+    this.cardConfig.set({ initialSlide: card['cardActiveIndex'] as number | undefined });
+    this.eventNameForAudit = 'cardSwipe';
+    void this.loadCardDetails(card.cardNumber);
+  }
+
+  /** A tap on the strip's card goes back to the dashboard. */
+  onCardHeaderClick(): void {
+    void this.navCtrl.navigateRoot('/dashboard');
+  }
+
+  /** Loads the card shown; a failure anywhere ends the load there and is logged. */
+  async loadCardDetails(cardNumber: string): Promise<void> {
+    this.isDataLoaded.set(false);
+    try {
+      const record = this.summaryOf(cardNumber);
+      if (!record) throw new Error('The card has no record in the card cache.');
+      this.currentCardNumber.set(cardNumber);
+      this.currentAccountType.set(record.accountType);
+
+      const summary = this.accountDetailsUtilService.getCardAccountSummry(cardNumber);
+      this.cardBalanceService.setCardData(summary);
+      this.isCardInAccessible.set(
+        this.cardManagementService.getIsCardInAccessible(summary?.externalStatusCode, summary?.accountType),
+      );
+
+      if (record.accountType === CREDIT) {
+        try {
+          const minDue = await this.accountDetailsUtilService.callMinDueService(
+            cardNumber,
+            this.eventNameForAudit ?? 'cardClick',
+          );
+          this.accountDetailsUtilService.setMinDueAmountData(minDue);
+        } catch (failure) {
+          this.accountDetailsUtilService.setMinDueAmountData(undefined);
+          throw failure;
+        }
+      }
+
+      this.cardDetailUtilService.setCurrentCardNumber(cardNumber);
+      this.externalStatusCode.set(record.externalStatusCode);
+
+      this.isPayMyBillParticipation = this.cardProgramService.getCardWiseServiceParticipation(
+        'Pay My Bill',
+        cardNumber,
+      );
+      this.isAnCParticipation = this.cardProgramService.getCardWiseServiceParticipation(
+        'OnDot Alerts and Controls',
+        cardNumber,
+      );
+      this.cardProgramService.payMyBillParticipation.next(this.isPayMyBillParticipation);
+      this.cardProgramService.ancParticipation.next(this.isAnCParticipation);
+      this.isZephloRewardsParticipation = this.cardProgramService.getCardWiseServiceParticipation(ZEPHLO, cardNumber);
+
+      this.cardBalanceComponent()?.triggerCardChangeDetails();
+      this.isActive.set(summary?.isActive);
+      this.multipleLikeUniqueCode.set(summary?.multipleLikeUniqueCode);
+
+      await this.prepareViewTabList();
+      if (!this.visibleTabs().some((tab) => tab.id === this.activeTab().id)) this.activeTab.set(TAB_LIST.transactions);
+      if (this.isCardInAccessible() || !this.isCardValid()) return;
+      await this.loadActiveTab(this.activeTab());
+    } catch (failure) {
+      console.error('The card could not be loaded:', errorText(failure));
+    }
+  }
+
+  /** Rebuilds the tab list; of builds that overlap, the one started last stays. */
+  async prepareViewTabList(): Promise<void> {
+    const build = ++this.tabListBuild;
+    const zephloCardFunction = await this.cardProgramService.getOnlyCUCardFun(ZEPHLO);
+    if (build !== this.tabListBuild) return;
+    this.visibleTabs.set(visibleTabsFor(this.tabListFacts(zephloCardFunction)));
+  }
+
+  /** A tapped tab: nothing for a card that cannot be used; an in-page tab becomes active once its load completed. */
+  async onSelect(tab: AccountDetailsTab): Promise<void> {
+    this.isActive.set(this.summaryOf(this.currentCardNumber())?.isActive);
+    if (this.isCardInAccessible() || !this.isCardValid()) return;
+    try {
+      switch (tab.id) {
+        case 'lostStolen':
+          this.openLostOrStolen();
+          return;
+        case 'notificationSettings':
+          this.openNotificationSettings();
+          return;
+        case 'cardDetails':
+          void this.showCardDetailsPage();
+          return;
+        case 'eStatement':
+          void this.openEStatements();
+          return;
+        case 'myCardRewards':
+          // The rewards site opens through the card service's single sign-on, which comes with the rewards feature.
+          return;
+      }
+      await this.loadActiveTab(tab);
+      this.activeTab.set(tab);
+      this.previousCardActiveIndex = undefined;
+    } catch (failure) {
+      console.error('The tab could not be loaded:', errorText(failure));
+    }
+  }
+
+  /** The card's full number, expiry and security code, after the passcode step. */
+  @RequireOtp(OtpFlow.CardDetails)
+  async showCardDetailsPage(): Promise<void> {
+    const cardNumber = this.currentCardNumber();
+    const accountType = this.currentAccountType() ?? '';
+    let details: CardSecurityDetails;
+    try {
+      details = await this.cardDetailUtilService.getCardDetails(cardNumber, accountType, this.isActive() ?? '');
+    } catch (failure) {
+      void this.themeLoading.hideLoadingIndicator();
+      if (String((failure as { status?: unknown } | undefined)?.status) === '-1') this.showCardDetailsFailure();
+      return;
+    }
+    this.handover.put(CARD_DETAILS_HANDOVER, {
+      cardNumber,
+      fullCardNumber: details.fullAccountNumber ?? '',
+      expiryDate: details.expirationDate ?? '',
+      cvv: details.cvv2 ?? '',
+      isActive: accountType === STAR_DEBIT ? (this.isActive() ?? '') : String(details.isActiveCard ?? ''),
+    });
+    void this.navCtrl.navigateForward('/dashboard/account-details/card-details');
+  }
+
+  /** The card's statements; the statement service comes with the eStatements feature, so enrolment opens for now. */
+  async openEStatements(): Promise<void> {
+    this.handover.put(E_STATEMENT_HANDOVER, { cardNumber: this.currentCardNumber() });
+    await this.navCtrl.navigateForward('/e-statement/e-statement-enroll');
+  }
+
+  openNotificationSettings(): void {
+    this.ancSrv.currentCardNumber = this.currentCardNumber();
+    void this.navCtrl.navigateForward('notification-settings', { state: { isInvokedFromFooterMenu: true } });
+  }
+
+  private openLostOrStolen(): void {
+    this.handover.put(LOST_OR_STOLEN_HANDOVER, {
+      cardNumber: this.currentCardNumber(),
+      cardConfig: { ...this.cardConfig() },
+      isAnCParticipated: this.isAnCParticipation,
+    });
+    void this.navCtrl.navigateForward('/dashboard/account-details/lost-or-stolen');
+  }
+
+  /** The data of an in-page tab; the tabs' lists and forms come with their own feature. */
+  private async loadActiveTab(tab: AccountDetailsTab): Promise<void> {
+    if (!IN_PAGE_TABS.has(tab.id)) return;
+  }
+
+  private showCardDetailsFailure(): void {
+    const { MESSAGES } = AppConstants;
+    void this.themeAlert.showAlert({
+      cssClass: 'theme-alert Information',
+      message: MESSAGES.ServiceFail_Msg,
+      buttons: [{ text: MESSAGES.okTitle, handler: () => void this.navCtrl.navigateRoot('/dashboard') }],
+    });
+  }
+
+  private applyNavigationState(state: AccountDetailsNavigationState | undefined): void {
+    if (!state) return;
+    this.currentCardNumber.set(state.cardNumber);
+    const fromPaymentPages = state.fromAddNewAccountPage === true || state.fromPaymentSourcePage === true;
+    const slide = fromPaymentPages ? this.cardHeaderService.getCurrentSlideIndex() : state.slideIndex;
+    this.cardConfig.set({ initialSlide: slide });
+    if (fromPaymentPages) this.activeTab.set(TAB_LIST.makePayment);
+  }
+
+  /**
+   * Opened without a card (an address typed or restored by the browser): the card the cache calls current, else
+   * the first card of the strip, so the page shows a card rather than nothing.
+   */
+  private stateWithoutHandover(): AccountDetailsNavigationState | undefined {
+    const current = this.cardDetailUtilService.getCurrentCardNumber();
+    const cards = CardListService.sortCardList([...this.cardHeaderService.getCardData()]);
+    const index = cards.findIndex((card) => card.cardNumber === current);
+    const shown = index >= 0 ? index : 0;
+    return cards[shown] ? { cardNumber: cards[shown].cardNumber, slideIndex: shown } : undefined;
+  }
+
+  private summaryOf(cardNumber: string): CardSummary | undefined {
+    return this.cardDetailUtilService.getCardData(cardNumber)?.['account-summary'];
+  }
+
+  private tabListFacts(zephloCardFunction: boolean): TabListFacts {
+    const record = this.summaryOf(this.currentCardNumber());
+    return {
+      accountType: this.currentAccountType(),
+      externalStatusCode: this.externalStatusCode(),
+      multipleLikeUniqueCode: this.multipleLikeUniqueCode(),
+      userRole: record?.userRole,
+      isPayMyBillParticipation: this.isPayMyBillParticipation,
+      isAnCParticipation: this.isAnCParticipation,
+      isTravelNotesParticipation: this.isTravelNotesParticipation,
+      istravelNotesUnrestrictedParticipation: this.istravelNotesUnrestrictedParticipation,
+      iscardDetailsParticipation: this.iscardDetailsParticipation,
+      iseStatementParticipation: this.iseStatementParticipation,
+      mobileLostStolenParticipation: this.mobileLostStolenParticipation,
+      zephloCardFunction,
+      zephloShopperSiteURL: this.zephloShopperSiteURL,
+    };
+  }
+
+  /**
+   * Once each of the seven tab streams has published since the page follows them, every further publication sets
+   * the flags and rebuilds the tab list; publications within 5 ms of one another make one update.
+   */
+  private followFlagStreams(): void {
+    const store = this.cardProgramService;
+    combineLatest([
+      store.payMyBillParticipation,
+      store.travelNotesParticipation,
+      store.cardDetailsParticipation,
+      store.ancParticipation,
+      store.mobileLostStolenParticipation,
+      store.eStatementParticipation,
+      store.travelNotesUnrestrictedParticipation,
+    ])
+      .pipe(debounceTime(5), takeUntilDestroyed(this.destroyRef))
+      .subscribe(([payMyBill, travelNotes, cardDetails, anc, lostStolen, eStatement, travelUnrestricted]) => {
+        this.isPayMyBillParticipation = payMyBill;
+        this.isTravelNotesParticipation = travelNotes;
+        this.iscardDetailsParticipation = cardDetails;
+        this.isAnCParticipation = anc;
+        this.mobileLostStolenParticipation = lostStolen;
+        this.iseStatementParticipation = eStatement;
+        this.istravelNotesUnrestrictedParticipation = travelUnrestricted;
+        void this.prepareViewTabList();
+      });
+  }
+
+  /** Asks the store once; each answer goes to its stream (the tab streams, and those other areas wait for). */
+  private askParticipation(): void {
+    const store = this.cardProgramService;
+    const publish = (answer: Promise<boolean>, stream: { next(value: boolean): void }) =>
+      void answer.then((value) => stream.next(value)).catch(() => undefined);
+    publish(store.getCULevelServiceParticipation('Mobile Lost Stolen'), store.mobileLostStolenParticipation);
+    publish(store.getAppnFun('Travel Notes'), store.travelNotesParticipation);
+    publish(store.getAppnFun('Card Details Display'), store.cardDetailsParticipation);
+    publish(store.getCULevelServiceParticipation('Mobile Disputes'), {
+      next: (value) => (this.mobileDisputes = value),
+    });
+    publish(store.getAppnFun('Mobile Disputes - Credit'), {
+      next: (value) => (this.isMobileDisputesCreditParticipation = value),
+    });
+    publish(store.getCULevelServiceParticipation('Card Activation'), store.cardActivationParticipation);
+    publish(store.getCULevelServiceParticipation('EStatements'), store.eStatementParticipation);
+    publish(store.getAppnFun('Universal Address'), store.universalAddressParticipation);
+    publish(store.getCULevelServiceParticipation('Recurring Payments'), store.recurringPaymentParticipation);
+    publish(store.getAppnFun('Travel Notes - Unrestricted'), store.travelNotesUnrestrictedParticipation);
+  }
+}

@@ -1,0 +1,22 @@
+import { Routes } from '@angular/router';
+
+import { placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
+import { AccountDetailsPage } from './account-details.page';
+
+/** The page and the areas it opens; an area not built yet shows its placeholder page. */
+export const ACCOUNT_DETAILS_ROUTES: Routes = [
+  { path: '', component: AccountDetailsPage },
+  placeholderRoute('lost-or-stolen', 'Lost or Stolen'),
+  placeholderRoute('card-details', 'Card Details'),
+  placeholderRoute('add-new-cu-account', 'Add Payment Account'),
+  placeholderRoute('payment-summary', 'Payment Summary'),
+  placeholderRoute('payment-source', 'Payment Source'),
+  placeholderRoute('activate-card', 'Activate Card'),
+  placeholderRoute('auto-pay-enroll', 'AutoPay'),
+  placeholderRoute('transaction-details', 'Transaction Details'),
+  {
+    path: 'installment-payments',
+    loadChildren: () =>
+      import('../installment-payments/installment-payments-page.module').then((m) => m.InstallmentPaymentsPageModule),
+  },
+];
