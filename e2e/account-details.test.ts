@@ -95,6 +95,23 @@ test('Card Details asks for a passcode, then the card’s security details, and 
   expect(historyState).not.toMatch(/\d{12,}/);
 });
 
+test('cancelling the Card Details passcode leaves the page as it was, with no card-details request', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccountDetails(page);
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'cardDetails').click();
+  const dialog = page.locator('app-otp-auth');
+  await expect(dialog).toContainText('Please Verify Your Identity');
+  await dialog.getByRole('button', { name: 'Back' }).first().click();
+
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await expect(pageTitle(page)).toHaveText('Transactions');
+  expect((await sandbox.requests()).some((request) => request.target === 'cardSecurityDetails')).toBe(false);
+});
+
 test('a card-details answer "-1" shows the service alert, whose OK opens the dashboard', async ({ page, sandbox }) => {
   await openAccountDetails(page);
   await sandbox.override({ target: 'cardSecurityDetails', body: { status: '-1' } });
@@ -108,4 +125,11 @@ test('a card-details answer "-1" shows the service alert, whose OK opens the das
   await expect(topAlert(page).message).toHaveText('There is an issue with the system. Please try again.');
   await topAlert(page).button('OK').click();
   await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('in a mobile web browser the tab bar stays while the keyboard is open', async ({ page }) => {
+  await openAccountDetails(page);
+  await page.evaluate(() => (window as unknown as { sandboxKeyboard: { show(): void } }).sandboxKeyboard.show());
+  await page.waitForTimeout(100);
+  await expect(tabBar(page)).toBeVisible();
 });
