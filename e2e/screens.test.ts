@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { openAccountDetails } from './support/account-details';
 import { ScreenAlbum } from './support/screens';
 
 // A tour of every screen and dialog on both phones: each is checked with axe and its picture written to
@@ -167,4 +168,14 @@ test('signed in: dashboard, menu, settings', async ({ page, axe }, testInfo) => 
   await page.locator('ion-menu .menu-logout').click();
   await expect(topAlert(page).message).toHaveText('Are you sure you want to logout?');
   await album.take('alert logout');
+});
+
+test('account details: balances and both rows of the tab bar', async ({ page, axe }, testInfo) => {
+  const album = new ScreenAlbum(page, axe, testInfo, 'g');
+  await openAccountDetails(page);
+  await expect(page.locator('app-card-balance .current-balance')).toBeVisible();
+  await album.take('account details');
+  await page.locator('app-theme-tab .tab-more').click();
+  await expect(page.locator('app-theme-tab [data-tab="lostStolen"]')).toBeInViewport();
+  await album.take('account details second row');
 });
