@@ -73,6 +73,30 @@ test('Travel Notifications becomes the active tab and titles the page; the in-pa
   await expect(accountDetails(page).locator('app-card-balance .current-balance')).toBeVisible();
 });
 
+test('Lost or Stolen and eSTATEMENTS open their areas, the page keeping its title; back on the page, the card loads again', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccountDetails(page);
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'lostStolen').click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details\/lost-or-stolen$/);
+  await expect(page.locator('app-placeholder', { hasText: 'Lost or Stolen' })).toBeVisible();
+
+  await page.locator('app-placeholder ion-back-button').click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await expect(pageTitle(page)).toHaveText('Transactions');
+  await expect
+    .poll(async () => (await sandbox.requests()).filter((request) => request.target === 'minimumDueAmount').length)
+    .toBe(2);
+
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'eStatement').click();
+  await expect(page).toHaveURL(/\/e-statement\/e-statement-enroll$/);
+  const historyState = await page.evaluate(() => JSON.stringify(history.state ?? null));
+  expect(historyState).not.toMatch(/\d{12,}/);
+});
+
 test('Card Details asks for a passcode, then the card’s security details, and opens the card details', async ({
   page,
   sandbox,

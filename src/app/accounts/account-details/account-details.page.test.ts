@@ -35,9 +35,11 @@ describe('AccountDetailsPage', () => {
   let navigateRoot: ReturnType<typeof vi.fn>;
   let navigateForward: ReturnType<typeof vi.fn>;
   let store: CardProgramService;
+  let anc: Partial<AlertsAndControlsService>;
 
   function setUp() {
     alerts = [];
+    anc = {};
     minDue = vi.fn(async (_cardNumber: string, _eventName: string): Promise<string | undefined> => '25');
     navigateRoot = vi.fn(async () => true);
     navigateForward = vi.fn(async () => true);
@@ -48,7 +50,7 @@ describe('AccountDetailsPage', () => {
         { provide: NavController, useValue: { navigateRoot, navigateForward, navigateBack: vi.fn() } },
         { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
         { provide: PhoneKeyboard, useValue: { visibility: new Subject<boolean>(), reportsKeyboard: true } },
-        { provide: AlertsAndControlsService, useValue: {} },
+        { provide: AlertsAndControlsService, useValue: anc },
         {
           provide: ThemeAlertService,
           useValue: { showAlert: async (options: AlertOptions) => void alerts.push(options) },
@@ -187,6 +189,18 @@ describe('AccountDetailsPage', () => {
     expect(navigateForward).not.toHaveBeenCalled();
     expect(root.querySelector('app-theme-tab')).not.toBeNull();
     expect(root.querySelector('app-in-accessible-widget')).toBeNull();
+  });
+
+  it('Notification Settings hands the card to alerts and controls and opens them from the tab bar', async () => {
+    const page = create().componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(tabIds(page)).toContain('notificationSettings'));
+
+    await page.onSelect(page.tabList.notificationSettings);
+
+    expect(anc.currentCardNumber).toBe(CREDIT);
+    expect(navigateForward).toHaveBeenCalledWith('notification-settings', { state: { isInvokedFromFooterMenu: true } });
+    expect(page.activeTab().id).toBe('transactions');
   });
 
   it('a tap on the strip’s card opens the dashboard as a new root', () => {
