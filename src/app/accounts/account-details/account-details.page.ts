@@ -30,6 +30,7 @@ import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
+import { templateConstant } from '../../shared/template-constant';
 import { AccountDetailsTab, IN_PAGE_TABS, TAB_LIST, TabListFacts, visibleTabsFor } from './account-details-tabs';
 import { CardBalanceComponent } from './card-balance/card-balance.component';
 import { CardBalanceService } from './card-balance/card-balance.service';
@@ -68,7 +69,7 @@ export class AccountDetailsPage implements OnInit {
   private readonly keyboard = inject(PhoneKeyboard);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly tabList = TAB_LIST;
+  readonly tabList = templateConstant(TAB_LIST);
   readonly currentCardNumber = signal('');
   readonly currentAccountType = signal<string | undefined>(undefined);
   readonly externalStatusCode = signal<string | undefined>(undefined);
