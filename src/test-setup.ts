@@ -1,10 +1,3 @@
-// jsdom under Vitest: window === document.defaultView === globalThis, which zone.js never patched, while
-// Ionic's loader calls window.__zone_symbol__addEventListener.
-const g = globalThis as unknown as Record<string, unknown>;
-if (typeof g['__zone_symbol__addEventListener'] !== 'function' && typeof g['addEventListener'] === 'function') {
-  g['__zone_symbol__addEventListener'] = g['addEventListener'];
-}
-
 // jsdom has no Element.part, which Swiper Element's connectedCallback uses.
 if (!('part' in Element.prototype)) {
   Object.defineProperty(Element.prototype, 'part', {

@@ -1,4 +1,4 @@
-import { NgModule, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { NgModule, provideBrowserGlobalErrorListeners, provideZonelessChangeDetection } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouterModule } from '@angular/router';
@@ -15,7 +15,7 @@ import { AppComponent, LoginPage } from './app.component';
     IonicModule.forRoot(),
     RouterModule.forRoot([{ path: '', component: LoginPage }]),
   ],
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideBrowserGlobalErrorListeners()],
+  providers: [provideZonelessChangeDetection(), provideBrowserGlobalErrorListeners()],
   bootstrap: [AppComponent],
 })
 export class AppModule {}

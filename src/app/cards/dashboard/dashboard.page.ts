@@ -1,4 +1,4 @@
-import { Component, inject, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { ProfilePictureSyncService } from '../../core/picture/profile-picture-sync.service';
@@ -8,6 +8,7 @@ import { ProfilePictureSyncService } from '../../core/picture/profile-picture-sy
   selector: 'app-dashboard',
   templateUrl: 'dashboard.page.html',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class DashboardPage implements OnInit {
   private readonly cardProgramService = inject(CardProgramService);
@@ -15,10 +16,10 @@ export class DashboardPage implements OnInit {
 
   /** The page name that the promotion banner's audit text carries. */
   readonly page = 'Account Summary page';
-  showPromotions = false;
+  readonly showPromotions = signal(false);
 
   async ngOnInit(): Promise<void> {
-    this.showPromotions = await this.cardProgramService.getAppnFun('Promotions');
+    this.showPromotions.set(await this.cardProgramService.getAppnFun('Promotions'));
   }
 
   /** Each time the dashboard shows, the user's picture is brought up to date. */

@@ -23,7 +23,8 @@ describe('ServiceUtil', () => {
   let serviceUtil: ServiceUtil;
 
   beforeEach(() => {
-    // The device id never arrives here, so the fallback id is sent.
+    // Which id is sent is the device-id service's business (its own tests); here it is one fixed id.
+    vi.spyOn(VexlorUtilService.prototype, 'getUniqueDeviceId').mockReturnValue('4c1f99abe2');
     const bed = backendTestProviders();
     ({ backend, alerts } = bed);
     TestBed.configureTestingModule({ providers: bed.providers });

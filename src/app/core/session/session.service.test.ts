@@ -168,7 +168,7 @@ describe('SessionService', () => {
   describe('idle time-out', () => {
     beforeEach(async () => {
       // The watcher loads with the first signed-in session; loaded here, it answers at once under fake timers.
-      await import('@ng-idle/core');
+      await import('./idle-watcher');
       vi.useFakeTimers();
     });
 

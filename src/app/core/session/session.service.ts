@@ -1,5 +1,5 @@
 import { parseRecord } from '../backend/parse-record';
-import { createEnvironmentInjector, EnvironmentInjector, inject, Injectable } from '@angular/core';
+import { EnvironmentInjector, inject, Injectable } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular/lazy';
 import type { Idle } from '@ng-idle/core';
 
@@ -140,9 +140,8 @@ export class SessionService {
    * wait for the same load, so they take effect in the order they were asked for.
    */
   private idleWatcher(): Promise<Idle> {
-    this.idle ??= import('@ng-idle/core').then(({ DEFAULT_INTERRUPTSOURCES, Idle, provideNgIdle }) => {
-      const idle = createEnvironmentInjector([provideNgIdle()], this.environment).get(Idle);
-      idle.setInterrupts(DEFAULT_INTERRUPTSOURCES);
+    this.idle ??= import('./idle-watcher').then(({ createIdleWatcher }) => {
+      const idle = createIdleWatcher(this.environment);
       idle.onTimeout.subscribe(() => void this.onSessionTimeout());
       return idle;
     });

@@ -145,7 +145,7 @@ describe('UpdatePasswordPage', () => {
     updatePassword.mockImplementation(reply);
     await saveConfirmed();
 
-    expect(page.currentPasswordError).toBe(marked);
+    expect(page.currentPasswordError()).toBe(marked);
     expect(alerts.slice(1)).toEqual(shown.map((alert) => expect.objectContaining(alert)));
     expect(events.at(-1)).toBe('hide');
     expect(navigateBack).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { Component, NgModule } from '@angular/core';
+import { Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 
@@ -13,7 +13,7 @@ import { PhoneNumberInputComponent } from './phone-number-input.component';
       <app-phone-number-input
         formControlName="phoneNumber"
         [type]="type"
-        [disabled]="locked"
+        [disabled]="locked()"
         placeholder="(999) 999-9999"
       >
         <span class="host-icon">☎</span>
@@ -23,7 +23,7 @@ import { PhoneNumberInputComponent } from './phone-number-input.component';
 })
 class PhoneHost {
   type = 'auto';
-  locked = false;
+  readonly locked = signal(false);
   readonly form = new FormGroup({ phoneNumber: new FormControl<string | null>('') });
 }
 
@@ -181,14 +181,14 @@ describe('PhoneNumberInputComponent', () => {
     TestBed.configureTestingModule({ imports: [PhoneHostModule] });
     fixture = TestBed.createComponent(PhoneHost);
     fixture.componentInstance.type = 'local';
-    fixture.componentInstance.locked = true;
+    fixture.componentInstance.locked.set(true);
     fixture.detectChanges();
     await settle();
     const numberField = () =>
       (fixture.nativeElement as HTMLElement).querySelector('input.phone-number') as HTMLInputElement;
     expect(numberField().disabled).toBe(true);
 
-    fixture.componentInstance.locked = false;
+    fixture.componentInstance.locked.set(false);
     fixture.detectChanges();
     expect(numberField().disabled).toBe(false);
   });

@@ -121,6 +121,8 @@ export class PhoneNumberInputComponent implements ControlValueAccessor, Validato
   setDisabledState(isDisabled: boolean): void {
     this.formDisabled = isDisabled;
     this.updateInnerDisabled();
+    // The forms layer may lock the field from code, with nothing else to refresh the country list's lock.
+    this.changeDetector.markForCheck();
   }
 
   validate(control: AbstractControl): ValidationErrors | null {

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector } from '@angular/core';
+import { inject, Injectable, Injector, signal } from '@angular/core';
 
 import { CardOnFileService } from '../../core/card-on-file/card-on-file.service';
 import { CardSummary } from '../../core/cards/models';
@@ -30,10 +30,36 @@ export class SideMenuEntriesService {
   private readonly userService = inject(UserService);
   private readonly commonUtilService = inject(CommonUtilService);
 
-  pages: MenuEntry[] = [];
   cofValidCardList: CardSummary[] = [];
-  isProfilePicParticipation = true;
-  profileUrl = this.userService.getUserProfilePicUrl();
+
+  // What the menu shows changes with answers and events after it was drawn: signals behind plain accessors keep
+  // the menu's view up to date.
+  private readonly shown = {
+    pages: signal<MenuEntry[]>([]),
+    isProfilePicParticipation: signal(true),
+    profileUrl: signal(this.userService.getUserProfilePicUrl()),
+  };
+
+  get pages(): MenuEntry[] {
+    return this.shown.pages();
+  }
+  set pages(value: MenuEntry[]) {
+    this.shown.pages.set(value);
+  }
+
+  get isProfilePicParticipation(): boolean {
+    return this.shown.isProfilePicParticipation();
+  }
+  set isProfilePicParticipation(value: boolean) {
+    this.shown.isProfilePicParticipation.set(value);
+  }
+
+  get profileUrl(): string {
+    return this.shown.profileUrl();
+  }
+  set profileUrl(value: string) {
+    this.shown.profileUrl.set(value);
+  }
 
   /** From construction on: the Card On File entry follows the card list. */
   followCardListChanges(): void {

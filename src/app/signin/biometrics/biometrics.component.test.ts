@@ -257,7 +257,7 @@ describe('BiometricsComponent', () => {
       expect(switchLabel()).toBe('Turn on biometrics');
 
       await answerAlert('No');
-      expect(fixture.componentInstance.biometricToggleState).toBe(true);
+      expect(fixture.componentInstance.biometricToggleState()).toBe(true);
       expect(switchLabel()).toBe('Turn off biometrics');
       expect(fixture.nativeElement.querySelector('ion-toggle').checked).toBe(true);
       expect(toggleEvents).toEqual([]);

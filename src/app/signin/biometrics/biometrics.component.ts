@@ -1,4 +1,4 @@
-import { Component, inject, NgZone, OnInit, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Platform } from '@ionic/angular/lazy';
 
@@ -24,13 +24,13 @@ const INFORMATION_ALERT = 'theme-alert Information';
   templateUrl: 'biometrics.component.html',
   styleUrl: 'biometrics.component.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BiometricsComponent implements OnInit {
   private readonly biometricsAuthService = inject(BiometricsAuthService);
   private readonly cardProgramService = inject(CardProgramService);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly platform = inject(Platform);
-  private readonly zone = inject(NgZone);
   private readonly logger = inject(LoggerService).getLogger('BiometricsComponent');
 
   /** The switch's value for the login page, which completes the setup at the next password sign-in. */
@@ -41,11 +41,11 @@ export class BiometricsComponent implements OnInit {
   readonly BIOMETRICS = BIOMETRICS;
 
   /** The store's decision to show biometric login. */
-  isDisplay = false;
+  readonly isDisplay = signal(false);
   /** The credit union offers biometric login; assumed until the participation store answers. */
-  isTouchIdParticipation = true;
+  readonly isTouchIdParticipation = signal(true);
   /** The switch's position. */
-  biometricToggleState = false;
+  readonly biometricToggleState = signal(false);
   /** Biometric login is on for this phone, as the stored toggle says. */
   biometricsEnrollmentStatus = false;
   /** The stored biometric profile holds the password a prompt can sign in with. */
@@ -58,10 +58,10 @@ export class BiometricsComponent implements OnInit {
     this.biometricsAuthService.isMaxAttempt
       .pipe(takeUntilDestroyed())
       .subscribe((lockedOut) => lockedOut && this.biometricsAuthService.isDisplay.next(false));
-    this.biometricsAuthService.isDisplay.pipe(takeUntilDestroyed()).subscribe((display) => (this.isDisplay = display));
+    this.biometricsAuthService.isDisplay.pipe(takeUntilDestroyed()).subscribe((display) => this.isDisplay.set(display));
     this.cardProgramService.touchIDParticipation
       .pipe(takeUntilDestroyed())
-      .subscribe((participation) => (this.isTouchIdParticipation = participation));
+      .subscribe((participation) => this.isTouchIdParticipation.set(participation));
   }
 
   ngOnInit(): void {
@@ -89,7 +89,7 @@ export class BiometricsComponent implements OnInit {
 
   /** The switch moved to `checked`; switching biometric login on or off is confirmed first. */
   toggleChange(checked: boolean): void {
-    this.biometricToggleState = checked;
+    this.biometricToggleState.set(checked);
     if (checked && !this.biometricsEnrollmentStatus) {
       this.confirmSetup();
     } else if (!checked && this.biometricsEnrollmentStatus) {
@@ -109,7 +109,7 @@ export class BiometricsComponent implements OnInit {
       await this.readStoredEnrollment();
       if (this.isOnPhone()) {
         await this.platform.ready();
-        if (await this.biometricsAuthService.initFingerprint(this.isTouchIdParticipation)) {
+        if (await this.biometricsAuthService.initFingerprint(this.isTouchIdParticipation())) {
           await this.showFingerprintAuthDlg();
         }
       }
@@ -128,7 +128,7 @@ export class BiometricsComponent implements OnInit {
       return;
     }
     this.biometricsEnrollmentStatus = toggle === true;
-    this.biometricToggleState = toggle === true;
+    this.biometricToggleState.set(toggle === true);
     try {
       const profile = await this.biometricsAuthService.getUserProfile();
       this.isPasswordSetInSecureStorage = profile.profileJson.password !== null;
@@ -151,10 +151,10 @@ export class BiometricsComponent implements OnInit {
       buttons: [
         {
           text: MESSAGES.okTitle,
-          handler: this.inZone(() => {
-            this.biometricToggleState = true;
+          handler: () => {
+            this.biometricToggleState.set(true);
             this.biometricToggleChange.emit(true);
-          }),
+          },
         },
       ],
     });
@@ -166,8 +166,8 @@ export class BiometricsComponent implements OnInit {
       cssClass: INFORMATION_ALERT,
       message: BIOMETRICS.biometricsToggleOffMessage,
       buttons: [
-        { text: MESSAGES.noTitle, role: 'cancel', handler: this.inZone(() => (this.biometricToggleState = true)) },
-        { text: MESSAGES.yesTitle, handler: this.inZone(() => void this.disableBiometrics()) },
+        { text: MESSAGES.noTitle, role: 'cancel', handler: () => this.biometricToggleState.set(true) },
+        { text: MESSAGES.yesTitle, handler: () => void this.disableBiometrics() },
       ],
     });
   }
@@ -184,11 +184,6 @@ export class BiometricsComponent implements OnInit {
     // The switch is off and stays off: the login page must not set biometric login up again at the next
     // password sign-in, even when the stored profile could not be removed.
     this.biometricToggleChange.emit(false);
-  }
-
-  /** Alert buttons answer outside Angular's zone; the widget's state and outputs must be seen at once. */
-  private inZone(action: () => void): () => void {
-    return () => this.zone.run(action);
   }
 }
 

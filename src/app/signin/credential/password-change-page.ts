@@ -1,6 +1,7 @@
-import { Directive, inject, OnInit } from '@angular/core';
+import { Directive, inject, OnInit, Signal, signal } from '@angular/core';
 
 import { errorText } from '../../platform/mfp/failure-summary';
+import { formChanges } from '../../core/forms/form-changes';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -27,7 +28,7 @@ export abstract class PasswordChangePage extends CredentialFormPage implements O
   protected readonly themeLoading = inject(ThemeLoadingService);
 
   /** True while the last answer said that the current password is wrong; typing does not clear it. */
-  currentPasswordError = false;
+  readonly currentPasswordError = signal(false);
 
   protected abstract readonly moduleName: 'resetPasswordPage' | 'updatePasswordPage';
   /** The page's form. */
@@ -36,12 +37,17 @@ export abstract class PasswordChangePage extends CredentialFormPage implements O
   /** After an accepted change, given the new password; the loading indicator still shows. */
   protected abstract passwordChanged(newPassword: string): Promise<void>;
 
+  /** Moves with the form, so that "Save" follows its validity; set once the page's form exists. */
+  private formChanged?: Signal<number>;
+
   ngOnInit(): void {
+    this.formChanged = formChanges(this.passwordForm);
     // The login-activity service follows this when it decides whether to update the biometric profile.
     void this.cardProgramService.publishTouchIdParticipation();
   }
 
   checkSaveEnable(): boolean {
+    this.formChanged?.();
     return this.passwordForm.valid;
   }
 
@@ -67,7 +73,7 @@ export abstract class PasswordChangePage extends CredentialFormPage implements O
       return;
     }
     if (verdict.kind === 'changed') {
-      this.currentPasswordError = false;
+      this.currentPasswordError.set(false);
       await this.passwordChanged(password);
       return;
     }
@@ -76,7 +82,7 @@ export abstract class PasswordChangePage extends CredentialFormPage implements O
       void this.themeAlert.showAlert(unexpectedAnswerAlert());
       return;
     }
-    this.currentPasswordError = verdict.wrongCurrentPassword;
+    this.currentPasswordError.set(verdict.wrongCurrentPassword);
     if (!verdict.wrongCurrentPassword) void this.themeAlert.showAlert(informationAlert(verdict.message));
   }
 }

@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { Subject } from 'rxjs';
 
@@ -36,7 +36,6 @@ export class EnrollWizardState {
   private readonly userService = inject(UserService);
 
   readonly totalSteps = 3;
-  stepCount = 1;
   readonly enrollForm = buildEnrollForm();
   enrollCardInfo: EnrollCardInfo = {
     accountNumber: '',
@@ -48,22 +47,90 @@ export class EnrollWizardState {
   };
   cardValidationCount = 0;
   authValidationCount = 0;
-  authQuestions: AuthQuestion[] = [];
-
-  showAuthQuestionsSection = true;
-  /** The online-profile list shows. */
-  isSsoProfileExists = false;
-  /** The card-number list of the profile that holds the card step's e-mail shows. */
-  isEmailSsoProfileExists = false;
-  /** The profile was joined by one of its card numbers. */
-  isCardMatched = false;
-  isPhoneNumberPresent = true;
   profileDetails: OnlineProfile | undefined;
-  ssoProfilesArr: OnlineProfile[] = [];
-  cardProfilesArr: string[] = [];
 
   /** Emits once the wizard is left; the login page then shows its sign-in view. */
   readonly left = new Subject<void>();
+
+  // What the steps show is held in signals behind plain accessors: the services change it after backend answers,
+  // and the views that read it are then refreshed without being told.
+  private readonly shown = {
+    stepCount: signal(1),
+    authQuestions: signal<AuthQuestion[]>([]),
+    showAuthQuestionsSection: signal(true),
+    isSsoProfileExists: signal(false),
+    isEmailSsoProfileExists: signal(false),
+    isCardMatched: signal(false),
+    isPhoneNumberPresent: signal(true),
+    ssoProfilesArr: signal<OnlineProfile[]>([]),
+    cardProfilesArr: signal<string[]>([]),
+  };
+
+  get stepCount(): number {
+    return this.shown.stepCount();
+  }
+  set stepCount(value: number) {
+    this.shown.stepCount.set(value);
+  }
+
+  get authQuestions(): AuthQuestion[] {
+    return this.shown.authQuestions();
+  }
+  set authQuestions(value: AuthQuestion[]) {
+    this.shown.authQuestions.set(value);
+  }
+
+  get showAuthQuestionsSection(): boolean {
+    return this.shown.showAuthQuestionsSection();
+  }
+  set showAuthQuestionsSection(value: boolean) {
+    this.shown.showAuthQuestionsSection.set(value);
+  }
+
+  /** The online-profile list shows. */
+  get isSsoProfileExists(): boolean {
+    return this.shown.isSsoProfileExists();
+  }
+  set isSsoProfileExists(value: boolean) {
+    this.shown.isSsoProfileExists.set(value);
+  }
+
+  /** The card-number list of the profile that holds the card step's e-mail shows. */
+  get isEmailSsoProfileExists(): boolean {
+    return this.shown.isEmailSsoProfileExists();
+  }
+  set isEmailSsoProfileExists(value: boolean) {
+    this.shown.isEmailSsoProfileExists.set(value);
+  }
+
+  /** The profile was joined by one of its card numbers. */
+  get isCardMatched(): boolean {
+    return this.shown.isCardMatched();
+  }
+  set isCardMatched(value: boolean) {
+    this.shown.isCardMatched.set(value);
+  }
+
+  get isPhoneNumberPresent(): boolean {
+    return this.shown.isPhoneNumberPresent();
+  }
+  set isPhoneNumberPresent(value: boolean) {
+    this.shown.isPhoneNumberPresent.set(value);
+  }
+
+  get ssoProfilesArr(): OnlineProfile[] {
+    return this.shown.ssoProfilesArr();
+  }
+  set ssoProfilesArr(value: OnlineProfile[]) {
+    this.shown.ssoProfilesArr.set(value);
+  }
+
+  get cardProfilesArr(): string[] {
+    return this.shown.cardProfilesArr();
+  }
+  set cardProfilesArr(value: string[]) {
+    this.shown.cardProfilesArr.set(value);
+  }
 
   get cardInformation() {
     return this.enrollForm.controls.cardInformation;

@@ -126,7 +126,7 @@ describe('ForgotPasswordPage', () => {
     expect(otp.getAuthInProgressFor()).toBe('ForgotPassword');
     await passPasscode();
     await next;
-    expect(page.stepCount).toBe(2);
+    expect(page.stepCount()).toBe(2);
     page.forgotPasswordForm.controls.resetPassword.setValue({ password: NEW_PASSWORD, passwordVerify: NEW_PASSWORD });
   }
 
@@ -170,7 +170,7 @@ describe('ForgotPasswordPage', () => {
       tapOk();
       expect(navigateRoot).not.toHaveBeenCalled();
       expect(page.profileBlockCounter).toBe(counted);
-      expect(page.stepCount).toBe(1);
+      expect(page.stepCount()).toBe(1);
       expect(otp.getAuthInProgressFor()).toBeUndefined();
       expect(loading.at(-1)).toBe('hide');
     });
@@ -232,7 +232,7 @@ describe('ForgotPasswordPage', () => {
       otp.cancelOTPAuth('');
       await next;
 
-      expect(page.stepCount).toBe(1);
+      expect(page.stepCount()).toBe(1);
       expect(navigateRoot).toHaveBeenCalledExactlyOnceWith('/login');
     });
 
@@ -254,7 +254,7 @@ describe('ForgotPasswordPage', () => {
     it('asks for a passcode on every pass to step 2, whose fields start empty again', async () => {
       await reachStep2();
       page.goToPrevStep();
-      expect(page.stepCount).toBe(1);
+      expect(page.stepCount()).toBe(1);
       expect(page.forgotPasswordForm.controls.userInformation.getRawValue()).toEqual({
         userName: USER_NAME,
         cardNumber: CARD,
@@ -263,11 +263,11 @@ describe('ForgotPasswordPage', () => {
       otp.isOTPAuthenticated.next(true);
       const next = page.validateForm();
       await flush();
-      expect(page.stepCount).toBe(1);
+      expect(page.stepCount()).toBe(1);
       await passPasscode();
       await next;
 
-      expect(page.stepCount).toBe(2);
+      expect(page.stepCount()).toBe(2);
       expect(page.forgotPasswordForm.controls.resetPassword.getRawValue()).toEqual({
         password: '',
         passwordVerify: '',
@@ -347,7 +347,7 @@ describe('ForgotPasswordPage', () => {
       expect(alerts).toEqual([expect.objectContaining({ cssClass: 'theme-alert Information', ...alert })]);
       expect(loginUser).not.toHaveBeenCalled();
       expect(loading.at(-1)).toBe('hide');
-      expect(page.stepCount).toBe(2);
+      expect(page.stepCount()).toBe(2);
       expect(page.forgotPasswordForm.controls.resetPassword.controls.password.value).toBe(NEW_PASSWORD);
     });
 
@@ -379,7 +379,7 @@ describe('ForgotPasswordPage', () => {
       expect(alerts).toEqual([expect.objectContaining(alert)]);
       expect(loginActivity.successFromResetPassword).not.toHaveBeenCalled();
       expect(loading.at(-1)).toBe('hide');
-      expect(page.stepCount).toBe(2);
+      expect(page.stepCount()).toBe(2);
     });
 
     it('answers a signed-in result without a user id with the server-error text', async () => {

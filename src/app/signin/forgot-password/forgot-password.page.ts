@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, OnInit } from '@angular/core';
+import { Component, inject, OnDestroy, OnInit, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
@@ -85,7 +85,8 @@ export class ForgotPasswordPage extends CredentialFormPage implements OnInit, On
       }),
     }),
   });
-  stepCount: 1 | 2 = 1;
+  /** The step shown; the second follows the passcode dialog. */
+  readonly stepCount = signal<1 | 2>(1);
   /** Checks of this visit that the backend answered as a mismatch; never lowered. */
   profileBlockCounter = 0;
   private cancelSubscription?: Subscription;
@@ -150,7 +151,7 @@ export class ForgotPasswordPage extends CredentialFormPage implements OnInit, On
   async resetPasswordWithOTP(cancelSubscription: Subscription): Promise<void> {
     cancelSubscription.unsubscribe();
     console.info('otp authentication successful');
-    this.stepCount = 2;
+    this.stepCount.set(2);
     const passwords = this.forgotPasswordForm.controls.resetPassword;
     passwords.reset();
     this.startStep(passwords);
@@ -199,7 +200,7 @@ export class ForgotPasswordPage extends CredentialFormPage implements OnInit, On
 
   /** Back: step 1 with its values; Next then runs the check and the passcode step again. */
   goToPrevStep(): void {
-    this.stepCount = 1;
+    this.stepCount.set(1);
     this.startStep(this.forgotPasswordForm.controls.userInformation);
   }
 

@@ -1,10 +1,12 @@
 import {
+  ChangeDetectionStrategy,
   ChangeDetectorRef,
   Component,
   inject,
   Injector,
   OnDestroy,
   OnInit,
+  signal,
   TemplateRef,
   ViewChild,
   ViewContainerRef,
@@ -19,6 +21,7 @@ import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.ser
 import { AppConstants } from '../../core/constants/app-constants';
 import { PromotionBannerService } from '../../core/content/promotion-banner.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { formChanges } from '../../core/forms/form-changes';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { LoginService } from '../../core/session/login.service';
 import { SessionService } from '../../core/session/session.service';
@@ -53,6 +56,7 @@ const { APP_CONFIG, MESSAGES } = AppConstants;
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   private readonly loginService = inject(LoginService);
@@ -76,21 +80,24 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   readonly APP_CONFIG = APP_CONFIG;
   /** The mobile-web build always shows the footer: a browser's keyboard is not reported to the page. */
   readonly isMobileWeb = this.platform.is('mobileweb');
-  currentPage: 'login' | 'enroll' = 'login';
+  /** The view shown: the sign-in form or the enrolment wizard. */
+  readonly currentPage = signal<'login' | 'enroll'>('login');
   readonly loginForm = new FormGroup({
     username: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     password: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     showPassword: new FormControl(false, { nonNullable: true }),
     rememberMe: new FormControl(false, { nonNullable: true }),
   });
-  isTypePassword: 'password' | 'text' = 'password';
+  /** Moves with the form, typed or set in code (the remembered user name), so that "LOG IN" follows it. */
+  private readonly loginFormChanges = formChanges(this.loginForm);
+  readonly isTypePassword = signal<'password' | 'text'>('password');
   rememberedUsername: string | undefined;
   maskedUsername: string | undefined;
   biometricsEnrollmentStatus = false;
   biometricToggleState = false;
-  isForcedUpdateEnabled = false;
+  readonly isForcedUpdateEnabled = signal(false);
   /** The enrolment wizard's step footer, drawn in the footer bar while the enrolment view shows. */
-  enrollFooterTemplateRef: TemplateRef<unknown> | undefined;
+  readonly enrollFooterTemplateRef = signal<TemplateRef<unknown> | undefined>(undefined);
   /** Where the enrolment view holds the wizard. */
   @ViewChild('enrollHost', { read: ViewContainerRef, static: true }) enrollHost?: ViewContainerRef;
   @ViewChild(IonContent, { static: true }) content?: IonContent;
@@ -103,7 +110,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   private readonly injector = inject(Injector);
   private readonly enrollWizard = new EnrollWizardHost(this.injector, {
     cancelled: () => this.selectPage('login'),
-    footerChanged: (footer) => (this.enrollFooterTemplateRef = footer),
+    footerChanged: (footer) => this.enrollFooterTemplateRef.set(footer),
     // A wizard that cannot load shows the sign-in view again.
     failed: (error) => {
       this.logger.error('The enrolment wizard could not be loaded', errorText(error));
@@ -120,7 +127,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   private readonly links = new LoginLinks({
     hideKeyboard: () => this.keyboard.hide(),
     heldBack: (participation, decommission) => this.heldBack(participation, decommission),
-    onLoginView: () => this.currentPage === 'login',
+    onLoginView: () => this.currentPage() === 'login',
   });
 
   /** A sign-in is running: further taps, Enter and biometric successes wait for it to end. */
@@ -145,7 +152,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
 
   ionViewWillEnter(): void {
     this.sessionService.clearTrackSession();
-    this.commonUtilService.setReloadOnResume(this.currentPage === 'login');
+    this.commonUtilService.setReloadOnResume(this.currentPage() === 'login');
     void this.menuController.swipeGesture(false);
   }
 
@@ -161,8 +168,8 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
     if (page === 'enroll' && this.heldBack('ENROLL', 'ENROLL')) return;
     void publishTouchIdDisable(this.biometricsAuthService);
     this.commonUtilService.setReloadOnResume(page === 'login');
-    this.currentPage = page;
-    if (page === 'enroll') void this.enrollWizard.open(this.enrollHost, () => this.currentPage === 'enroll');
+    this.currentPage.set(page);
+    if (page === 'enroll') void this.enrollWizard.open(this.enrollHost, () => this.currentPage() === 'enroll');
     else this.closeEnrollWizard();
   }
 
@@ -209,7 +216,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
     maskedUsername?: string,
     rememberedUsername?: string,
   ): Promise<LoginOutcome> {
-    this.isTypePassword = 'password';
+    this.isTypePassword.set('password');
     return this.signIn.login(biometric, userName, password, rememberMe, maskedUsername, rememberedUsername);
   }
 
@@ -226,7 +233,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   clearPassword(): void {
     this.loginForm.controls.password.setValue('');
     this.loginForm.controls.showPassword.setValue(false);
-    this.isTypePassword = 'password';
+    this.isTypePassword.set('password');
   }
 
   showMessage(message: string, header?: string, plain = false): void {
@@ -263,7 +270,13 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   }
 
   toggleShowPassword(): void {
-    this.isTypePassword = this.loginForm.controls.showPassword.value ? 'text' : 'password';
+    this.isTypePassword.set(this.loginForm.controls.showPassword.value ? 'text' : 'password');
+  }
+
+  /** "LOG IN" waits for both fields, and is off for good once an update is forced. */
+  get loginDisabled(): boolean {
+    this.loginFormChanges();
+    return this.loginForm.invalid || this.isForcedUpdateEnabled();
   }
 
   /** The phone's keyboard shows: the links under the form and the footer make way for it. */
@@ -299,7 +312,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
     this.subscriptions.add(followLogout(this.loginService, this.promotionBannerService));
     this.subscriptions.add(
       this.loginService.isForcedUpdateEnabled.subscribe((enabled) => {
-        if (enabled) this.isForcedUpdateEnabled = true;
+        if (enabled) this.isForcedUpdateEnabled.set(true);
       }),
     );
     this.subscriptions.add(this.keyboard.follow());

@@ -180,7 +180,7 @@ describe('ResetPasswordPage', () => {
     updatePassword.mockImplementation(reply);
     await save();
 
-    expect(page.currentPasswordError).toBe(marked);
+    expect(page.currentPasswordError()).toBe(marked);
     expect(alerts).toEqual(shown.map((alert) => expect.objectContaining(alert)));
     expect(loading.at(-1)).toBe('hide');
     expect(loginActivity.successFromResetPassword).not.toHaveBeenCalled();
@@ -191,11 +191,11 @@ describe('ResetPasswordPage', () => {
     updatePassword.mockImplementation(answer({ status: '-1', vexlorErrorCode: '4409' }));
     await save();
     page.resetPasswordForm.controls.currentPassword.setValue('Corrected#1');
-    expect(page.currentPasswordError).toBe(true);
+    expect(page.currentPasswordError()).toBe(true);
 
     updatePassword.mockImplementation(answer({ status: '-1', vexlorErrorCode: '12', msg: 'Too weak.' }));
     await save();
-    expect(page.currentPasswordError).toBe(false);
+    expect(page.currentPasswordError()).toBe(false);
     expect(alerts).toEqual([expect.objectContaining({ message: 'Too weak.' })]);
   });
 
@@ -286,7 +286,7 @@ describe('ResetPasswordPage', () => {
       expect(eye?.getAttribute('aria-checked')).toBe('true');
       expect(root.querySelector('.iconEyeShow')).not.toBeNull();
 
-      fixture.componentInstance.currentPasswordError = true;
+      fixture.componentInstance.currentPasswordError.set(true);
       fixture.detectChanges();
       expect(root.textContent).toContain(MESSAGES.currentPassword);
       await ionicSettled(root);

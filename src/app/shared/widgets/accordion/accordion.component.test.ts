@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular/lazy';
 
@@ -8,7 +8,7 @@ import { AccordionModule } from './accordion.module';
 @Component({
   template: `
     <app-accordion>
-      @for (row of rows; track row; let i = $index) {
+      @for (row of rows(); track row; let i = $index) {
         <app-accordion-group [index]="i" [isOpen]="openMultiple && i === 0" [openMultiple]="openMultiple">
           <app-accordion-header [index]="i">{{ row }}</app-accordion-header>
           <app-accordion-content>Details of {{ row }}</app-accordion-content>
@@ -19,7 +19,7 @@ import { AccordionModule } from './accordion.module';
   imports: [AccordionModule],
 })
 class AccordionHostComponent {
-  rows = ['2024', '2023', '2022'];
+  readonly rows = signal(['2024', '2023', '2022']);
   openMultiple = false;
 }
 
@@ -82,7 +82,7 @@ describe('Accordion', () => {
   it('forgets a removed group; later taps still close the remaining ones', () => {
     render(false);
     tap('2023');
-    fixture.componentInstance.rows = ['2024', '2022'];
+    fixture.componentInstance.rows.set(['2024', '2022']);
     fixture.detectChanges();
     tap('2024');
     expect(openRows()).toEqual(['2024']);

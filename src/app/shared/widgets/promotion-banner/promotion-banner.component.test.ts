@@ -47,7 +47,7 @@ describe('PromotionBannerComponent', () => {
     fixture.componentRef.setInput('PromotionBanner', pageName);
     fixture.detectChanges();
     const widget = fixture.componentInstance;
-    await vi.waitFor(() => expect(widget.isBannerLoaded).toBe(true));
+    await vi.waitFor(() => expect(widget.isBannerLoaded()).toBe(true));
     fixture.detectChanges();
     root = fixture.nativeElement as HTMLElement;
     return widget;
@@ -60,7 +60,7 @@ describe('PromotionBannerComponent', () => {
     service().setBannerLoadedFlag(true);
     const widget = await start();
     expect(invokeProcedure).not.toHaveBeenCalled();
-    expect(widget.banners).toBe(BANNERS);
+    expect(widget.banners()).toBe(BANNERS);
   });
 
   it('asks for the banners with the client id, keeps them and draws one slide per banner', async () => {
@@ -72,7 +72,7 @@ describe('PromotionBannerComponent', () => {
         params: { headers: { data: JSON.stringify({ clientId: AppConstants.APP_CONFIG.CLIENT_ID }) } },
       }),
     );
-    expect(widget.banners).toEqual(BANNERS);
+    expect(widget.banners()).toEqual(BANNERS);
     expect(service().getBannerList()).toEqual(BANNERS);
     expect(service().getBannerLoadedFlag()).toBe(true);
     expect(root.querySelectorAll('swiper-slide')).toHaveLength(3);
@@ -86,7 +86,7 @@ describe('PromotionBannerComponent', () => {
   it('counts an answer of another status as answered, with no banners', async () => {
     invokeProcedure.mockResolvedValue(JSON.stringify({ status: '-1', data: BANNERS }));
     const widget = await start();
-    expect(widget.banners).toEqual([]);
+    expect(widget.banners()).toEqual([]);
     expect(service().getBannerList()).toEqual([]);
     expect(service().getBannerLoadedFlag()).toBe(true);
   });
@@ -98,7 +98,7 @@ describe('PromotionBannerComponent', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     invokeProcedure.mockImplementationOnce(answer);
     const widget = await start();
-    expect(widget.banners).toEqual([]);
+    expect(widget.banners()).toEqual([]);
     expect(service().getBannerLoadedFlag()).toBe(false);
     expect(log).toHaveBeenCalledTimes(1);
     expect(root.querySelectorAll('swiper-slide')).toHaveLength(0);

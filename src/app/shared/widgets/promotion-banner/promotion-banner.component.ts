@@ -1,4 +1,4 @@
-import { Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
 
 import { errorText } from '../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../core/constants/app-constants';
@@ -13,6 +13,7 @@ import { LinkOpenerService } from '../../links/link-opener.service';
   templateUrl: './promotion-banner.component.html',
   styleUrls: ['./promotion-banner.component.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PromotionBannerComponent implements OnInit {
   private readonly promotionBannerService = inject(PromotionBannerService);
@@ -22,13 +23,13 @@ export class PromotionBannerComponent implements OnInit {
   /** The host page's name as the audit text gives it. */
   @Input() PromotionBanner = '';
 
-  banners: PromotionBannerRecord[] = [];
-  isBannerLoaded = false;
+  readonly banners = signal<PromotionBannerRecord[]>([]);
+  readonly isBannerLoaded = signal(false);
 
   ngOnInit(): void {
     if (this.promotionBannerService.getBannerLoadedFlag()) {
-      this.banners = this.promotionBannerService.getBannerList();
-      this.isBannerLoaded = true;
+      this.banners.set(this.promotionBannerService.getBannerList());
+      this.isBannerLoaded.set(true);
       return;
     }
     void this.loadBanners();
@@ -46,21 +47,21 @@ export class PromotionBannerComponent implements OnInit {
 
   /** Asked once per sign-in: an answer of any status counts; a failure lets the next widget ask again. */
   private async loadBanners(): Promise<void> {
-    this.isBannerLoaded = false;
+    this.isBannerLoaded.set(false);
+    let banners: PromotionBannerRecord[] = [];
     try {
       const answer = await this.promotionBannerService.callGetPromotionsService({
         clientId: AppConstants.APP_CONFIG.CLIENT_ID,
       });
       const response = JSON.parse(answer) as BannerListResponse;
-      this.banners = response.status === '0' && Array.isArray(response.data) ? response.data : [];
-      this.promotionBannerService.setBannerList(this.banners);
+      banners = response.status === '0' && Array.isArray(response.data) ? response.data : [];
       this.promotionBannerService.setBannerLoadedFlag(true);
     } catch (failure) {
       console.error('The promotion banners could not be loaded', errorText(failure));
-      this.banners = [];
-      this.promotionBannerService.setBannerList(this.banners);
     } finally {
-      this.isBannerLoaded = true;
+      this.promotionBannerService.setBannerList(banners);
+      this.banners.set(banners);
+      this.isBannerLoaded.set(true);
     }
   }
 }

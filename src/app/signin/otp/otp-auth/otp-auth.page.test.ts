@@ -143,7 +143,7 @@ describe('passcode dialog', () => {
       [false, OtpStep.generate],
     ])('starts an enhanced flow (%s) with %s', async (enhancedOTP, step) => {
       const fixture = await render(OtpAuthPage, { enhancedOTP });
-      expect(fixture.componentInstance.currentStep).toBe(step);
+      expect(fixture.componentInstance.currentStep()).toBe(step);
       expect(textOf(fixture)).toContain('Please Verify Your Identity');
     });
 
@@ -161,7 +161,7 @@ describe('passcode dialog', () => {
 
       expect(otp.requestOTP).toHaveBeenCalledWith(OtpChannel.email);
       expect(alerts.map((alert) => alert.message)).toEqual(message ? [message] : []);
-      expect(page.currentStep).toBe(message ? OtpStep.generate : OtpStep.validate);
+      expect(page.currentStep()).toBe(message ? OtpStep.generate : OtpStep.validate);
     });
 
     it.each([
@@ -170,13 +170,13 @@ describe('passcode dialog', () => {
     ])('after "Invalid Phone Number" (enhanced %s), OK returns to %s', async (enhancedOTP, step) => {
       otp.requestOTP.mockResolvedValueOnce({ status: '0', customErrorCode: '2' });
       const page = (await render(OtpAuthPage, { enhancedOTP })).componentInstance;
-      page.currentStep = OtpStep.validate;
+      page.currentStep.set(OtpStep.validate);
 
       await page.generateOTP(OtpChannel.sms);
       expect(alerts[0].header).toBe('Invalid Phone Number');
       tap('OK');
 
-      expect(page.currentStep).toBe(step);
+      expect(page.currentStep()).toBe(step);
       expect(otp.cancelOTPAuth).not.toHaveBeenCalled();
     });
 
@@ -248,7 +248,7 @@ describe('passcode dialog', () => {
       const page = (await render(OtpAuthPage, { enhancedOTP: true })).componentInstance;
       page.selectedContactInfo('***0188');
       page.goToNextStep();
-      expect(page.currentStep).toBe(OtpStep.generate);
+      expect(page.currentStep()).toBe(OtpStep.generate);
       expect([page.mobileNumberSelected, page.emailIdSelected]).toEqual(['***0188', undefined]);
     });
 

@@ -1,5 +1,14 @@
 import { RootNavigation } from '../../../core/ui/root-navigation.service';
-import { Component, HostListener, inject, Input, OnDestroy, OnInit } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  HostListener,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 
@@ -27,6 +36,7 @@ const { MESSAGES } = AppConstants;
   templateUrl: 'otp-auth.page.html',
   styleUrls: ['otp-auth.page.scss'],
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OtpAuthPage implements OnInit, OnDestroy {
   private readonly otpSrv = inject(OtpService);
@@ -40,7 +50,8 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   /** The flow lets the user choose the contact the passcode goes to. */
   @Input() enhancedOTP = false;
 
-  currentStep: OtpStep = OtpStep.generate;
+  /** The step shown; it moves on after backend answers and alert buttons too. */
+  readonly currentStep = signal<OtpStep>(OtpStep.generate);
   /** The chosen contact's masked text, or "not associated". */
   selectedMemberContactInfo: string | undefined;
   mobileNumberSelected: string | undefined;
@@ -53,7 +64,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   protected readonly OTPStep = templateConstant(OtpStep);
 
   ngOnInit(): void {
-    this.currentStep = this.enhancedOTP ? OtpStep.selection : OtpStep.generate;
+    this.currentStep.set(this.enhancedOTP ? OtpStep.selection : OtpStep.generate);
     void this.platform.ready().then(() => {
       if (this.closed) return;
       this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(OTP_BACK_BUTTON_PRIORITY, () => {
@@ -93,7 +104,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   }
 
   goToOTPValidationPage(): void {
-    this.currentStep = OtpStep.validate;
+    this.currentStep.set(OtpStep.validate);
   }
 
   validationCompleted(result: OtpValidationResult): void {
@@ -142,7 +153,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   /** The contact step's Next: "not associated" ends the flow after an alert, a contact leads to delivery. */
   goToNextStep(): void {
     if (this.selectedMemberContactInfo !== OTP_CANCEL_REASONS.NOT_ASSOCIATED) {
-      this.currentStep = OtpStep.generate;
+      this.currentStep.set(OtpStep.generate);
       return;
     }
     const flow = this.otpSrv.getAuthInProgressFor();
@@ -163,7 +174,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   }
 
   goBackToSelection(): void {
-    this.currentStep = OtpStep.selection;
+    this.currentStep.set(OtpStep.selection);
   }
 
   /** Keeps the chosen contact's masked text, in the member that fits it. */
@@ -190,7 +201,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
         {
           text: MESSAGES.okTitle,
           handler: () => {
-            this.currentStep = this.enhancedOTP ? OtpStep.selection : OtpStep.generate;
+            this.currentStep.set(this.enhancedOTP ? OtpStep.selection : OtpStep.generate);
           },
         },
       ],
