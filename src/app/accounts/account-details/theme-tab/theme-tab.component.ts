@@ -26,9 +26,12 @@ export class ThemeTabComponent {
     const tabs = this.visibleTabs();
     return tabBarLayout(tabs.length, tabs.findIndex((tab) => tab.id === this.activeTab()) + 1);
   });
-  protected readonly firstRow = computed(() => this.visibleTabs().slice(0, this.layout().pagesInASection));
+  /** Tabs in the first row, and whether there is a second one; recomputed whenever an input changes. */
+  readonly pagesInASection = computed(() => this.layout().pagesInASection);
+  readonly isNextSlotVisible = computed(() => this.layout().isNextSlotVisible);
+  protected readonly firstRow = computed(() => this.visibleTabs().slice(0, this.pagesInASection()));
   protected readonly secondRow = computed(() =>
-    this.layout().isNextSlotVisible ? this.visibleTabs().slice(this.layout().pagesInASection) : [],
+    this.isNextSlotVisible() ? this.visibleTabs().slice(this.pagesInASection()) : [],
   );
   /**
    * The row shown: the active tab's row after every change of the inputs (the page hands a new list at each build),
