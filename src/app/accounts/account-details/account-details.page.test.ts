@@ -113,8 +113,11 @@ describe('AccountDetailsPage', () => {
   const tabIds = (page: AccountDetailsPage) => page.visibleTabs().map((tab) => tab.id);
 
   it('rebuilds the tab list only once all seven streams published, 5 ms after the last publication', async () => {
-    vi.useFakeTimers();
     const page = create().componentInstance;
+    // The page's ion-* elements finish loading their code under real timers: loaded under faked ones they can
+    // stall, and the end of the test then waits for them for good.
+    await ionicSettled(root);
+    vi.useFakeTimers();
     const rebuilds = vi.spyOn(page, 'prepareViewTabList');
     await vi.advanceTimersByTimeAsync(20);
     // The creation asked five of them; the card load publishes the two card-wise ones.
