@@ -10,8 +10,15 @@ const OTHER_USERS_CARD = '4111111111111111';
 
 const env = useSandboxPerTest();
 
+interface HostData {
+  status: string;
+  grantId: string;
+  id: string;
+  url: string;
+}
+
 const hostData = async (accountNumber: string) =>
-  (await env.client.procedure('cardOnFile', { headers: { accountNumber } })).json as Record<string, string>;
+  (await env.client.procedure('cardOnFile', { headers: { accountNumber } })).json as HostData;
 
 async function redeem(origin: string, body: unknown): Promise<{ status: number; json: unknown }> {
   const response = await fetch(`${origin}/session`, {

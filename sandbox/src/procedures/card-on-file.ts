@@ -38,7 +38,7 @@ export const cardOnFile: ProcedureHandler = {
     const grantId = state.cardOnFileGrants.issue({
       userName: user.userName,
       cardNumber: card.cardNumber,
-      cardLastFour: card.cardLastFour,
+      cardLastFour: card['cardLastFour'] ?? '',
     });
     return ok({ status: '0', grantId, id: vendorCardId(card.cardNumber), url: state.vendorStubOrigin });
   },

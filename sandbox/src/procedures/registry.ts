@@ -7,6 +7,7 @@ import { cardSecurityDetails } from './card-security-details';
 import { cardValidationInfo } from './card-validation-info';
 import { credential } from './credential';
 import { enrollment } from './enrollment';
+import { estatementsEnrollment, estatementsGetMemberAddress, estatementsPresentment } from './estatements';
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
 import { getCustomerContactList } from './get-customer-contact-list';
@@ -42,6 +43,9 @@ const HANDLERS: readonly ProcedureHandler[] = [
   cardValidationInfo,
   credential,
   enrollment,
+  estatementsEnrollment,
+  estatementsGetMemberAddress,
+  estatementsPresentment,
   generateAuditLog,
   getBannerList,
   getCustomerContactList,

@@ -1,6 +1,7 @@
 import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
 import { CardOnFileGrants } from './card-on-file-grants';
+import { EStatementEnrolments } from './estatement-enrolments';
 import { CredentialChanges } from './credential-changes';
 import { Enrolments } from './enrollments';
 import { InstanceSessions } from './instance-sessions';
@@ -35,6 +36,7 @@ export class SandboxState {
   readonly recoveries = new Recoveries();
   readonly walletProvisions = new WalletProvisions();
   readonly cardOnFileGrants = new CardOnFileGrants();
+  readonly estatementEnrolments = new EStatementEnrolments();
   /** The origin of the stand-in for the card-on-file vendor's frame, known once it listens. */
   vendorStubOrigin = '';
   /** The sandbox's own address (scheme, host, port), known once it listens. */
@@ -71,5 +73,6 @@ export class SandboxState {
     this.recoveries.clear();
     this.walletProvisions.clear();
     this.cardOnFileGrants.clear();
+    this.estatementEnrolments.clear();
   }
 }

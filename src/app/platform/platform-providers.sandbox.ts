@@ -16,6 +16,8 @@ import { SandboxInAppProvisionApple } from './wallets/sandbox-in-app-provision-a
 import { SandboxInAppProvisionGoogle } from './wallets/sandbox-in-app-provision-google';
 import { SandboxInAppProvisionSamsung } from './wallets/sandbox-in-app-provision-samsung';
 import { CARD_ON_FILE_VENDOR_ORIGINS } from './vendor-frame/vendor-origins';
+import { FileOpener } from './file-opener/file-opener';
+import { SandboxFileOpener } from './file-opener/sandbox-file-opener';
 import { environment } from '../../environments/environment';
 
 /**
@@ -23,8 +25,8 @@ import { environment } from '../../environments/environment';
  * biometric login can be driven in a browser; the installed app reports the configured version, and the app
  * store's lookup is answered by the sandbox, so the forced-update check can be driven too; a journey plays the
  * phone's keyboard; the wallets answer as a journey scripts them (none is installed unless it does); the
- * card-on-file vendor's frame may also come from the sandbox's local stand-in, the one origin without https.
- * Only these builds include this file.
+ * card-on-file vendor's frame may also come from the sandbox's local stand-in, the one origin without https; a
+ * journey reads back the files the app hands to the phone's viewer. Only these builds include this file.
  */
 export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: BiometricPrompt, useClass: SandboxBiometricPrompt },
@@ -35,6 +37,7 @@ export const PLATFORM_PROVIDERS: Provider[] = [
   { provide: InAppProvisionApple, useClass: SandboxInAppProvisionApple },
   { provide: InAppProvisionGoogle, useClass: SandboxInAppProvisionGoogle },
   { provide: InAppProvisionSamsung, useClass: SandboxInAppProvisionSamsung },
+  { provide: FileOpener, useClass: SandboxFileOpener },
   {
     provide: CARD_ON_FILE_VENDOR_ORIGINS,
     useValue: [...environment.CARD_ON_FILE_VENDOR_ORIGINS, 'http://localhost:*'],

@@ -1,4 +1,5 @@
-export type AppFileOperation = 'checkDir' | 'createDir' | 'writeFile' | 'readFile' | 'removeFile';
+export type AppFileOperation =
+  'checkDir' | 'createDir' | 'writeFile' | 'readFile' | 'removeFile' | 'removeDir' | 'fileUri';
 
 const MESSAGES: Record<AppFileOperation, string> = {
   checkDir: 'The folder does not exist',
@@ -6,6 +7,8 @@ const MESSAGES: Record<AppFileOperation, string> = {
   writeFile: 'The file could not be written',
   readFile: 'The file could not be read',
   removeFile: 'The file could not be removed',
+  removeDir: 'The folder could not be removed',
+  fileUri: 'The file has no address',
 };
 
 /**

@@ -47,6 +47,18 @@ export class FakeAppFiles implements AppFiles {
     }
   }
 
+  async removeDir(folder: string): Promise<void> {
+    this.begin('removeDir', folder);
+    if (!this.folders.delete(folder)) {
+      throw new AppFileError('removeDir');
+    }
+  }
+
+  async fileUri(folder: string, name: string): Promise<string> {
+    this.begin('fileUri', folder, name);
+    return `file:///app-data/${folder}/${name}`;
+  }
+
   private begin(operation: AppFileOperation, ...names: string[]): void {
     names.forEach(assertSafeFileName);
     if (operation in this.failures) {

@@ -23,4 +23,10 @@ export abstract class AppFiles {
 
   /** Fails when there is no such file. */
   abstract removeFile(folder: string, name: string): Promise<void>;
+
+  /** Removes the folder with everything in it; fails when there is no such folder. */
+  abstract removeDir(folder: string): Promise<void>;
+
+  /** The file's address on the phone, which the phone's viewers take; the file need not exist. */
+  abstract fileUri(folder: string, name: string): Promise<string>;
 }

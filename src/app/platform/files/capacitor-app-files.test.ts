@@ -8,7 +8,15 @@ import { FILESYSTEM_CALLS } from './capacitor-app-files';
 
 describe('AppFiles (Capacitor)', () => {
   // jsdom has no IndexedDB, where the plugin keeps files in a browser, so the test answers the plugin's calls.
-  const plugin = { stat: vi.fn(), mkdir: vi.fn(), writeFile: vi.fn(), readFile: vi.fn(), deleteFile: vi.fn() };
+  const plugin = {
+    stat: vi.fn(),
+    mkdir: vi.fn(),
+    writeFile: vi.fn(),
+    readFile: vi.fn(),
+    deleteFile: vi.fn(),
+    rmdir: vi.fn(),
+    getUri: vi.fn(),
+  };
   let files: AppFiles;
 
   beforeEach(() => {
@@ -24,6 +32,8 @@ describe('AppFiles (Capacitor)', () => {
       ['writeFile', (folder, name) => files.writeFile(folder, name, 'AAAA')],
       ['readFileAsDataUrl', (folder, name) => files.readFileAsDataUrl(folder, name, 'image/jpg')],
       ['removeFile', (folder, name) => files.removeFile(folder, name)],
+      ['removeDir', (folder) => files.removeDir(folder)],
+      ['fileUri', (folder, name) => files.fileUri(folder, name)],
     ];
 
     it.each(operations)('%s with an escaping folder', async (_operation, call) => {
@@ -31,12 +41,15 @@ describe('AppFiles (Capacitor)', () => {
       Object.values(plugin).forEach((call) => expect(call).not.toHaveBeenCalled());
     });
 
-    it.each(operations.slice(2))('%s with an escaping file name', async (_operation, call) => {
-      for (const name of ['../../jdoe_profilepic.jpg', '/jdoe_profilepic.jpg', 'jdoe\\x.jpg', '', 'x\0.jpg']) {
-        await expect(call('images', name)).rejects.toBeInstanceOf(UnsafeFileNameError);
-      }
-      Object.values(plugin).forEach((call) => expect(call).not.toHaveBeenCalled());
-    });
+    it.each(operations.slice(2).filter(([operation]) => operation !== 'removeDir'))(
+      '%s with an escaping file name',
+      async (_operation, call) => {
+        for (const name of ['../../jdoe_profilepic.jpg', '/jdoe_profilepic.jpg', 'jdoe\\x.jpg', '', 'x\0.jpg']) {
+          await expect(call('images', name)).rejects.toBeInstanceOf(UnsafeFileNameError);
+        }
+        Object.values(plugin).forEach((call) => expect(call).not.toHaveBeenCalled());
+      },
+    );
   });
 
   it('keeps files in a folder of the app’s private data directory', async () => {
@@ -51,6 +64,32 @@ describe('AppFiles (Capacitor)', () => {
     expect(plugin.readFile).toHaveBeenCalledWith(where);
     expect(plugin.deleteFile).toHaveBeenCalledWith(where);
     expect(dataUrl).toBe('data:image/jpg;base64,/9j/AA==');
+  });
+
+  it('keeps statement files in the private data directory too, never in shared or external storage', async () => {
+    plugin.getUri.mockResolvedValue({ uri: 'file:///data/user/0/app/files/pdf/1234_032023.pdf' });
+
+    await files.writeFile('pdf', '1234_032023.pdf', 'JVBERi0=');
+    const uri = await files.fileUri('pdf', '1234_032023.pdf');
+    await files.removeDir('pdf');
+
+    expect(plugin.writeFile).toHaveBeenCalledWith(
+      expect.objectContaining({ path: 'pdf/1234_032023.pdf', directory: Directory.LibraryNoCloud }),
+    );
+    expect(plugin.getUri).toHaveBeenCalledWith({ path: 'pdf/1234_032023.pdf', directory: Directory.LibraryNoCloud });
+    expect(plugin.rmdir).toHaveBeenCalledWith({ path: 'pdf', directory: Directory.LibraryNoCloud, recursive: true });
+    expect(uri).toBe('file:///data/user/0/app/files/pdf/1234_032023.pdf');
+    const directories = Object.values(plugin).flatMap((call) =>
+      call.mock.calls.map(([options]) => (options as { directory?: Directory }).directory),
+    );
+    for (const shared of [
+      Directory.External,
+      Directory.ExternalStorage,
+      Directory.ExternalCache,
+      Directory.Documents,
+    ]) {
+      expect(directories).not.toContain(shared);
+    }
   });
 
   it('creates a folder without replacing an existing one', async () => {

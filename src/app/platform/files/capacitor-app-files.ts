@@ -12,7 +12,10 @@ import type { AppFiles } from './app-files';
 const DATA_DIRECTORY = Directory.LibraryNoCloud;
 
 /** The plugin calls these files make; tests answer them in place of the plugin. */
-export type FilesystemCalls = Pick<FilesystemPlugin, 'stat' | 'mkdir' | 'writeFile' | 'readFile' | 'deleteFile'>;
+export type FilesystemCalls = Pick<
+  FilesystemPlugin,
+  'stat' | 'mkdir' | 'writeFile' | 'readFile' | 'deleteFile' | 'rmdir' | 'getUri'
+>;
 
 export const FILESYSTEM_CALLS = new InjectionToken<FilesystemCalls>('Filesystem plugin calls', {
   providedIn: 'root',
@@ -24,6 +27,8 @@ export const FILESYSTEM_CALLS = new InjectionToken<FilesystemCalls>('Filesystem 
     writeFile: (options) => Filesystem.writeFile(options),
     readFile: (options) => Filesystem.readFile(options),
     deleteFile: (options) => Filesystem.deleteFile(options),
+    rmdir: (options) => Filesystem.rmdir(options),
+    getUri: (options) => Filesystem.getUri(options),
   }),
 });
 
@@ -67,6 +72,17 @@ export class CapacitorAppFiles implements AppFiles {
   async removeFile(folder: string, name: string): Promise<void> {
     const path = filePath(folder, name);
     await attempt('removeFile', () => this.filesystem.deleteFile({ path, directory: DATA_DIRECTORY }));
+  }
+
+  async removeDir(folder: string): Promise<void> {
+    const path = folderPath(folder);
+    await attempt('removeDir', () => this.filesystem.rmdir({ path, directory: DATA_DIRECTORY, recursive: true }));
+  }
+
+  async fileUri(folder: string, name: string): Promise<string> {
+    const path = filePath(folder, name);
+    const { uri } = await attempt('fileUri', () => this.filesystem.getUri({ path, directory: DATA_DIRECTORY }));
+    return uri;
   }
 }
 
