@@ -6,6 +6,7 @@ import { controllerFakes } from '../../../testing/controller-fakes';
 import { AppConstants } from '../../core/constants/app-constants';
 import { WcmContentService } from '../../core/content/wcm-content.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { loadDialogs } from '../../shared/dialogs/load-dialogs';
 import type { TermsAndConditionsProps } from '../../shared/dialogs/terms-and-conditions/terms-and-conditions-props';
 import { EStatementService } from './e-statement.service';
 import { EStatementItem, EStatementTnCType } from './models';
@@ -21,6 +22,9 @@ const ITEM: EStatementItem = {
 };
 
 describe('EStatementService', () => {
+  // The terms dialog's module loads with the first dialog; loaded once here, no case waits for it.
+  beforeAll(() => loadDialogs());
+
   let bed: BackendTestBed;
   let service: EStatementService;
   let content: { getWCMContent: ReturnType<typeof vi.fn>; setTAndC: ReturnType<typeof vi.fn> };
@@ -214,7 +218,7 @@ describe('EStatementService', () => {
       content.getWCMContent.mockResolvedValue(JSON.stringify({ status: '0', content: '<p>Terms</p>' }));
 
       const answer = service.presentTnC(type, ask);
-      await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+      await vi.waitFor(() => expect(dialogs).toHaveLength(1), { timeout: 5000 });
       expect(dialogs[0]).toMatchObject(props);
       expect(dialogs[0].declineMsg).toBe(props.declineMsg);
       dialogs[0].respHandler!.next(reply);
