@@ -61,7 +61,7 @@ export class WalletEligibilityPass {
       return;
     }
     if (!participating) {
-      this.logger.info('Not participating in the in-app provisioning');
+      this.logger.info(`${steps.wallet}: Not participating in the in-app provisioning`);
       return;
     }
     await steps.checkCard(card);
