@@ -9,6 +9,7 @@ import { CardHeaderService } from '../core/cards/card-header.service';
 import { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
 import { AlertOptions } from '../core/ui/theme-alert.service';
+import { LoginService } from '../core/session/login.service';
 import { UserService } from '../core/user/user.service';
 import { AlertsAndControlsService } from './alerts-and-controls.service';
 import { PolicyCard } from './models';
@@ -47,29 +48,33 @@ const policy = (cardNumber: string): PolicyCard => ({
 
 const ok = (body: unknown): FakeAnswer => ({ status: 200, body });
 
+/** The service on the fake backend, for Dana signed in with the strip above. */
+function setUpService() {
+  const bed = backendTestProviders(...controllerFakes());
+  TestBed.configureTestingModule({ providers: bed.providers });
+  TestBed.inject(UserService).setUserProfile({
+    userUniqueId: 'dana.5521',
+    firstName: 'Dana',
+    lastName: 'Whitfield',
+    emailAddress: 'dana@example.com',
+    phoneNumber: '5125550147',
+    isRegisteredWithAC: 'Y',
+  });
+  const cardHeader = TestBed.inject(CardHeaderService);
+  cardHeader.setCardData([...STRIP]);
+  const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  return { ...bed, cardHeader, errors, service: TestBed.inject(AlertsAndControlsService) };
+}
+
 describe('AlertsAndControlsService.getAlertPolicies', () => {
   let backend: FakeBackend;
   let alerts: AlertOptions[];
   let loading: LoadingFakes;
   let cardHeader: CardHeaderService;
   let service: AlertsAndControlsService;
+  let errors: ReturnType<typeof vi.spyOn>;
 
-  beforeEach(() => {
-    const bed = backendTestProviders(...controllerFakes());
-    ({ backend, alerts, loading } = bed);
-    TestBed.configureTestingModule({ providers: bed.providers });
-    TestBed.inject(UserService).setUserProfile({
-      userUniqueId: 'dana.5521',
-      firstName: 'Dana',
-      lastName: 'Whitfield',
-      emailAddress: 'dana@example.com',
-      phoneNumber: '5125550147',
-    });
-    cardHeader = TestBed.inject(CardHeaderService);
-    cardHeader.setCardData([...STRIP]);
-    service = TestBed.inject(AlertsAndControlsService);
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+  beforeEach(() => ({ backend, alerts, loading, cardHeader, service, errors } = setUpService()));
 
   afterEach(() => vi.restoreAllMocks());
 
@@ -165,10 +170,127 @@ describe('AlertsAndControlsService.getAlertPolicies', () => {
     expect(failure.status).toBe(500);
     expect(alerts).toHaveLength(1);
     expect(loading.hideLoadingIndicator).not.toHaveBeenCalled();
+    // The contacts and the name travel in the query, and never into a log line.
+    expect(JSON.stringify(errors.mock.calls)).not.toMatch(/dana@example|5125550147|Whitfield/);
+  });
+
+  it('forgets the card handed over by account details when the user logs out', async () => {
+    service.currentCardNumber = RADEZ_WARNED;
+    TestBed.inject(LoginService).onLogout.next(true);
+    backend.answer('alertsControls/alertPolicies', policies(CREDIT, RADEZ_WARNED));
+
+    await service.getAlertPolicies();
+
+    expect(service.currentCardNumber).toBeUndefined();
+    expect(cardHeader.getCurrentSlideIndexForAnC()).toBe(0);
   });
 
   it('counts an answer that is not JSON as a failed answer', async () => {
     backend.answer('alertsControls/alertPolicies', ok('<html>gateway</html>'));
     await expect(service.getAlertPolicies()).rejects.toEqual({});
+  });
+});
+
+describe('AlertsAndControlsService saves and notifications', () => {
+  let backend: FakeBackend;
+  let service: AlertsAndControlsService;
+
+  beforeEach(() => {
+    ({ backend, service } = setUpService());
+    service.cards = [
+      {
+        cardNumber: CREDIT,
+        alertPreferences: [{ id: 'A030', enabled: true }],
+        controlPreferences: [
+          { id: 'C04', enabled: true, thresholds: [{ id: 'C04T03' }] },
+          { id: 'C04', enabled: false },
+        ],
+      },
+    ];
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  const saved = (body: unknown) => ok({ status: '0', policyResponse: { success: true }, ...(body as object) });
+  const controls = () => service.cards[0].controlPreferences;
+
+  it('sends only the changes of one list, then writes them over the first entry of their id or appends them', async () => {
+    backend.answer('alertsControls/alertPolicies', saved({}));
+
+    await service.saveControlPreferences(
+      CREDIT,
+      { C04: { enabled: false }, C01: { enabled: true } },
+      { C04: { enabled: true } },
+    );
+
+    const [call] = backend.adapterCalls('alertsControls/alertPolicies');
+    expect(call.method).toBe('PUT');
+    expect(JSON.parse(call.body ?? '')).toEqual({
+      dataToPost: {
+        card: {
+          cardNumber: CREDIT,
+          controlPreferences: [
+            { id: 'C04', enabled: false },
+            { id: 'C01', enabled: true },
+          ],
+        },
+      },
+    });
+    expect(controls()).toEqual([
+      { id: 'C04', enabled: false },
+      { id: 'C04', enabled: false },
+      { id: 'C01', enabled: true },
+    ]);
+  });
+
+  it.each([
+    ['a success flag written as text', saved({ policyResponse: { success: 'true' } })],
+    ['a failure status', saved({ status: '-1' })],
+    ['an answer without the flag', ok({ status: '0' })],
+  ])('fails on %s and leaves the local copy as it was', async (_case, answer) => {
+    backend.answer('alertsControls/alertPolicies', answer);
+    const before = structuredClone(service.cards);
+
+    await expect(service.saveAlertPreferences(CREDIT, { A029: { enabled: true } }, {})).rejects.toBeDefined();
+
+    expect(service.cards).toEqual(before);
+  });
+
+  it('loads the notifications earliest first, keeping unreadable dates where the sort leaves them', async () => {
+    const message = (messageDate: string) => ({ messageDate, description: `at ${messageDate}` });
+    backend.answer(
+      'alertsControls/policyMessages',
+      ok({
+        status: '0',
+        messages: [message('12/27/2026 01:05 PM'), message('12/27/2026 09:30 AM'), message('11/02/2026 12:15 AM')],
+      }),
+    );
+
+    await service.getAnCNotifications();
+
+    expect(service.messages.map((entry) => entry.messageDate)).toEqual([
+      '11/02/2026 12:15 AM',
+      '12/27/2026 09:30 AM',
+      '12/27/2026 01:05 PM',
+    ]);
+    expect(service.sortMessagesByDate([message('soon'), message('12/27/2026 09:30 AM'), message('later')])).toEqual([
+      message('soon'),
+      message('12/27/2026 09:30 AM'),
+      message('later'),
+    ]);
+  });
+
+  it('fails the notifications with an answer that is not a success', async () => {
+    backend.answer('alertsControls/policyMessages', ok({ status: '-1' }));
+    await expect(service.getAnCNotifications()).rejects.toEqual({ status: '-1' });
+  });
+
+  it.each([
+    ['Y', true],
+    ['N', false],
+    [undefined, false],
+  ])('counts the user as registered with the platform for isRegisteredWithAC %s: %s', (flag, registered) => {
+    TestBed.inject(UserService).setUserProfile({ userUniqueId: 'dana.5521', isRegisteredWithAC: flag });
+    expect(service.isUserRegisteredOnAnC()).toBe(registered);
   });
 });

@@ -28,3 +28,37 @@ export interface AlertPoliciesResponse {
   /** 1: the service failed. */
   customErrorCode?: number | string;
 }
+
+/** The two preference lists of a card. */
+export enum PreferenceListKey {
+  Alert = 'alertPreferences',
+  Control = 'controlPreferences',
+}
+
+/** Body of the PUT of "alertsControls/alertPolicies": the changed preferences of one list of one card. */
+export interface PolicyUpdateRequest {
+  dataToPost: {
+    card: { cardNumber: string } & Partial<Record<PreferenceListKey, PolicyPreference[]>>;
+  };
+}
+
+/** The answer of the PUT; only `success` exactly true is a saved change. */
+export interface PolicyUpdateResponse {
+  status?: string;
+  policyResponse?: { success?: unknown };
+  [field: string]: unknown;
+}
+
+/** One notification the alerts-and-controls platform sent the user. */
+export interface PolicyMessage {
+  /** Shown followed by " CST". */
+  messageDate: string;
+  description: string;
+}
+
+/** The answer of "alertsControls/policyMessages". */
+export interface PolicyMessagesResponse {
+  status?: string;
+  messages?: PolicyMessage[];
+  [field: string]: unknown;
+}
