@@ -1,5 +1,6 @@
 import type { FixtureSet } from '../fixtures/fixture-set';
 import type { Clock } from '../time/clock';
+import { AlertPolicies } from './alert-policies';
 import { CardOnFileGrants } from './card-on-file-grants';
 import { EStatementEnrolments } from './estatement-enrolments';
 import { CredentialChanges } from './credential-changes';
@@ -39,6 +40,7 @@ export class SandboxState {
   readonly estatementEnrolments = new EStatementEnrolments();
   /** The origin of the stand-in for the card-on-file vendor's frame, known once it listens. */
   vendorStubOrigin = '';
+  readonly alertPolicies = new AlertPolicies();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -74,5 +76,6 @@ export class SandboxState {
     this.walletProvisions.clear();
     this.cardOnFileGrants.clear();
     this.estatementEnrolments.clear();
+    this.alertPolicies.clear();
   }
 }
