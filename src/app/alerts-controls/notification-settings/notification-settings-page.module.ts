@@ -1,10 +1,51 @@
-import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
+import { CommonModule } from '@angular/common';
+import { inject, NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
+import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
+import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { AnCCardStripComponent } from '../card-strip-slot/anc-card-strip.component';
+import { AlertsAndControlsNotificationsGuard } from '../notifications/alerts-and-controls-notifications.guard';
+import { AlertsAndControlsNotificationsPage } from '../notifications/alerts-and-controls-notifications.page';
+import { TextOverflowDirective } from '../notifications/text-overflow.directive';
+import { PreferenceInputsModule } from '../preference-inputs/preference-inputs.module';
+import { AlertPreferencesPage } from '../preference-screens/alert-preferences.page';
+import { ControlPreferencesPage } from '../preference-screens/control-preferences.page';
+import { PreferenceFooterComponent } from '../preference-screens/preference-footer.component';
+import { NotificationSettingsPage } from './notification-settings.page';
 
+const routes: Routes = [
+  { path: '', component: NotificationSettingsPage },
+  { path: 'alert-preferences', component: AlertPreferencesPage },
+  { path: 'control-preferences', component: ControlPreferencesPage },
+  {
+    path: 'alerts-and-controls-notifications',
+    component: AlertsAndControlsNotificationsPage,
+    canActivate: [() => inject(AlertsAndControlsNotificationsGuard).canActivate()],
+  },
+];
+
+/** The notification settings: card on/off, transaction alerts, blocking controls and the notifications. */
 @NgModule({
-  imports: [IonicModule, PlaceholderPageModule, RouterModule.forChild([placeholderRoute('', 'Notification Settings')])],
+  imports: [
+    CommonModule,
+    IonicModule,
+    ReactiveFormsModule,
+    RouterModule.forChild(routes),
+    ThemeHeaderModule,
+    FooterNavModule,
+    PreferenceInputsModule,
+  ],
+  declarations: [
+    NotificationSettingsPage,
+    AnCCardStripComponent,
+    AlertPreferencesPage,
+    ControlPreferencesPage,
+    PreferenceFooterComponent,
+    AlertsAndControlsNotificationsPage,
+    TextOverflowDirective,
+  ],
 })
 export class NotificationSettingsPageModule {}
