@@ -22,20 +22,26 @@ const DEMO_USERS = [
   'resetuser',
   'riskuser',
   'nophoneuser',
+  'starblocked',
+  'mixedcards',
 ];
 
 describe('the demo set', () => {
-  it('holds every demo user with the documented password, stored only as a salted hash', async () => {
-    const demo = await loadFixtureSet('demo');
-    const hashes = new Set<string>();
-    for (const userName of DEMO_USERS) {
-      const user = demo.findUser(userName);
-      expect(user?.profile['userUniqueId']).toBe(`${userName}.5521`);
-      expect(await verifyPassword(DEMO_PASSWORD, user?.passwordHash ?? '')).toBe(true);
-      hashes.add(user?.passwordHash ?? '');
-    }
-    expect(hashes.size).toBe(DEMO_USERS.length);
-  });
+  // Each check is a deliberately slow hash: they run side by side, with room for a busy machine.
+  it(
+    'holds every demo user with the documented password, stored only as a salted hash',
+    { timeout: 20_000 },
+    async () => {
+      const demo = await loadFixtureSet('demo');
+      const users = DEMO_USERS.map((userName) => [userName, demo.findUser(userName)] as const);
+      for (const [userName, user] of users) expect(user?.profile['userUniqueId']).toBe(`${userName}.5521`);
+      const verified = await Promise.all(
+        users.map(([, user]) => verifyPassword(DEMO_PASSWORD, user?.passwordHash ?? '')),
+      );
+      expect(verified.every(Boolean)).toBe(true);
+      expect(new Set(users.map(([, user]) => user?.passwordHash)).size).toBe(DEMO_USERS.length);
+    },
+  );
 });
 
 describe('password hashes', () => {
