@@ -19,7 +19,7 @@ const [ALL, NONE, CUSTOM] = ALERT_OVERALL_MODE_SCHEMA;
   standalone: false,
 })
 export class AlertPreferencesPage extends PreferenceScreen {
-  protected readonly customSchema = ALERT_CUSTOM_SCHEMA;
+  protected readonly customSchema = templateConstant(ALERT_CUSTOM_SCHEMA);
   protected readonly ALERT_OVERALL_MODE_SCHEMA = templateConstant(ALERT_OVERALL_MODE_SCHEMA);
   protected readonly OVERALL_MODE_ACCORDION = templateConstant(OVERALL_MODE_ACCORDION);
 

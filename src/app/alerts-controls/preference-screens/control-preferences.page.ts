@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
+import { templateConstant } from '../../shared/template-constant';
 import { PolicyUpdateResponse } from '../models';
 import { PreferenceFormValue } from '../preferences/preference-form';
 import { CONTROL_CUSTOM_SCHEMA } from '../preferences/preference-schemas';
@@ -14,7 +15,7 @@ import { PreferenceScreen } from './preference-screen';
   standalone: false,
 })
 export class ControlPreferencesPage extends PreferenceScreen {
-  protected readonly customSchema = CONTROL_CUSTOM_SCHEMA;
+  protected readonly customSchema = templateConstant(CONTROL_CUSTOM_SCHEMA);
 
   protected save(current: PreferenceFormValue, initial: PreferenceFormValue): Promise<PolicyUpdateResponse> {
     return this.ancSrv.saveControlPreferences(this.cardNumber ?? '', current, initial);
