@@ -163,6 +163,53 @@ test('"Block Transactions" refuses a per-transaction limit above the monthly one
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
 
+test('the countries of "Block Transactions": five at most, one deleted, another chosen in the country picker', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await openNotificationSettings(page);
+  // The third card keeps five countries.
+  for (let swipe = 0; swipe < 2; swipe++) await home(page).locator('ion-button.next-card').click();
+  await expect(home(page).locator('.card-face')).toContainText('8210');
+  await home(page).locator('.block-transactions').click();
+  const screen = controlsScreen(page);
+  await screen.locator('section.preference-accordion', { hasText: 'Locations' }).locator('.accordion-title').click();
+  const selector = screen.locator('app-country-selector');
+  await expect(selector.locator('.country-limit')).toHaveText(
+    'You can add up to 5 countries. Delete a country to add a new one.',
+  );
+  await expect(selector.locator('.selected-country ion-label')).toHaveText([
+    'Canada',
+    'Germany (Deutschland)',
+    'Japan (日本)',
+    'Mexico (México)',
+    'United Kingdom',
+  ]);
+  await axe.check('block transactions with five countries');
+
+  await selector.locator('ion-button.delete-country').nth(2).click();
+  await selector.locator('.add-country').click();
+  const picker = page.locator('app-ion-selectable');
+  await picker.locator('ion-searchbar input').fill('fra');
+  await picker.locator('ion-item.country-row', { hasText: 'France' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(selector.locator('.selected-country ion-label').last()).toHaveText('France');
+
+  await saveButton(page).click();
+  await expect(topAlert(page).message).toHaveText('Your changes have been successfully saved.');
+  expect(await savedBodies(sandbox)).toEqual([
+    {
+      dataToPost: {
+        card: {
+          cardNumber: '5200828282828210',
+          controlPreferences: [{ id: 'C07', enabled: true, value: ['124', '276', '484', '826', '250'] }],
+        },
+      },
+    },
+  ]);
+});
+
 test('"Transaction Alerts" names every group left on without an option, and asks before dropping changes', async ({
   page,
   axe,
