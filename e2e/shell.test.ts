@@ -9,7 +9,10 @@ test.use({ appStart: 'returning' });
 
 const menu = (page: Page) => page.locator('#sideNav');
 const dashboard = (page: Page) => page.locator('app-placeholder', { hasText: 'Account Summary' });
-const notificationSettings = (page: Page) => page.locator('app-placeholder', { hasText: 'Notification Settings' });
+const notificationSettings = (page: Page) => page.locator('app-notification-settings');
+/** The notification settings have no menu button: the menu opens there as a swipe from the edge opens it. */
+const openMenuBySwipe = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('#sideNav')?.open());
 
 /** What the phone's back button does: the platform's back event. */
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -140,7 +143,7 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
   await expect(notificationSettings(page)).toBeVisible();
 
   // An alert: the logout confirmation's "Cancel" has the cancel role, so the press taps it.
-  await notificationSettings(page).locator('ion-menu-button').click();
+  await openMenuBySwipe(page);
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
   await expect(topAlert(page).message).toHaveText('Are you sure you want to logout?');
   await expect(topAlert(page).root).toBeVisible();
@@ -150,7 +153,7 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
 
   // A dialog: the FAQ from the menu's footer (the menu closed when LOGOUT was tapped).
   await expect(menu(page)).toBeHidden();
-  await notificationSettings(page).locator('ion-menu-button').click();
+  await openMenuBySwipe(page);
   await menu(page).getByRole('button', { name: 'FAQ' }).click();
   await expect(page.locator('app-faq')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
