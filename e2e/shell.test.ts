@@ -83,7 +83,7 @@ test('"Notification Settings" stays shut with an alert when the alert policies c
     "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.",
   );
   await expect(page.locator('ion-alert')).toHaveCount(1);
-  await expect(page.locator('app-placeholder', { hasText: 'Notification Settings' })).toHaveCount(0);
+  await expect(page.locator('app-notification-settings')).toHaveCount(0);
 });
 
 test('a signed-in address opened before sign-in shows the login page', async ({ page, sandbox }) => {
