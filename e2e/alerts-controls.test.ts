@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { accountDetails, openAccountDetails, tab, tabBar } from './support/account-details';
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, onlyOn, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
@@ -302,17 +303,25 @@ test('the footer hides while the phone’s keyboard shows', async ({ page }) => 
   await expect(footer(page)).toBeVisible();
 });
 
-test('after a logout the next user opens the screens from the side menu with their own cards', async ({ page }) => {
-  await openNotificationSettings(page);
+test('a card handed over by account details is forgotten at logout: the next user opens the screens from the menu', async ({
+  page,
+}) => {
+  await openAccountDetails(page, 'tabsuser');
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'notificationSettings').click();
+  await expect(home(page).locator('.card-face')).toContainText('0008');
+
   await page.locator('app-notification-settings ion-back-button').click();
-  await expect(page).toHaveURL(/\/dashboard$/);
-  await page.locator('app-placeholder', { hasText: 'Account Summary' }).locator('ion-menu-button').click();
+  await expect(accountDetails(page)).toBeVisible();
+  await page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('#sideNav')?.open());
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
   await topAlert(page).button('Logout').click();
   await expectLoginPage(page);
 
+  // The card of the user before is none of this user's: kept, it would refuse the screens.
   await signIn(page, 'mixedcards');
   await expect(page).toHaveURL(/\/dashboard$/);
   await openFromMenu(page);
   await expect(home(page).locator('.card-face')).toContainText('Card 1 of 2');
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 });
