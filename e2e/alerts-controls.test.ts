@@ -314,6 +314,7 @@ test('a card handed over by account details is forgotten at logout: the next use
   await page.locator('app-notification-settings ion-back-button').click();
   await expect(accountDetails(page)).toBeVisible();
   await page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('#sideNav')?.open());
+  await expect(menu(page)).toBeVisible();
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
   await topAlert(page).button('Logout').click();
   await expectLoginPage(page);

@@ -10,9 +10,15 @@ test.use({ appStart: 'returning' });
 const menu = (page: Page) => page.locator('#sideNav');
 const dashboard = (page: Page) => page.locator('app-placeholder', { hasText: 'Account Summary' });
 const notificationSettings = (page: Page) => page.locator('app-notification-settings');
-/** The notification settings have no menu button: the menu opens there as a swipe from the edge opens it. */
-const openMenuBySwipe = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('#sideNav')?.open());
+/**
+ * The notification settings have no menu button: the menu opens there as a swipe from the edge opens it, once it
+ * has finished closing (an open during the slide is ignored).
+ */
+async function openMenuBySwipe(page: Page): Promise<void> {
+  await expect(menu(page)).toBeHidden();
+  await page.evaluate(() => document.querySelector<HTMLElement & { open(): Promise<boolean> }>('#sideNav')?.open());
+  await expect(menu(page)).toBeVisible();
+}
 
 /** What the phone's back button does: the platform's back event. */
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
