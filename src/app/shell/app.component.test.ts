@@ -19,6 +19,7 @@ import { CameraService } from '../core/picture/camera.service';
 import { CommonUtilService } from '../core/session/common-util.service';
 import { LoginService } from '../core/session/login.service';
 import { SessionService } from '../core/session/session.service';
+import { FirstScreenService } from '../core/ui/first-screen.service';
 import { AlertOptions, ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { UserService } from '../core/user/user.service';
@@ -210,6 +211,21 @@ describe('AppComponent start-up', () => {
     expect(TestBed.inject(SideMenuEntriesService).pages).toEqual([MY_ACCOUNTS]);
     expect(AppConstants.SERVER_CONFIG.UPDATE_SID_ON_LOGIN).toBe(false);
     expect(window.inAppRedirectComponent).toBe(app);
+  });
+
+  it('counts the first screen as up only once the prefetch has answered: work for later waits until then', async () => {
+    termsFlag = 'Y';
+    start();
+    let answerPrefetch = () => undefined as void;
+    fakes.prefetchLoginData.mockImplementation(() => new Promise<void>((resolve) => (answerPrefetch = resolve)));
+    const shown = vi.spyOn(TestBed.inject(FirstScreenService), 'shownNow');
+    await settle();
+    expect(fakes.prefetchLoginData).toHaveBeenCalledTimes(1);
+    expect(shown).not.toHaveBeenCalled();
+
+    answerPrefetch();
+    await settle();
+    expect(shown).toHaveBeenCalledTimes(1);
   });
 
   it('on a fresh installation: the indicator covers the wait, the biometric profile goes, the terms ask for agreement', async () => {

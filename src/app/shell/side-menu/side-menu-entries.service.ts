@@ -5,7 +5,7 @@ import { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
-import { whenIdle } from '../../core/ui/when-idle';
+import { FirstScreenService } from '../../core/ui/first-screen.service';
 import { UserService } from '../../core/user/user.service';
 import { errorText } from '../../platform/mfp/failure-summary';
 import {
@@ -29,6 +29,7 @@ export class SideMenuEntriesService {
   private readonly injector = inject(Injector);
   private readonly userService = inject(UserService);
   private readonly commonUtilService = inject(CommonUtilService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   cofValidCardList: CardSummary[] = [];
 
@@ -80,9 +81,10 @@ export class SideMenuEntriesService {
     this.followPictureChanges();
   }
 
-  /** The picture changes only on signed-in pages: the camera's code loads once the first screen is idle. */
+  /** The picture changes only on signed-in pages: the camera's code loads once the first screen is up and idle. */
   private followPictureChanges(): void {
-    whenIdle()
+    this.firstScreen
+      .whenIdleAfterwards()
       .then(() => import('../../core/picture/camera.service'))
       .then(({ CameraService }) =>
         this.injector.get(CameraService).isProfilePicChange.subscribe(() => {

@@ -8,6 +8,7 @@ import { WcmContentService } from '../../core/content/wcm-content.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { LoginService } from '../../core/session/login.service';
 import { SessionService } from '../../core/session/session.service';
+import { FirstScreenService } from '../../core/ui/first-screen.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { AppShell } from '../../platform/app-shell/app-shell';
 import { errorText } from '../../platform/mfp/failure-summary';
@@ -34,6 +35,7 @@ export class StartUpService {
   private readonly systemUi = inject(SystemUi);
   private readonly appShell = inject(AppShell);
   private readonly dialogs = inject(ContentDialogsService);
+  private readonly firstScreen = inject(FirstScreenService);
 
   /** The back-button listener that the start-up failure alert adds on Android. */
   backButtonSubscription: Subscription | undefined;
@@ -72,8 +74,10 @@ export class StartUpService {
       this.showAlert(true);
       return;
     }
-    this.getTAndC().catch(() => this.showAlert(true));
-    void this.sessionService.prefetchLoginData();
+    const terms = this.getTAndC().catch(() => this.showAlert(true));
+    const prefetch = this.sessionService.prefetchLoginData();
+    // The first screen is up once the terms are known to be accepted (or their dialog shows) and the prefetch is in.
+    void Promise.allSettled([terms, prefetch]).then(() => this.firstScreen.shownNow());
   }
 
   /** Completes when the terms were accepted earlier or their dialog opened; fails when they cannot be loaded. */

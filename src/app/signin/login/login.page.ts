@@ -27,7 +27,7 @@ import { LoginService } from '../../core/session/login.service';
 import { SessionService } from '../../core/session/session.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
-import { whenIdle } from '../../core/ui/when-idle';
+import { FirstScreenService } from '../../core/ui/first-screen.service';
 import { UserDetailService } from '../../core/user/user-detail.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import type { DecommissionContext, ParticipationFailContext } from '../login-activity/refusal-audits';
@@ -73,6 +73,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   private readonly navController = inject(NavController);
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
+  private readonly firstScreen = inject(FirstScreenService);
   private readonly changeDetector = inject(ChangeDetectorRef);
   private readonly logger = inject(LoggerService).getLogger('LoginPage');
   private readonly subscriptions = new Subscription();
@@ -136,7 +137,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   ngOnInit(): void {
     this.listen();
     // Loaded ahead of "LOG IN" once the first screen is up and the browser has nothing else to do.
-    void whenIdle().then(() => this.signIn.ready().catch(() => undefined));
+    void this.firstScreen.whenIdleAfterwards().then(() => this.signIn.ready().catch(() => undefined));
     this.selectPage(this.attempt.takeEnrollView() ? 'enroll' : 'login');
     void this.cardProgramService.publishTouchIdParticipation();
     void this.checkRememberMe();
