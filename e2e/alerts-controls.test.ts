@@ -42,6 +42,12 @@ async function savedBodies(sandbox: Sandbox): Promise<unknown[]> {
     .map((request) => request.body);
 }
 
+/** The card strip of the home screen: the card shown, and a swipe to the next or the previous card. */
+const shownCard = (page: Page) => home(page).locator('app-anc-card-strip .card-face');
+async function swipe(page: Page, direction: 'next' | 'previous', times = 1): Promise<void> {
+  for (let swiped = 0; swiped < times; swiped++) await home(page).locator(`ion-button.${direction}-card`).click();
+}
+
 const cardSwitch = (page: Page) => home(page).locator('.card-on-off ion-toggle');
 const groupSwitch = (page: Page, screen: ReturnType<typeof controlsScreen>, label: string) =>
   screen.locator('section.preference-accordion', { hasText: label }).locator('ion-toggle.group-switch');
@@ -95,11 +101,11 @@ test('"Card On/Off" switches the card off and on, keeps its state across a swipe
   await expect(cardSwitch(page)).toHaveJSProperty('checked', true);
 
   // The last card is switched off by its stored "C01"; back on the first, the card still reads as on.
-  for (let swipe = 0; swipe < 3; swipe++) await home(page).locator('ion-button.next-card').click();
-  await expect(home(page).locator('.card-face')).toContainText('4444');
+  await swipe(page, 'next', 3);
+  await expect(shownCard(page)).toContainText('4444');
   await expect(cardSwitch(page)).toHaveJSProperty('checked', false);
-  for (let swipe = 0; swipe < 3; swipe++) await home(page).locator('ion-button.previous-card').click();
-  await expect(home(page).locator('.card-face')).toContainText('4242');
+  await swipe(page, 'previous', 3);
+  await expect(shownCard(page)).toContainText('4242');
   await expect(cardSwitch(page)).toHaveJSProperty('checked', true);
 
   await sandbox.override({
@@ -171,8 +177,8 @@ test('the countries of "Block Transactions": five at most, one deleted, another 
 }) => {
   await openNotificationSettings(page);
   // The third card keeps five countries.
-  for (let swipe = 0; swipe < 2; swipe++) await home(page).locator('ion-button.next-card').click();
-  await expect(home(page).locator('.card-face')).toContainText('8210');
+  await swipe(page, 'next', 2);
+  await expect(shownCard(page)).toContainText('8210');
   await home(page).locator('.block-transactions').click();
   const screen = controlsScreen(page);
   await screen.locator('section.preference-accordion', { hasText: 'Locations' }).locator('.accordion-title').click();
@@ -309,7 +315,7 @@ test('a card handed over by account details is forgotten at logout: the next use
   await openAccountDetails(page, 'tabsuser');
   await tabBar(page).locator('.tab-more').click();
   await tab(page, 'notificationSettings').click();
-  await expect(home(page).locator('.card-face')).toContainText('0008');
+  await expect(shownCard(page)).toContainText('0008');
 
   await page.locator('app-notification-settings ion-back-button').click();
   await expect(accountDetails(page)).toBeVisible();
@@ -323,6 +329,11 @@ test('a card handed over by account details is forgotten at logout: the next use
   await signIn(page, 'mixedcards');
   await expect(page).toHaveURL(/\/dashboard$/);
   await openFromMenu(page);
-  await expect(home(page).locator('.card-face')).toContainText('Card 1 of 2');
+  // Two of the four cards may use alerts and controls: the default card first.
+  await expect(shownCard(page)).toContainText('0011');
+  await swipe(page, 'next');
+  await expect(shownCard(page)).toContainText('0000');
+  // Its "C01" entry is not enabled, yet it is there: the card is off.
+  await expect(cardSwitch(page)).toHaveJSProperty('checked', false);
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });
