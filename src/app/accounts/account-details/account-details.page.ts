@@ -27,6 +27,8 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
+import { EStatementService } from '../../profile/e-statement/e-statement.service';
+import { EStatementListResponse } from '../../profile/e-statement/models';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
@@ -63,6 +65,7 @@ export class AccountDetailsPage implements OnInit {
   private readonly ancSrv = inject(AlertsAndControlsService);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly estatementService = inject(EStatementService);
   private readonly navCtrl = inject(NavController);
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -279,10 +282,30 @@ export class AccountDetailsPage implements OnInit {
     void this.navCtrl.navigateForward('/dashboard/account-details/card-details');
   }
 
-  /** The card's statements; the statement service comes with the eStatements feature, so enrolment opens for now. */
+  /** The card's statements when it is enrolled, the enrolment otherwise; a failed status question says so. */
   async openEStatements(): Promise<void> {
-    this.handover.put(E_STATEMENT_HANDOVER, { cardNumber: this.currentCardNumber() });
-    await this.navCtrl.navigateForward('/e-statement/e-statement-enroll');
+    const cardNumber = this.currentCardNumber();
+    void this.themeLoading.showLoadingIndicator();
+    let answer: EStatementListResponse;
+    try {
+      answer = await this.estatementService.geteStatementList(cardNumber);
+    } catch {
+      void this.themeLoading.hideLoadingIndicator();
+      void this.themeAlert.showAlert({
+        cssClass: 'theme-alert Information',
+        message: AppConstants.MESSAGES.ServiceFail_Msg,
+        buttons: [{ text: AppConstants.MESSAGES.okTitle }],
+      });
+      return;
+    }
+    void this.themeLoading.hideLoadingIndicator();
+    if (answer.isEnrolled) {
+      this.handover.put(E_STATEMENT_HANDOVER, { cardNumber, estatementItems: answer.eStatements });
+      await this.navCtrl.navigateForward('/e-statement/e-statement-list');
+    } else {
+      this.handover.put(E_STATEMENT_HANDOVER, { cardNumber });
+      await this.navCtrl.navigateForward('/e-statement/e-statement-enroll');
+    }
   }
 
   openNotificationSettings(): void {

@@ -1,18 +1,24 @@
 import { NgModule } from '@angular/core';
-import { RouterModule } from '@angular/router';
-import { IonicModule } from '@ionic/angular/lazy';
+import { RouterModule, Routes } from '@angular/router';
 
-import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
+/** The eStatement pages under "e-statement", each loaded on first use; there is no page at "e-statement" itself. */
+const routes: Routes = [
+  {
+    path: 'e-statement-enroll',
+    loadChildren: () =>
+      import('./e-statement-enroll/e-statement-enroll-page.module').then((m) => m.EStatementEnrollPageModule),
+  },
+  {
+    path: 'e-statement-list',
+    loadChildren: () =>
+      import('./e-statement-list/e-statement-list-page.module').then((m) => m.EStatementListPageModule),
+  },
+  {
+    path: 'e-statement-manage',
+    loadChildren: () =>
+      import('./e-statement-manage/e-statement-manage-page.module').then((m) => m.EStatementManagePageModule),
+  },
+];
 
-@NgModule({
-  imports: [
-    IonicModule,
-    PlaceholderPageModule,
-    RouterModule.forChild([
-      placeholderRoute('', 'eStatements'),
-      placeholderRoute('e-statement-enroll', 'eStatements'),
-      placeholderRoute('e-statement-list', 'eStatements'),
-    ]),
-  ],
-})
+@NgModule({ imports: [RouterModule.forChild(routes)] })
 export class EStatementPageModule {}

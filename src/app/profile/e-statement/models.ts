@@ -47,18 +47,11 @@ export interface EStatementAddressAnswer {
   memberContactData?: MemberAddress;
 }
 
-/** What the eStatement pages start with; the list also gets the statements. */
-export interface EStatementNavigationState {
-  cardNumber: string;
-  estatementItems?: unknown[];
-}
-
 /** What the management page starts with. */
 export interface EStatementManageNavigationState {
   cardNumber: string;
   memberAddressInfo?: MemberAddress;
 }
 
-// Each carries a full card number: never through the router's state.
-export const E_STATEMENT_HANDOVER = new HandoverKey<EStatementNavigationState>('e-statement');
+// It carries a full card number: never through the router's state.
 export const E_STATEMENT_MANAGE_HANDOVER = new HandoverKey<EStatementManageNavigationState>('e-statement-manage');
