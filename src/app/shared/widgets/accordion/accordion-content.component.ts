@@ -20,6 +20,7 @@ import { AccordionGroupComponent } from './accordion-group.component';
     `,
   ],
   host: {
+    '[id]': 'group.contentId',
     '[class.open]': 'group.isOpen',
     '[attr.aria-hidden]': '!group.isOpen',
   },

@@ -2,6 +2,8 @@ import { booleanAttribute, Component, inject, Input, numberAttribute, OnDestroy 
 
 import { AccordionComponent } from './accordion.component';
 
+let nextGroupId = 0;
+
 /** One group of an accordion: a header and the body that opens under it. */
 @Component({
   selector: 'app-accordion-group',
@@ -15,6 +17,8 @@ export class AccordionGroupComponent implements OnDestroy {
   @Input({ transform: booleanAttribute }) isOpen = false;
   /** The group's position in the host's list. */
   @Input({ transform: numberAttribute }) index?: number;
+  /** Ties the header to the body it opens, for assistive technology; unique in the document. */
+  readonly contentId = `accordion-body-${nextGroupId++}`;
   /** Lets this group stay open beside others. */
   @Input({ transform: booleanAttribute }) openMultiple = false;
 

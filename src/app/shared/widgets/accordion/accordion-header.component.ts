@@ -11,7 +11,7 @@ import { AccordionGroupComponent } from './accordion-group.component';
     role: 'button',
     tabindex: '0',
     '[attr.aria-expanded]': 'group.isOpen',
-    '[attr.aria-controls]': 'index',
+    '[attr.aria-controls]': 'group.contentId',
     '(click)': 'group.toggle()',
     '(keydown.enter)': 'group.toggle()',
     '(keydown.space)': '$event.preventDefault(); group.toggle()',

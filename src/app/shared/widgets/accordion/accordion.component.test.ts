@@ -52,13 +52,16 @@ describe('Accordion', () => {
 
   afterEach(() => ionicSettled(root()));
 
-  it('draws each header as a button controlling its index, all closed at first', () => {
+  it('draws each header as a button controlling the body under it, all closed at first', () => {
     render(false);
-    expect(headers().map((h) => [h.getAttribute('role'), h.getAttribute('aria-controls')])).toEqual([
-      ['button', '0'],
-      ['button', '1'],
-      ['button', '2'],
+    expect(
+      headers().map((h) => [h.getAttribute('role'), h.getAttribute('aria-controls') === h.nextElementSibling?.id]),
+    ).toEqual([
+      ['button', true],
+      ['button', true],
+      ['button', true],
     ]);
+    expect(new Set(headers().map((h) => h.getAttribute('aria-controls'))).size).toBe(3);
     expect(openRows()).toEqual([]);
   });
 
