@@ -28,3 +28,27 @@ export async function openAccountDetails(page: Page, userName = 'tabsuser'): Pro
   });
   await expect(accountDetails(page)).toBeVisible();
 }
+
+const STRIP = 'app-account-details app-card-header swiper-container';
+
+/** The strip's current card, as its slider reports it; -1 while it has no slider. */
+export async function stripFocusedIndex(page: Page): Promise<number> {
+  return page.evaluate((selector) => {
+    const container = document.querySelector(selector) as (HTMLElement & { swiper?: { activeIndex: number } }) | null;
+    return container?.swiper?.activeIndex ?? -1;
+  }, STRIP);
+}
+
+/** Brings a card of the strip into place through its slider, as a swipe would. */
+export async function swipeStripTo(page: Page, index: number): Promise<void> {
+  await page.evaluate(
+    ([selector, target]) => {
+      const container = document.querySelector(selector as string) as HTMLElement & {
+        swiper: { slideTo(index: number, speed?: number): void };
+      };
+      container.swiper.slideTo(target as number, 0);
+    },
+    [STRIP, index],
+  );
+  await expect.poll(() => stripFocusedIndex(page)).toBe(index);
+}
