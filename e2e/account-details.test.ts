@@ -41,7 +41,10 @@ test('a Credit card with every feature on shows its balances and nine tabs, page
   await tabBar(page).locator('.tab-back').click();
   await expect(tab(page, 'transactions')).toBeInViewport();
 
-  const minDue = (await sandbox.requests()).filter((request) => request.target === 'minimumDueAmount');
+  // The dashboard's carousel asks for its focused card's minimum due too ("cardList").
+  const minDue = (await sandbox.requests()).filter(
+    (request) => request.target === 'minimumDueAmount' && request.headers['eventname'] !== 'cardList',
+  );
   expect(minDue.map((request) => request.headers['eventname'])).toEqual(['cardClick']);
   expect(minDue[0].headers['accountnumber']).toBe(EVERYDAY_CARD);
 });
@@ -88,7 +91,12 @@ test('Lost or Stolen and eSTATEMENTS open their areas, the page keeping its titl
   await expect(page).toHaveURL(/\/dashboard\/account-details$/);
   await expect(pageTitle(page)).toHaveText('Transactions');
   await expect
-    .poll(async () => (await sandbox.requests()).filter((request) => request.target === 'minimumDueAmount').length)
+    .poll(
+      async () =>
+        (await sandbox.requests()).filter(
+          (request) => request.target === 'minimumDueAmount' && request.headers['eventname'] === 'cardClick',
+        ).length,
+    )
     .toBe(2);
 
   await tabBar(page).locator('.tab-more').click();
