@@ -13,6 +13,7 @@ import {
   textOf,
   unavailabilityOf,
 } from './enrollment-checks';
+import { CARD_APP_APPLICATION_ID } from './profile';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 
@@ -75,6 +76,8 @@ function newUser(
     passwordHash,
     signIn: { outcome: 'success', status: '0' },
     risk: 'low',
+    // A profile created by the app's enrolment carries the app's own application id.
+    originalApplicationId: CARD_APP_APPLICATION_ID,
     profile: {
       userUniqueId: `${request.userName}.${clientIdOf(template)}`,
       firstName,
@@ -83,7 +86,6 @@ function newUser(
       phoneNumber: request.phoneNumber,
       profileId,
       ssoUser: joined ? 'Y' : 'N',
-      originalApplicationId: template.user.profile['originalApplicationId'] ?? '',
       pictureChecksum: '',
       logonLockStatus: 'N',
       mfaLockStatus: 'N',

@@ -21,6 +21,7 @@ import { mfaRisk } from './mfa-risk';
 import { minimumDueAmount } from './minimum-due-amount';
 import { otpAccount } from './otp-account';
 import type { ProcedureHandler } from './procedure-handler';
+import { profile } from './profile';
 import { profileLock } from './profile-lock';
 import { profilePic } from './profile-pic';
 import { serverUrl } from './server-url';
@@ -61,6 +62,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   mfaRisk,
   minimumDueAmount,
   otpAccount,
+  profile,
   profileLock,
   profilePic,
   serverUrl,

@@ -105,7 +105,9 @@ function checkAnswer(
 }
 
 function signedInUser(user: FixtureUser, status: string): SignedInUser {
-  return { userName: user.userName.toLowerCase(), displayName: user.displayName, status, profile: user.profile };
+  const { originalApplicationId } = user;
+  const profile = originalApplicationId === undefined ? user.profile : { ...user.profile, originalApplicationId };
+  return { userName: user.userName.toLowerCase(), displayName: user.displayName, status, profile };
 }
 
 /** `cancel`: the pending challenge is dropped, so the next sign-in starts with `login`. */

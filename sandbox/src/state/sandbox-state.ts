@@ -8,6 +8,7 @@ import { Enrolments } from './enrollments';
 import { InstanceSessions } from './instance-sessions';
 import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';
+import { ProfileChanges } from './profile-changes';
 import { ProfilePictures } from './profile-pictures';
 import { Recoveries } from './recoveries';
 import { RequestLog } from './request-log';
@@ -34,6 +35,7 @@ export class SandboxState {
   readonly enrolments = new Enrolments();
   readonly passcodes = new Passcodes();
   readonly credentialChanges = new CredentialChanges();
+  readonly profileChanges = new ProfileChanges();
   readonly recoveries = new Recoveries();
   readonly walletProvisions = new WalletProvisions();
   readonly cardOnFileGrants = new CardOnFileGrants();
@@ -53,11 +55,11 @@ export class SandboxState {
   }
 
   /**
-   * The loaded set with the profiles and cards that enrolment and add card created, and the passwords and lock
-   * statuses changed, since the last reset.
+   * The loaded set with the profiles and cards that enrolment and add card created, the passwords and lock
+   * statuses changed, and the profiles updated or deleted, since the last reset.
    */
   get fixtures(): FixtureSet {
-    return this.credentialChanges.over(this.enrolments.over(this.currentFixtures));
+    return this.profileChanges.over(this.credentialChanges.over(this.enrolments.over(this.currentFixtures)));
   }
 
   reset(fixtures: FixtureSet): void {
@@ -72,6 +74,7 @@ export class SandboxState {
     this.enrolments.clear();
     this.passcodes.clear();
     this.credentialChanges.clear();
+    this.profileChanges.clear();
     this.recoveries.clear();
     this.walletProvisions.clear();
     this.cardOnFileGrants.clear();
