@@ -1,5 +1,5 @@
 /**
- * The signed-in user's record as the security check returns it. Every field is text; fields are absent in the
+ * The signed-in user's record as the security check returns it. Every field but the application id is text; fields are absent in the
  * empty record held before sign-in and after logout, and in the contact-only record of the recovery flows.
  */
 export interface UserProfile {
@@ -12,7 +12,8 @@ export interface UserProfile {
   profileId?: string;
   /** "Y" or "N". */
   ssoUser?: string;
-  originalApplicationId?: string;
+  /** The id of the application that created the profile: a whole number (5000 and 5003 are this app). */
+  originalApplicationId?: number | string;
   /** Checksum of the stored profile picture. */
   pictureChecksum?: string;
   /** Start time of this sign-in. */

@@ -111,6 +111,11 @@ export class SignInAttemptService {
     this.phoneNumberToAdd = false;
   }
 
+  /** The profile edit page saved the number the sign-in asked for. */
+  phoneNumberAdded(): void {
+    this.phoneNumberToAdd = false;
+  }
+
   waitingForPasscode(): void {
     this.currentState = 'waiting-for-passcode';
   }

@@ -1,0 +1,34 @@
+import { AppConstants } from '../../core/constants/app-constants';
+import { AuditRecord } from '../../core/session/models';
+
+/** The ids of the applications whose profiles this app may delete: its own, old and new. */
+const DELETABLE_APPLICATION_IDS: readonly number[] = [5000, 5003];
+
+/** A profile may be deleted here only when this app created it: the id as a number, 5000 or 5003. */
+export function isDeletableProfile(originalApplicationId: unknown): boolean {
+  return typeof originalApplicationId === 'number' && DELETABLE_APPLICATION_IDS.includes(originalApplicationId);
+}
+
+/** The audit event of a refused deletion, naming the user and the application that created the profile. */
+export function refusedDeletionAudit(userId: string | undefined, originalApplicationId: unknown): AuditRecord {
+  const { AUDIT, APP_CONFIG } = AppConstants;
+  const appId = applicationIdText(originalApplicationId);
+  const text = AUDIT.DELETE_ACCOUNT_UNAVAILABLE_TEXT.replace('USER_ID', userId ?? '').replace('APP_ID', appId);
+  return {
+    profileUserAuditRequest: {
+      profileUserAudit: {
+        clientId: APP_CONFIG.CLIENT_ID,
+        serviceActivityId: AUDIT.DELETE_USER_PROFILE,
+        successFlag: AUDIT.SUCCESS_FLAG_F,
+        detailsJSON: { text },
+      },
+    },
+    clientId: APP_CONFIG.CLIENT_ID,
+  };
+}
+
+/** The id in plain decimal digits; an id held as text as it is; "none" for a profile without one. */
+function applicationIdText(originalApplicationId: unknown): string {
+  if (typeof originalApplicationId === 'number') return String(originalApplicationId);
+  return typeof originalApplicationId === 'string' && originalApplicationId !== '' ? originalApplicationId : 'none';
+}
