@@ -4,7 +4,7 @@ import { PLATFORM_PROVIDERS } from '../platform-providers.sandbox';
 import { BiometricVerifyError, type BiometricVerifyFailure } from './biometric-errors';
 import { BiometricPrompt } from './biometric-prompt';
 
-type SandboxWindow = { sandboxBiometricOutcome?: unknown };
+type SandboxWindow = { sandboxBiometricOutcome?: unknown; sandboxBiometricAvailability?: unknown };
 
 describe('BiometricPrompt (sandbox build)', () => {
   let prompt: BiometricPrompt;
@@ -14,10 +14,23 @@ describe('BiometricPrompt (sandbox build)', () => {
     prompt = TestBed.inject(BiometricPrompt);
   });
 
-  afterEach(() => delete (window as SandboxWindow).sandboxBiometricOutcome);
+  afterEach(() => {
+    delete (window as SandboxWindow).sandboxBiometricOutcome;
+    delete (window as SandboxWindow).sandboxBiometricAvailability;
+  });
 
-  it('offers an enrolled fingerprint', async () => {
+  it.each([undefined, 'enrolled'])('offers an enrolled fingerprint when the journey chose %s', async (availability) => {
+    (window as SandboxWindow).sandboxBiometricAvailability = availability;
     await expect(prompt.isAvailable()).resolves.toBeUndefined();
+  });
+
+  it.each([
+    ['notEnrolled', 'notEnrolled'],
+    ['noHardware', 'hardwareUnsupported'],
+    ['enroled', 'other'],
+  ])('reports a phone the journey set to %s as unavailable (%s)', async (availability, reason) => {
+    (window as SandboxWindow).sandboxBiometricAvailability = availability;
+    await expect(prompt.isAvailable()).rejects.toMatchObject({ name: 'BiometricUnavailableError', reason });
   });
 
   it.each([undefined, 'accept'])('confirms the identity when the journey chose %s', async (outcome) => {

@@ -1,21 +1,34 @@
 import { Injectable } from '@angular/core';
 
-import { BiometricVerifyError } from './biometric-errors';
+import { BiometricUnavailableError, BiometricVerifyError } from './biometric-errors';
 import type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt';
 
 interface SandboxWindow {
   /** How the next prompt ends: "accept", "cancel" or "fail"; set by a journey. */
   sandboxBiometricOutcome?: unknown;
+  /** What the phone has: "enrolled" (when unset), "notEnrolled" or "noHardware"; set by a journey. */
+  sandboxBiometricAvailability?: unknown;
 }
 
 /**
- * A stand-in for the phone's prompt in sandbox builds: a fingerprint is always available and enrolled, and each
- * prompt ends as `window.sandboxBiometricOutcome` says ("accept" when unset).
+ * A stand-in for the phone's prompt in sandbox builds: a fingerprint is available and enrolled unless
+ * `window.sandboxBiometricAvailability` says otherwise, and each prompt ends as `window.sandboxBiometricOutcome`
+ * says ("accept" when unset).
  */
 @Injectable()
 export class SandboxBiometricPrompt implements BiometricPrompt {
   async isAvailable(): Promise<void> {
-    // A fingerprint is enrolled.
+    const availability = (window as SandboxWindow).sandboxBiometricAvailability ?? 'enrolled';
+    switch (availability) {
+      case 'enrolled':
+        return;
+      case 'notEnrolled':
+        throw new BiometricUnavailableError('notEnrolled');
+      case 'noHardware':
+        throw new BiometricUnavailableError('hardwareUnsupported');
+      default:
+        throw new BiometricUnavailableError('other', 'Unknown sandbox biometric availability');
+    }
   }
 
   async verify(_options: BiometricPromptOptions): Promise<void> {

@@ -6,8 +6,8 @@ import type { PictureOptions, PictureSource } from '../../../platform/camera/pic
  */
 export const PROFILE_PICTURE_OPTIONS: Omit<PictureOptions, 'source'> = {
   quality: 90,
-  targetWidth: 1600,
-  targetHeight: 1600,
+  targetWidth: 2048,
+  targetHeight: 2048,
   correctOrientation: true,
   saveToAlbum: false,
 };

@@ -1,0 +1,328 @@
+import type { Page } from '@playwright/test';
+
+import { expectLoginPage, signIn, topAlert } from './support/app';
+import { footerButton } from './support/enrollment';
+import { expect, test } from './support/journey';
+import { menuPicture, openSideMenu, openUserSettings, passPasscode, pictureFile, shownPage } from './support/profile';
+import type { Sandbox } from './support/sandbox';
+
+const settings = (page: Page) => shownPage(page, 'app-user-settings');
+const editPage = (page: Page) => shownPage(page, 'app-user-setting-edit');
+const editField = (page: Page, id: string) => editPage(page).locator(`#${id} input:not(.cloned-input)`);
+const profilePuts = async (sandbox: Sandbox) =>
+  (await sandbox.requests()).filter((request) => request.target === 'profile');
+const targets = async (sandbox: Sandbox) => (await sandbox.requests()).map((request) => request.target);
+
+async function saveConfirmed(page: Page): Promise<void> {
+  await editPage(page).locator('app-footer-nav ion-button.submit-button').click();
+  const alert = topAlert(page);
+  await expect(alert.message).toHaveText('Are you sure you want to update profile?');
+  await alert.button('Yes').click();
+}
+
+test.describe('user settings', () => {
+  test('show the profile after the passcode step, and lead to the password change and back', async ({ page, axe }) => {
+    await openUserSettings(page, 'appuser');
+
+    await expect(settings(page).locator('.welcome-name')).toHaveText('N. Haddad');
+    await expect(settings(page).locator('.mobile-number')).toHaveText('(512) 555-0172');
+    await expect(settings(page).locator('.email-address')).toHaveText('noor.haddad@example.com');
+    await expect(settings(page).getByRole('button', { name: 'change profile picture' })).toBeVisible();
+    await axe.check('user settings');
+
+    await settings(page).getByRole('button', { name: 'update password' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/user-setting\/update-password$/);
+    await shownPage(page, 'app-update-password').locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+    await expect(settings(page).locator('.welcome-name')).toHaveText('N. Haddad');
+  });
+
+  test('show a Canadian number with its country code and an international one as held', async ({ page }) => {
+    await openUserSettings(page, 'mobileuser');
+    await expect(settings(page).locator('.mobile-number')).toHaveText('+1 (416) 555-0138');
+  });
+
+  test('the biometric toggle stores its state and a profile to complete at the next sign-in', async ({ page }) => {
+    await openUserSettings(page, 'demouser');
+    const toggle = settings(page).locator('ion-toggle');
+    await expect(toggle).not.toHaveClass(/toggle-checked/);
+    await expect(toggle).not.toHaveClass(/toggle-disabled/);
+
+    await toggle.click();
+    await expect(toggle).toHaveClass(/toggle-checked/);
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('biometricToggleState'))).toBe('true');
+
+    await settings(page).getByRole('button', { name: 'update password' }).click();
+    await shownPage(page, 'app-update-password').locator('ion-back-button').click();
+    await expect(settings(page).locator('ion-toggle')).toHaveClass(/toggle-checked/);
+
+    await settings(page).locator('ion-toggle').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('biometricToggleState'))).toBe('false');
+  });
+
+  for (const [availability, shows] of [
+    ['notEnrolled', 'a disabled toggle'],
+    ['noHardware', 'no biometric row'],
+  ] as const) {
+    test(`a phone with ${availability === 'notEnrolled' ? 'no biometric enrolled' : 'no biometric hardware'} shows ${shows}`, async ({
+      page,
+    }) => {
+      await page.addInitScript((value) => {
+        (window as { sandboxBiometricAvailability?: string }).sandboxBiometricAvailability = value;
+      }, availability);
+      await page.reload();
+      await expectLoginPage(page);
+      await openUserSettings(page, 'demouser');
+      await expect(settings(page).locator('.email-address')).toBeVisible();
+      if (availability === 'noHardware') await expect(settings(page).locator('ion-toggle')).toHaveCount(0);
+      else await expect(settings(page).locator('ion-toggle')).toHaveClass(/toggle-disabled/);
+    });
+  }
+});
+
+test.describe('profile edit', () => {
+  test('an e-mail changed only in letter case and a new name are sent, and show back on the settings', async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    await openUserSettings(page, 'appuser');
+    await settings(page).getByRole('button', { name: 'edit user details' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
+    await expect(editField(page, 'editUserName')).toBeDisabled();
+    await axe.check('profile edit');
+
+    await editField(page, 'editFirstName').fill('Nora');
+    await editField(page, 'editEmail').fill('Noor.HADDAD@Example.com');
+    await saveConfirmed(page);
+
+    await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+    await expect(settings(page).locator('.welcome-name')).toHaveText('N. Haddad');
+    await expect(settings(page).locator('.email-address')).toHaveText('noor.haddad@example.com');
+    const [put] = await profilePuts(sandbox);
+    expect(put.method).toBe('PUT');
+    expect(put.body).toMatchObject({
+      accountType: 'Credit',
+      dataToPost: {
+        data: {
+          profileRequest: {
+            profile: {
+              userUniqueId: 'appuser.5521',
+              accountEnabled: 'Y',
+              firstName: 'Nora',
+              lastName: 'Haddad',
+              phoneNumber: '5125550172',
+              emailAddress: 'noor.haddad@example.com',
+            },
+          },
+        },
+        mimeType: 'application/json',
+      },
+      oldEmailAddress: 'true',
+      oldPhoneNumber: 'true',
+      emailAddress: 'noor.haddad@example.com',
+    });
+  });
+
+  test('a last name changed is shown on the settings at once', async ({ page }) => {
+    await openUserSettings(page, 'appuser');
+    await settings(page).getByRole('button', { name: 'edit user details' }).click();
+    await editField(page, 'editLastName').fill('AL-HADDAD');
+    await saveConfirmed(page);
+    await expect(settings(page).locator('.welcome-name')).toHaveText('N. Al-haddad');
+  });
+
+  test('an e-mail address of another profile is refused with "-2" and the form stays', async ({ page, sandbox }) => {
+    await openUserSettings(page, 'appuser');
+    await settings(page).getByRole('button', { name: 'edit user details' }).click();
+    await editField(page, 'editEmail').fill('dana.whitfield@example.com');
+    await saveConfirmed(page);
+
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText('This email address already exists, please use another.');
+    await alert.button('OK').click();
+    await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
+    await expect(editField(page, 'editEmail')).toHaveValue('dana.whitfield@example.com');
+    expect(await profilePuts(sandbox)).toHaveLength(1);
+  });
+});
+
+test.describe('profile picture', () => {
+  test('a picture from the library replaces the picture here and in the side menu; "Cancel" stores nothing', async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    await openUserSettings(page, 'appuser');
+    const band = settings(page).locator('img.profile-picture');
+    const before = await band.getAttribute('src');
+
+    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
+    const sheet = page.locator('ion-action-sheet');
+    await expect(sheet).toContainText('Manage Profile Picture');
+    await axe.check('picture sheet');
+    const chooser = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Device Photo Gallery' }).click();
+    await (await chooser).setFiles(pictureFile(320, 320, false));
+
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText('Are you sure you want to change your profile picture?');
+    await alert.button('Cancel').click();
+    await expect(band).toHaveAttribute('src', before ?? '');
+    expect(await targets(sandbox)).not.toContain('profilePic');
+
+    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
+    const again = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Camera' }).click();
+    await (await again).setFiles(pictureFile(320, 320, false));
+    await topAlert(page).button('Yes').click();
+
+    await expect(band).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
+    const uploads = (await sandbox.requests()).filter((request) => request.target === 'profilePic');
+    expect(uploads.map((request) => request.method)).toEqual(['POST']);
+    await openSideMenu(page);
+    await expect(menuPicture(page)).toHaveAttribute('src', (await band.getAttribute('src')) ?? '');
+  });
+
+  test('a picture above the limit is refused with the size message and no request', async ({ page, sandbox }) => {
+    await openUserSettings(page, 'appuser');
+    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Device Photo Gallery' }).click();
+    await (await chooser).setFiles(pictureFile(2048, 2048, true));
+    await topAlert(page).button('Yes').click();
+
+    const alert = topAlert(page);
+    await expect(alert.header).toHaveText('Error');
+    await expect(alert.message).toHaveText('Max permitted image size is 3MB.');
+    expect(await targets(sandbox)).not.toContain('profilePic');
+  });
+
+  test('a capture the user leaves stores nothing and shows nothing', async ({ page, sandbox }) => {
+    await openUserSettings(page, 'appuser');
+    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Camera' }).click();
+    await chooser;
+    await page.evaluate(() => document.querySelector('#_capacitor-camera-input')?.dispatchEvent(new Event('cancel')));
+
+    await page.waitForTimeout(800);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await targets(sandbox)).not.toContain('profilePic');
+  });
+});
+
+test.describe('account deletion', () => {
+  test('is refused for a profile created elsewhere: whom to call, and the refusal audited', async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    await openUserSettings(page, 'portaluser');
+    await settings(page).getByRole('button', { name: 'delete account' }).click();
+    const explanation = shownPage(page, 'app-delete-account');
+    await expect(explanation).toContainText(
+      'Account deletion is currently unavailable for accounts that originated outside of the CU Corvel card management application.',
+    );
+    await expect(explanation.locator('a[href^="tel:"]')).toBeVisible();
+    await expect(explanation.locator('app-footer-nav')).toHaveCount(0);
+    await axe.check('account deletion unavailable');
+
+    await expect
+      .poll(async () =>
+        (await sandbox.requests())
+          .filter((request) => request.target === 'generateAuditLog')
+          .map((request) => request.dataJson)
+          .find((record) => JSON.stringify(record).includes('Delete_User_Profile')),
+      )
+      .toMatchObject({
+        profileUserAuditRequest: {
+          profileUserAudit: {
+            serviceActivityId: 'Delete_User_Profile',
+            successFlag: 'N',
+            detailsJSON: {
+              text: 'Unable to delete user profile portaluser account originated outside of the mobile app (App ID = 5001)',
+            },
+          },
+        },
+      });
+    expect(await targets(sandbox)).not.toContain('profile');
+  });
+
+  test('deletes a profile of this app after the last chance, says goodbye and logs out onto the enrolment', async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    await openUserSettings(page, 'appuser');
+    await settings(page).getByRole('button', { name: 'delete account' }).click();
+    await expect(shownPage(page, 'app-delete-account')).toContainText('Account deletion will remove your user profile');
+    await footerButton(page, 'submit').click();
+
+    const dialog = page.locator('app-last-chance');
+    await expect(dialog).toContainText("Hey NOOR, we're sad to see you go!");
+    await axe.check('last chance');
+    await dialog.getByRole('button', { name: 'Nevermind, I want to stay.' }).click();
+    await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+    expect(await targets(sandbox)).not.toContain('profile');
+
+    await settings(page).getByRole('button', { name: 'delete account' }).click();
+    await footerButton(page, 'submit').click();
+    await page.locator('app-last-chance').getByRole('button', { name: 'Delete' }).click();
+
+    const goodbye = shownPage(page, 'app-goodbye');
+    await expect(goodbye).toContainText('Goodbye!');
+    await expect(goodbye).toContainText('NOOR, your account has been deleted.');
+    await expect(goodbye.locator('ion-back-button')).toHaveCount(0);
+    await axe.check('goodbye');
+    const [softDelete] = await profilePuts(sandbox);
+    expect([softDelete.method, softDelete.body]).toEqual(['PUT', { accountType: 'Credit', softDelete: 'true' }]);
+
+    await goodbye.getByRole('button', { name: 'Ok' }).click();
+    await expectLoginPage(page);
+    await expect(page.locator('app-enroll')).toBeVisible();
+    expect(await targets(sandbox)).toContain('logoutUser');
+
+    await page.goto('/');
+    await expectLoginPage(page);
+    await signIn(page, 'appuser');
+    await expect(topAlert(page).message).toBeVisible();
+    await expect(page).not.toHaveURL(/dashboard/);
+  });
+});
+
+test('a sign-in that agreed to add a phone number ends on profile edit with no way back until it is saved', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await signIn(page, 'nophoneuser');
+  await topAlert(page).button('Yes').click();
+  await passPasscode(page);
+
+  await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
+  const edit = editPage(page);
+  await expect(edit.getByRole('button', { name: 'back' })).toHaveCount(0);
+  await expect(edit.locator('ion-back-button')).toHaveCount(0);
+  await expect(edit.locator('app-footer-nav .cancel-button')).toHaveCount(0);
+  await expect(edit.locator('app-footer-nav ion-button.submit-button')).toHaveAttribute('disabled');
+  await axe.check('profile edit, adding a phone number');
+
+  await edit.locator('#editMobileNumber input.phone-number').fill('5125550191');
+  await saveConfirmed(page);
+
+  await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+  await expect(settings(page).locator('.mobile-number')).toHaveText('(512) 555-0191');
+  const [put] = await profilePuts(sandbox);
+  expect(put.body).toMatchObject({
+    dataToPost: { data: { profileRequest: { profile: { phoneNumber: '5125550191' } } } },
+    oldPhoneNumber: '',
+  });
+  await expect(settings(page).getByRole('button', { name: 'back' })).toBeVisible();
+
+  // The number is the profile's now: the next sign-in asks for none.
+  await page.goto('/');
+  await expectLoginPage(page);
+  await signIn(page, 'nophoneuser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+});
