@@ -148,7 +148,7 @@ test.describe('profile edit', () => {
 });
 
 test.describe('profile picture', () => {
-  test('a picture from the library replaces the picture here and in the side menu; "Cancel" stores nothing', async ({
+  test('a new picture shows here and in the side menu, and the next one replaces it; "Cancel" stores nothing', async ({
     page,
     sandbox,
     axe,
@@ -178,10 +178,25 @@ test.describe('profile picture', () => {
     await topAlert(page).button('Yes').click();
 
     await expect(band).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
-    const uploads = (await sandbox.requests()).filter((request) => request.target === 'profilePic');
-    expect(uploads.map((request) => request.method)).toEqual(['POST']);
+    const picture = (await band.getAttribute('src')) ?? '';
+    const pictureCalls = async () =>
+      (await sandbox.requests()).filter((request) => request.target === 'profilePic').map((request) => request.method);
+    expect(await pictureCalls()).toEqual(['POST']);
+
+    // The dashboard reads the stored picture back; the menu shows it, and the next change replaces it.
+    await settings(page).getByRole('button', { name: 'back' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
     await openSideMenu(page);
-    await expect(menuPicture(page)).toHaveAttribute('src', (await band.getAttribute('src')) ?? '');
+    await expect(menuPicture(page)).toHaveAttribute('src', picture);
+    await page.locator('ion-menu .menu-edit').click();
+    await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
+    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
+    const third = page.waitForEvent('filechooser');
+    await sheet.getByRole('button', { name: 'Camera' }).click();
+    await (await third).setFiles(pictureFile(200, 240, false));
+    await topAlert(page).button('Yes').click();
+    await expect(band).not.toHaveAttribute('src', picture);
+    expect(await pictureCalls()).toEqual(['POST', 'GET', 'PUT']);
   });
 
   test('a picture above the limit is refused with the size message and no request', async ({ page, sandbox }) => {

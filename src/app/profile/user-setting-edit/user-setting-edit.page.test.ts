@@ -25,7 +25,7 @@ describe('UserSettingEditPage', () => {
   let userService: UserService;
   let attempt: SignInAttemptService;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     alerts = [];
     updateProfile = vi.fn(async () => '{"status":"0"}');
     navigateBack = vi.fn(() => Promise.resolve(true));
@@ -59,7 +59,6 @@ describe('UserSettingEditPage', () => {
     });
     attempt = TestBed.inject(SignInAttemptService);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    await preloadIonicElements('ion-button');
   });
 
   afterEach(async () => {
@@ -67,7 +66,9 @@ describe('UserSettingEditPage', () => {
     await ionicSettled(document.body);
   });
 
+  /** Loaded in the test, whose time-out allows for the framework's first load, rather than in a hook. */
   async function open() {
+    await preloadIonicElements('ion-button');
     const fixture = TestBed.createComponent(UserSettingEditPage);
     fixture.detectChanges();
     fixture.componentInstance.ionViewWillEnter();

@@ -27,7 +27,7 @@ describe('UserSettingsPage', () => {
   let pictureChanges: Subject<void>;
   let userService: UserService;
 
-  beforeEach(async () => {
+  beforeEach(() => {
     features = { 'Profile Picture': true, TouchID: true };
     alerts = [];
     navigateForward = vi.fn(() => Promise.resolve(true));
@@ -61,7 +61,6 @@ describe('UserSettingsPage', () => {
     });
     userService = TestBed.inject(UserService);
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    await preloadIonicElements('ion-button', 'ion-item', 'ion-toggle');
   });
 
   afterEach(async () => {
@@ -69,7 +68,9 @@ describe('UserSettingsPage', () => {
     await ionicSettled(document.body);
   });
 
+  /** Loads the framework's elements in the test, whose time-out allows for their first load, rather than in a hook. */
   async function render(profile: UserProfile) {
+    await preloadIonicElements('ion-button', 'ion-item', 'ion-toggle');
     userService.setUserProfile({ userUniqueId: 'appuser', ...profile });
     const fixture = TestBed.createComponent(UserSettingsPage);
     fixture.detectChanges();
