@@ -91,7 +91,7 @@ function answerUpdate(call: ProcedureCall, body: Record<string, unknown>, userNa
 function answerSoftDelete(call: ProcedureCall, userName: string): ProcedureAnswer {
   const user = call.state.fixtures.findUser(userName);
   const applicationId = user?.originalApplicationId;
-  if (applicationId === undefined || !DELETABLE_APPLICATION_IDS.includes(applicationId)) {
+  if (typeof applicationId !== 'number' || !DELETABLE_APPLICATION_IDS.includes(applicationId)) {
     return refused(REFUSALS.notDeletable);
   }
   call.state.profileChanges.softDelete(userName);
