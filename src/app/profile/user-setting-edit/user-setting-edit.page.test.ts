@@ -41,7 +41,7 @@ describe('UserSettingEditPage', () => {
         {
           provide: CardProgramService,
           useValue: {
-            getAppnFun: async () => false,
+            getAppnFun: async () => true,
             getCardLevelServiceParticipation: async () => true,
             profilePicParticipation: new Subject<boolean>(),
           },
@@ -66,7 +66,7 @@ describe('UserSettingEditPage', () => {
     await ionicSettled(document.body);
   });
 
-  /** Loaded in the test, whose time-out allows for the framework's first load, rather than in a hook. */
+  /** The framework's elements load in the test, whose time-out allows for their first load, rather than in a hook. */
   async function open() {
     await preloadIonicElements('ion-button');
     const fixture = TestBed.createComponent(UserSettingEditPage);
@@ -75,6 +75,7 @@ describe('UserSettingEditPage', () => {
     // The phone field takes its value a moment after the form writes it.
     await new Promise((resolve) => setTimeout(resolve, 10));
     fixture.detectChanges();
+    await ionicSettled(fixture.nativeElement);
     return { page: fixture.componentInstance, root: fixture.nativeElement as HTMLElement, fixture };
   }
 
@@ -94,7 +95,7 @@ describe('UserSettingEditPage', () => {
     attempt.phoneNumberAgreed();
     const { page, root } = await open();
 
-    expect(root.querySelector('ion-back-button')).toBeNull();
+    expect(root.querySelector('app-profile-band .band-back-button')).toBeNull();
     expect(root.querySelector('.cancel-button')).toBeNull();
     expect(menuEnable).toHaveBeenCalledWith(false, 'main-menu');
     expect(page.checkSaveEnable()).toBe(false);
@@ -112,7 +113,7 @@ describe('UserSettingEditPage', () => {
 
   it('opened from the settings: a back button and Cancel, which asks first', async () => {
     const { page, root } = await open();
-    expect(root.querySelector('ion-back-button')).not.toBeNull();
+    expect(root.querySelector('app-profile-band .band-back-button')).not.toBeNull();
     expect(root.querySelector('.cancel-button')).not.toBeNull();
 
     page.userSettingEditCancel();

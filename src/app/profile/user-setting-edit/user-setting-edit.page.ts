@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, HostListener, inject, OnInit, signal } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  HostListener,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController, NavController, Platform } from '@ionic/angular/lazy';
@@ -49,7 +58,7 @@ const nameControl = (name: string | undefined) =>
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class UserSettingEditPage implements OnInit {
+export class UserSettingEditPage implements OnInit, AfterViewInit {
   private readonly navController = inject(NavController);
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -107,6 +116,11 @@ export class UserSettingEditPage implements OnInit {
       .getCardLevelServiceParticipation(ALERTS_AND_CONTROLS)
       .then((on) => (this.ancParticipation = on))
       .catch(() => undefined);
+  }
+
+  /** The phone field adds its own check once it is attached, without a status event. */
+  ngAfterViewInit(): void {
+    this.saveEnabled.set(this.checkSaveEnable());
   }
 
   ionViewWillEnter(): void {

@@ -78,6 +78,7 @@ describe('UserSettingsPage', () => {
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
     fixture.detectChanges();
+    await ionicSettled(fixture.nativeElement);
     const root = fixture.nativeElement as HTMLElement;
     return { fixture, root, text: () => root.textContent?.replace(/\s+/g, ' ') ?? '' };
   }
@@ -95,10 +96,11 @@ describe('UserSettingsPage', () => {
     expect(text()).toContain('+1 (416) 555-0138');
     expect(text()).toContain('john.doe@example.com');
     expect(root.querySelector('ion-toggle')?.textContent).toContain('Biometric Login');
-    expect(root.querySelector('[aria-label="change profile picture"]')).not.toBeNull();
+    expect(root.querySelector('app-profile-band app-camera-gallery ion-button')).not.toBeNull();
 
-    for (const label of ['edit user details', 'update password', 'delete account']) {
-      root.querySelector<HTMLElement>(`[aria-label="${label}"]`)?.click();
+    root.querySelector<HTMLElement>('.edit-button')?.click();
+    for (const item of ['Update Password', 'Delete Account']) {
+      [...root.querySelectorAll<HTMLElement>('ion-item')].find((el) => el.textContent?.trim() === item)?.click();
     }
     expect(navigateForward.mock.calls.map(([url]) => url)).toEqual([
       '/dashboard/user-setting/user-setting-edit',
