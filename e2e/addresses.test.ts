@@ -19,7 +19,7 @@ test('the login page has one address: at the first start, after a logout and aft
 
   await signIn(page, 'demouser');
   await expect(page).toHaveURL(/\/dashboard$/);
-  const dashboard = page.locator('app-placeholder', { hasText: 'Account Summary' });
+  const dashboard = page.locator('app-dashboard');
   await dashboard.locator('ion-menu-button').click();
   await page.locator('#sideNav ion-item', { hasText: 'LOGOUT' }).click();
   await topAlert(page).button('Logout').click();

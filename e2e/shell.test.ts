@@ -8,7 +8,7 @@ import { expect, test } from './support/journey';
 test.use({ appStart: 'returning' });
 
 const menu = (page: Page) => page.locator('#sideNav');
-const dashboard = (page: Page) => page.locator('app-placeholder', { hasText: 'Account Summary' });
+const dashboard = (page: Page) => page.locator('app-dashboard');
 const notificationSettings = (page: Page) => page.locator('app-notification-settings');
 /**
  * The notification settings have no menu button: the menu opens there as a swipe from the edge opens it, once it

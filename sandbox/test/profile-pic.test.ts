@@ -83,3 +83,15 @@ it('still refuses bodies over 1 MiB on other procedures', async () => {
   const answer = await env.client.procedure('minimumDueAmount', { method: 'POST', body: 'A'.repeat(1024 * 1024 + 1) });
   expect(answer.status).toBe(413);
 });
+
+describe('profilePic of a demo user whose profile names a picture', () => {
+  const fetchPicture = () => env.client.procedure('profilePic', { headers: { accountType: 'Credit' } });
+
+  it('gives the demo picture until the user uploads one', async () => {
+    await env.client.login('facesuser', DEMO_PASSWORD);
+    expect((await fetchPicture()).json).toEqual({ status: '0', data: { userImage: expect.stringMatching(/^iVBOR/) } });
+
+    await upload('PUT', PICTURE, 'facesuser');
+    expect((await fetchPicture()).json).toEqual({ status: '0', data: { userImage: PICTURE } });
+  });
+});

@@ -6,6 +6,13 @@ export const MAX_PICTURE_BASE64_LENGTH = 3 * 1024 * 1024;
 
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
 
+/**
+ * The picture of a demo user whose profile names a picture checksum but who has uploaded none in this run: a small
+ * square in the credit union's blue.
+ */
+export const DEMO_PICTURE =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAATElEQVR4nJXCIRJAAAAF0T2OKIqiKJqfRFEURVEU96jO8N88hlhljFWmWGWOVZZYZY1Vtlhlj1WOWOWMVa5Y5Y5VnljljVW+WMVY/QFKiV4QXvQ2DwAAAABJRU5ErkJggg==';
+
 /** `data.ProfilePictureRequest.ProfilePicture` of an upload body, if the body has that shape. */
 function uploadedPicture(body: unknown): { userUniqueId?: unknown; userImage?: unknown } | undefined {
   const picture = (body as { data?: { ProfilePictureRequest?: { ProfilePicture?: unknown } } } | undefined)?.data
@@ -44,7 +51,8 @@ export const profilePic: ProcedureHandler = {
   answer: (call) => {
     if (call.method !== 'GET') return answerUpload(call);
     const stored = call.user && call.state.profilePictures.of(call.user.userName);
-    if (!stored) return refused('The user has no profile picture.');
-    return ok({ status: '0', data: { userImage: stored.userImage } });
+    if (stored) return ok({ status: '0', data: { userImage: stored.userImage } });
+    if (call.user?.profile['pictureChecksum']) return ok({ status: '0', data: { userImage: DEMO_PICTURE } });
+    return refused('The user has no profile picture.');
   },
 };

@@ -2,6 +2,7 @@ import { alertsControlsAlertPolicies } from './alerts-controls-alert-policies';
 import { authQuestionsList } from './auth-questions-list';
 import { blockCardDynaCache } from './block-card-dyna-cache';
 import { card } from './card';
+import { blockCard, unblockCard } from './card-lock';
 import { cardOnFile } from './card-on-file';
 import { cardSecurityDetails } from './card-security-details';
 import { cardValidationInfo } from './card-validation-info';
@@ -37,6 +38,7 @@ import { validateProfile } from './validate-profile';
 const HANDLERS: readonly ProcedureHandler[] = [
   alertsControlsAlertPolicies,
   authQuestionsList,
+  blockCard,
   blockCardDynaCache,
   card,
   cardOnFile,
@@ -66,6 +68,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   profileLock,
   profilePic,
   serverUrl,
+  unblockCard,
   validateAuthQuestions,
   validateProfile,
 ];

@@ -5,6 +5,8 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
 import { PromotionBannerModule } from '../../shared/widgets/promotion-banner/promotion-banner.module';
+import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { CardFacesModule } from '../card-faces/card-faces.module';
 import { DashboardPage } from './dashboard.page';
 
 const routes: Routes = [
@@ -24,7 +26,15 @@ const routes: Routes = [
 
 /** The signed-in user's home under "dashboard", and the areas opened from it. */
 @NgModule({
-  imports: [CommonModule, IonicModule, PlaceholderPageModule, PromotionBannerModule, RouterModule.forChild(routes)],
+  imports: [
+    CommonModule,
+    IonicModule,
+    CardFacesModule,
+    PlaceholderPageModule,
+    PromotionBannerModule,
+    ThemeHeaderModule,
+    RouterModule.forChild(routes),
+  ],
   declarations: [DashboardPage],
 })
 export class DashboardPageModule {}

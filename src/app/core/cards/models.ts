@@ -18,7 +18,8 @@ export interface CardSummary {
   isActive: string;
   externalStatusCode: string;
   internalStatusCode?: string;
-  isBlocked: string;
+  /** Text from the server; a boolean once the card was locked or unlocked in the app. */
+  isBlocked: string | boolean;
   default: string;
   defaulToggle: boolean;
   accountNickName: string;

@@ -9,5 +9,19 @@ export interface AccountDetailsNavigationState {
   fromPaymentSourcePage?: boolean;
 }
 
+/** What card activation ("/dashboard/account-details/activate-card") is opened with. */
+export interface ActivateCardNavigationState {
+  accountType: string | undefined;
+  cardNumber: string;
+}
+
+/** What the dashboard is opened with: the slide the carousel is to show after its refresh. */
+export interface DashboardNavigationState {
+  defaultIndex?: number;
+}
+
 // Full card numbers never go into the router's state, which the browser keeps in its session history.
 export const ACCOUNT_DETAILS_HANDOVER = new HandoverKey<AccountDetailsNavigationState>('account-details');
+export const ACTIVATE_CARD_HANDOVER = new HandoverKey<ActivateCardNavigationState>('activate-card');
+/** Read once by the dashboard's next entry. */
+export const DASHBOARD_HANDOVER = new HandoverKey<DashboardNavigationState>('dashboard');

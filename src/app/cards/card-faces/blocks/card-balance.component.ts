@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+
+import { CardRecordChanges } from '../../../core/cards/card-record-changes.service';
+import type { CardSummary } from '../../../core/cards/models';
+import { balanceParts } from './balance';
+
+/** The current balance, the minimum due and the due date of a card. */
+@Component({
+  selector: 'app-card-balance',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  templateUrl: 'card-balance.component.html',
+  styleUrl: 'card-balance.component.scss',
+})
+export class CardBalanceComponent {
+  private readonly changes = inject(CardRecordChanges);
+  readonly card = input.required<CardSummary>();
+
+  private readonly record = computed(() => (this.changes.revision(), { ...this.card() }));
+  protected readonly balance = computed(() => balanceParts(this.record().currentBalance));
+  protected readonly minDue = computed(() => {
+    const minDue = this.record().minDue;
+    return minDue === undefined || minDue === null || minDue === '' ? undefined : minDue;
+  });
+  protected readonly dueDate = computed(() => this.record().dueDate);
+}

@@ -1,0 +1,58 @@
+import { CommonModule } from '@angular/common';
+import { CUSTOM_ELEMENTS_SCHEMA, NgModule } from '@angular/core';
+import { IonicModule } from '@ionic/angular/lazy';
+import { register } from 'swiper/element/bundle';
+
+import { SharedModule } from '../../shared/shared.module';
+import { CardActivateButtonComponent } from './blocks/card-activate-button.component';
+import { CardBalanceComponent } from './blocks/card-balance.component';
+import { CardIdentityComponent } from './blocks/card-identity.component';
+import { CardInertIconComponent } from './blocks/card-inert-icon.component';
+import { CardLockButtonComponent } from './blocks/card-lock-button.component';
+import { NetworkLogoComponent } from './blocks/network-logo.component';
+import { CardBaseComponent } from './card-base/card-base.component';
+import { CardListComponent } from './card-list/card-list.component';
+import { CardTapDirective } from './card-tap.directive';
+import { CreditActiveComponent } from './faces/credit-active.component';
+import { CreditInaccessibleComponent } from './faces/credit-inaccessible.component';
+import { CreditLostStolenComponent } from './faces/credit-lost-stolen.component';
+import { CreditNonActiveComponent } from './faces/credit-non-active.component';
+import { DebitActiveComponent } from './faces/debit-active.component';
+import { DebitInaccessibleComponent } from './faces/debit-inaccessible.component';
+import { DebitLostStolenComponent } from './faces/debit-lost-stolen.component';
+import { DebitNonActiveComponent } from './faces/debit-non-active.component';
+import { KeepTapDirective } from './keep-tap.directive';
+
+const FACES = [
+  CreditActiveComponent,
+  CreditInaccessibleComponent,
+  CreditLostStolenComponent,
+  CreditNonActiveComponent,
+  DebitActiveComponent,
+  DebitInaccessibleComponent,
+  DebitLostStolenComponent,
+  DebitNonActiveComponent,
+];
+
+const BLOCKS = [
+  CardActivateButtonComponent,
+  CardBalanceComponent,
+  CardIdentityComponent,
+  CardInertIconComponent,
+  CardLockButtonComponent,
+  NetworkLogoComponent,
+];
+
+/** The card carousel, the card frame, the eight card faces and what they are built of. */
+@NgModule({
+  imports: [CommonModule, IonicModule, SharedModule],
+  declarations: [CardListComponent, CardBaseComponent, ...FACES, ...BLOCKS, CardTapDirective, KeepTapDirective],
+  exports: [CardListComponent, CardBaseComponent, ...FACES, NetworkLogoComponent],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+})
+export class CardFacesModule {
+  constructor() {
+    // Defines <swiper-container> and <swiper-slide> once; later calls find them defined.
+    register();
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { InaccessibleCardFace } from './inaccessible-face';
+
+/** A credit card that cannot be used in the app: the contact text instead of its data. */
+@Component({
+  selector: 'app-credit-inaccessible',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  template: `
+    @if (record(); as card) {
+      <app-card-base [card]="card" [slider]="slider()">
+        <div class="face-top face-message takes-tap" appKeepTap>
+          <p class="face-heading">{{ heading }}</p>
+          <p class="face-text" [innerHTML]="contact | safeHtml"></p>
+        </div>
+        <div class="face-bottom">
+          <app-card-identity [card]="card"></app-card-identity>
+          <app-card-inert-icon icon="alert-circle" label="Card unavailable"></app-card-inert-icon>
+        </div>
+      </app-card-base>
+    }
+  `,
+  styleUrl: 'faces.scss',
+})
+export class CreditInaccessibleComponent extends InaccessibleCardFace {}

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+
+import { AppConstants } from '../../../core/constants/app-constants';
+import { templateConstant } from '../../../shared/template-constant';
+import { NonActiveCardFace } from './non-active-face';
+
+/**
+ * A credit card not activated yet: in normal standing its balances and the activate button (or the inactive-card
+ * icon); otherwise the not-active texts and no control.
+ */
+@Component({
+  selector: 'app-credit-non-active',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+  template: `
+    @if (record(); as card) {
+      <app-card-base [card]="card" [slider]="slider()">
+        @if (normalState()) {
+          <app-card-balance class="face-top" [card]="card"></app-card-balance>
+        } @else {
+          <div class="face-top">
+            <ion-icon class="face-icon" name="power" aria-hidden="true"></ion-icon>
+            <p class="face-heading">{{ notActiveHeading }}</p>
+            <p class="face-text">{{ activateText }}</p>
+          </div>
+        }
+        <div class="face-bottom">
+          <app-card-identity [card]="card"></app-card-identity>
+          @if (normalState()) {
+            @if (cardActivationParticipation()) {
+              <app-card-activate-button [card]="card" [slider]="slider()"></app-card-activate-button>
+            } @else {
+              <app-card-inert-icon icon="pause-circle" label="Card not active"></app-card-inert-icon>
+            }
+          }
+        </div>
+      </app-card-base>
+      @if (showWalletNotice()) {
+        <p class="card-notice">{{ walletNoticeText }}</p>
+      }
+    }
+  `,
+  styleUrl: 'faces.scss',
+})
+export class CreditNonActiveComponent extends NonActiveCardFace {
+  protected readonly notActiveHeading = templateConstant(AppConstants.MESSAGES.cardNotActive);
+  protected readonly activateText = templateConstant(AppConstants.MESSAGES.activateCard);
+}
