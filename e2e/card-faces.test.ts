@@ -107,12 +107,12 @@ test('a tap on a focused inaccessible card stays on the dashboard; a lost card o
   const dashboard = dashboardPage(page);
   await swipeTo(page, 1);
   await tapOn(page, dashboard.slide(1).locator('app-card-identity'));
-  await tapOn(page, dashboard.slide(1).locator('.face-message'));
+  await tapOn(page, dashboard.slide(1).locator('.face-heading'));
   await page.waitForTimeout(300);
   await expect(page).toHaveURL(/\/dashboard$/);
 
   await swipeTo(page, 2);
-  await tapOn(page, dashboard.slide(2).locator('app-card-identity'));
+  await dashboard.slide(2).locator('.card-front-label').click();
   await expect(page).toHaveURL(/\/dashboard\/account-details$/);
 });
 
