@@ -19,7 +19,7 @@ test('a card is locked and unlocked, and stays locked for the next sign-in', asy
   const [lock] = (await sandbox.requests()).filter((request) => request.target === 'blockCard');
   expect(lock.method).toBe('GET');
   expect(lock.dataJson).toMatchObject({
-    accountNumber: '4000002234000006',
+    accountNumber: '4000200234000006',
     accountType: 'Credit',
     clientId: '5521',
     dataToPost: { data: { callerName: 'ŁUKASZEWICZ ZOË' }, mimeType: 'application/json' },
@@ -29,7 +29,7 @@ test('a card is locked and unlocked, and stays locked for the next sign-in', asy
   await expect(alert.message).toHaveText('Your card is now unlocked and ready to use.');
   await alert.button('OK').click();
   const [unlock] = (await sandbox.requests()).filter((request) => request.target === 'unblockCard');
-  expect(unlock.dataJson).toMatchObject({ accountNumber: '4000002234000006', accountType: 'Credit' });
+  expect(unlock.dataJson).toMatchObject({ accountNumber: '4000200234000006', accountType: 'Credit' });
   expect(unlock.dataJson).not.toHaveProperty('dataToPost');
   await expect(slide.getByRole('button', { name: 'Lock card 0 0 0 6' })).toBeVisible();
 });

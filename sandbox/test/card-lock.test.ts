@@ -5,9 +5,9 @@ import { DEMO_PASSWORD, useSandboxPerTest } from './sandbox-client';
 const env = useSandboxPerTest();
 
 /** Cards of lockuser. */
-const CREDIT = '4000002234000006';
-const STAR_DEBIT_A = '4000002235000005';
-const CREDIT_F = '4000002236000004';
+const CREDIT = '4000200234000006';
+const STAR_DEBIT_A = '4000200235000005';
+const CREDIT_F = '4000200236000004';
 
 function lockCall(
   procedure: 'blockCard' | 'unblockCard',
@@ -52,9 +52,9 @@ describe('blockCard and unblockCard', () => {
     ['a card of another user', 'demouser', CREDIT, 'Credit', { status: '-1' }],
     ['a code that cannot be locked', 'lockuser', CREDIT_F, 'Credit', { status: '-1' }],
     ['the wrong account type', 'lockuser', CREDIT, 'RudaRidad', { status: '-1' }],
-    ['a processor refusal', 'lockuser', '5100002234000002', 'Credit', { status: '-1' }],
-    ['a card not offered here', 'lockuser', '4000002237000003', 'RudaRidad', { status: '-2', customErrorCode: 14 }],
-    ['a card that cannot be locked', 'lockuser', '5100002235000001', 'VidurOvuzi', { customErrorCode: '14' }],
+    ['a processor refusal', 'lockuser', '5100200234000002', 'Credit', { status: '-1' }],
+    ['a card not offered here', 'lockuser', '4000200237000003', 'RudaRidad', { status: '-2', customErrorCode: 14 }],
+    ['a card that cannot be locked', 'lockuser', '5100200235000001', 'VidurOvuzi', { customErrorCode: '14' }],
   ])('refuses %s', async (_case, userName, card, type, answer) => {
     await env.client.login(userName, DEMO_PASSWORD);
     expect((await lockCall('blockCard', card, type)).json).toMatchObject(answer);

@@ -37,9 +37,9 @@ describe('minimumDueAmount', () => {
 
 describe('minimumDueAmount of the dashboard’s demo cards', () => {
   it.each([
-    ['a card whose service fails', '5100001235000003', { status: '-1', errorMsg: expect.any(String) }],
-    ['a card without a minimum due', '5100001237000001', { status: '0' }],
-    ['a card with one', '4000001234000008', { status: '0', minDue: '1234.5' }],
+    ['a card whose service fails', '5100100235000003', { status: '-1', errorMsg: expect.any(String) }],
+    ['a card without a minimum due', '5100100237000001', { status: '0' }],
+    ['a card with one', '4000100234000008', { status: '0', minDue: '1234.5' }],
   ])('answers %s', async (_case, accountNumber, answer) => {
     await env.client.login('facesuser', DEMO_PASSWORD);
     expect((await minimumDue(accountNumber)).json).toEqual(answer);

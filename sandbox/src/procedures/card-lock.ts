@@ -15,9 +15,9 @@ const LOCK_CODES = {
  * "Branch Only" ("-2" with code 14) and "Savings Access" (code "14" as text).
  */
 const REFUSALS: ReadonlyMap<string, Record<string, unknown>> = new Map<string, Record<string, unknown>>([
-  ['5100002234000002', { status: '-1', errorMsg: 'The card processor is not available.' }],
-  ['4000002237000003', { status: '-2', customErrorCode: 14, errorMsg: 'Not available for this account.' }],
-  ['5100002235000001', { status: '-3', customErrorCode: '14', errorMsg: 'The card cannot be locked here.' }],
+  ['5100200234000002', { status: '-1', errorMsg: 'The card processor is not available.' }],
+  ['4000200237000003', { status: '-2', customErrorCode: 14, errorMsg: 'Not available for this account.' }],
+  ['5100200235000001', { status: '-3', customErrorCode: '14', errorMsg: 'The card cannot be locked here.' }],
 ]);
 
 function refused(errorMsg: string): ProcedureAnswer {

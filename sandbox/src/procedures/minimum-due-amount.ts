@@ -2,7 +2,7 @@ import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
 
 /** A demo card whose minimum-due service fails: "New Credit" of `facesuser`. */
-const FAILING_CARDS: ReadonlySet<string> = new Set(['5100001235000003']);
+const FAILING_CARDS: ReadonlySet<string> = new Set(['5100100235000003']);
 
 /** The minimum due of one of the signed-in user's own cards, named by its full number in header `accountNumber`. */
 export const minimumDueAmount: ProcedureHandler = {

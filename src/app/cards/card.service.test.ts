@@ -13,7 +13,7 @@ import { SamsungPayProvisioningService } from '../wallets/samsung-pay-provisioni
 import { CardService } from './card.service';
 
 const { MESSAGES, APP_CONFIG } = AppConstants;
-const CARD_NUMBER = '4000002234000006';
+const CARD_NUMBER = '4000200234000006';
 
 describe('CardService.blockUnblockCard', () => {
   let backend: FakeBackend;
