@@ -1,15 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 
 import { backendTestProviders, LoadingFakes } from '../../testing/backend-test-bed';
+import { walletServiceFakes } from '../../testing/wallet-service-fakes';
 
 import { CardDetailUtilService } from '../core/cards/card-detail-util.service';
 import type { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
 import type { AlertOptions } from '../core/ui/theme-alert.service';
 import { FakeAnswer, FakeBackend } from '../platform/mfp/mfp-client.fake';
-import { ApplePayProvisioningService } from '../wallets/apple-pay-provisioning.service';
-import { GooglePayProvisioningService } from '../wallets/google-pay-provisioning.service';
-import { SamsungPayProvisioningService } from '../wallets/samsung-pay-provisioning.service';
 import { CardService } from './card.service';
 
 const { MESSAGES, APP_CONFIG } = AppConstants;
@@ -21,9 +19,11 @@ describe('CardService.blockUnblockCard', () => {
   let loading: LoadingFakes;
   let service: CardService;
   let cache: CardDetailUtilService;
+  let wallets: ReturnType<typeof walletServiceFakes>;
 
   beforeEach(() => {
-    const bed = backendTestProviders();
+    wallets = walletServiceFakes();
+    const bed = backendTestProviders(...wallets.providers);
     ({ backend, alerts, loading } = bed);
     TestBed.configureTestingModule({ providers: bed.providers });
     service = TestBed.inject(CardService);
@@ -134,15 +134,13 @@ describe('CardService.blockUnblockCard', () => {
   });
 
   it('only the wallets that already hold the card check it again after a lock', async () => {
-    const apple = TestBed.inject(ApplePayProvisioningService);
-    const google = TestBed.inject(GooglePayProvisioningService);
-    const samsung = TestBed.inject(SamsungPayProvisioningService);
+    const { apple, google, samsung } = wallets;
     apple.appleCardEligibility = { '0006': 'eligible' };
     google.googleCardEligibility = {};
     samsung.sPayCardEligibility = { '0006': 'not-eligible' };
-    const appleCheck = vi.spyOn(apple, 'updateApplePayCardEligibility');
-    const googleCheck = vi.spyOn(google, 'updateGooglePayCardEligibility');
-    const samsungCheck = vi.spyOn(samsung, 'updateSpayCardEligibility');
+    const appleCheck = apple.updateApplePayCardEligibility;
+    const googleCheck = google.updateGooglePayCardEligibility;
+    const samsungCheck = samsung.updateSpayCardEligibility;
 
     await service.blockUnblockCard(cachedCard('RudaRidad', 'A'));
 

@@ -3,6 +3,7 @@ import { IonicModule, NavController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 
 import { ionicSettled } from '../../../../testing/ionic-testing';
+import { walletServiceFakes } from '../../../../testing/wallet-service-fakes';
 import { AccountDetailsUtilService } from '../../../core/cards/account-details-util.service';
 import { CardListService } from '../../../core/cards/card-list.service';
 import type { CardSummary } from '../../../core/cards/models';
@@ -58,6 +59,7 @@ describe('CardListComponent', () => {
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ animated: false }), CardFacesModule],
       providers: [
+        ...walletServiceFakes().providers,
         { provide: NavController, useValue: { navigateForward } },
         { provide: AccountDetailsUtilService, useValue: { callMinDueService } },
         { provide: CardService, useValue: { blockUnblockCard: vi.fn() } },

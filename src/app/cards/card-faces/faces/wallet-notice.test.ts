@@ -2,13 +2,18 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 
 import type { CardSummary } from '../../../core/cards/models';
-import { ApplePayProvisioningService } from '../../../wallets/apple-pay-provisioning.service';
-import { GooglePayProvisioningService } from '../../../wallets/google-pay-provisioning.service';
-import { SamsungPayProvisioningService } from '../../../wallets/samsung-pay-provisioning.service';
+import { walletServiceFakes } from '../../../../testing/wallet-service-fakes';
 import type { EligibilityMap } from '../../../wallets/wallet-eligibility';
 import { walletsOfferCard } from './wallet-notice';
 
 describe('walletsOfferCard', () => {
+  let wallets: ReturnType<typeof walletServiceFakes>;
+
+  beforeEach(() => {
+    wallets = walletServiceFakes();
+    TestBed.configureTestingModule({ providers: wallets.providers });
+  });
+
   it.each<[EligibilityMap, EligibilityMap, EligibilityMap, boolean]>([
     [{}, {}, {}, false],
     [{ '0006': 'not-eligible' }, { '0006': 'not-eligible' }, { '0006': 'not-eligible' }, false],
@@ -19,15 +24,15 @@ describe('walletsOfferCard', () => {
     [{}, { '0006': 'needs-identity-verification' }, {}, true],
     [{ '0006': 'not-eligible' }, {}, { '0006': 'eligible' }, true],
   ])('apple %j, google %j, samsung %j: %s', (apple, google, samsung, offered) => {
-    TestBed.inject(ApplePayProvisioningService).appleCardEligibility = apple;
-    TestBed.inject(GooglePayProvisioningService).googleCardEligibility = google;
-    TestBed.inject(SamsungPayProvisioningService).sPayCardEligibility = samsung;
+    wallets.apple.appleCardEligibility = apple;
+    wallets.google.googleCardEligibility = google;
+    wallets.samsung.sPayCardEligibility = samsung;
     const card = signal({ cardLastFour: '0006' } as CardSummary);
     expect(TestBed.runInInjectionContext(() => walletsOfferCard(card))()).toBe(offered);
   });
 
   it('follows a later write of a wallet into its map', () => {
-    const google = TestBed.inject(GooglePayProvisioningService);
+    const { google } = wallets;
     google.googleCardEligibility = {};
     const offered = TestBed.runInInjectionContext(() =>
       walletsOfferCard(signal({ cardLastFour: '0006' } as CardSummary)),
