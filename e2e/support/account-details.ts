@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectLoginPage, signIn } from './app';
+import { dashboardPage, focusedIndex } from './dashboard';
 import { expect } from './journey';
 
 export const accountDetails = (page: Page) => page.locator('app-account-details');
@@ -21,11 +22,9 @@ export async function openAccountDetails(page: Page, userName = 'tabsuser'): Pro
   await expectLoginPage(page);
   await signIn(page, userName);
   await expect(page).toHaveURL(/\/dashboard$/);
-  // Until the card carousel opens the page, the journey follows the address the carousel opens.
-  await page.evaluate(() => {
-    history.pushState(null, '', '/dashboard/account-details');
-    dispatchEvent(new PopStateEvent('popstate', { state: null }));
-  });
+  // A tap on the carousel's focused card (the default card) opens its account details.
+  await expect.poll(() => focusedIndex(page)).toBe(0);
+  await dashboardPage(page).slide(0).locator('.card-front-label').click();
   await expect(accountDetails(page)).toBeVisible();
 }
 

@@ -5,7 +5,7 @@ import { register } from 'swiper/element/bundle';
 
 import { SharedModule } from '../../shared/shared.module';
 import { CardActivateButtonComponent } from './blocks/card-activate-button.component';
-import { CardBalanceComponent } from './blocks/card-balance.component';
+import { FaceBalanceComponent } from './blocks/face-balance.component';
 import { CardIdentityComponent } from './blocks/card-identity.component';
 import { CardInertIconComponent } from './blocks/card-inert-icon.component';
 import { CardLockButtonComponent } from './blocks/card-lock-button.component';
@@ -36,7 +36,7 @@ const FACES = [
 
 const BLOCKS = [
   CardActivateButtonComponent,
-  CardBalanceComponent,
+  FaceBalanceComponent,
   CardIdentityComponent,
   CardInertIconComponent,
   CardLockButtonComponent,

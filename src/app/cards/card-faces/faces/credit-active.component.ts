@@ -11,7 +11,7 @@ import { followALockParticipation } from './participation-flags';
   template: `
     @if (record(); as card) {
       <app-card-base [card]="card" [slider]="slider()">
-        <app-card-balance class="face-top" [card]="card"></app-card-balance>
+        <app-face-balance class="face-top" [card]="card"></app-face-balance>
         <div class="face-bottom">
           <app-card-identity [card]="card"></app-card-identity>
           <app-card-lock-button

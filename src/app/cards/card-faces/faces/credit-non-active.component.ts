@@ -16,7 +16,7 @@ import { NonActiveCardFace } from './non-active-face';
     @if (record(); as card) {
       <app-card-base [card]="card" [slider]="slider()">
         @if (normalState()) {
-          <app-card-balance class="face-top" [card]="card"></app-card-balance>
+          <app-face-balance class="face-top" [card]="card"></app-face-balance>
         } @else {
           <div class="face-top">
             <ion-icon class="face-icon" name="power" aria-hidden="true"></ion-icon>

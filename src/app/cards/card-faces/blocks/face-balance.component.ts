@@ -6,13 +6,13 @@ import { balanceParts } from './balance';
 
 /** The current balance, the minimum due and the due date of a card. */
 @Component({
-  selector: 'app-card-balance',
+  selector: 'app-face-balance',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
-  templateUrl: 'card-balance.component.html',
-  styleUrl: 'card-balance.component.scss',
+  templateUrl: 'face-balance.component.html',
+  styleUrl: 'face-balance.component.scss',
 })
-export class CardBalanceComponent {
+export class FaceBalanceComponent {
   private readonly changes = inject(CardRecordChanges);
   readonly card = input.required<CardSummary>();
 
