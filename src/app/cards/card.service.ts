@@ -10,6 +10,7 @@ import { AppConstants } from '../core/constants/app-constants';
 import { CardProgramService } from '../core/participation/card-program.service';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
+import { errorText } from '../platform/mfp/failure-summary';
 import { ApplePayProvisioningService } from '../wallets/apple-pay-provisioning.service';
 import { GooglePayProvisioningService } from '../wallets/google-pay-provisioning.service';
 import { SamsungPayProvisioningService } from '../wallets/samsung-pay-provisioning.service';
@@ -103,7 +104,7 @@ export class CardService {
   /** Only the wallets that already know the card check it again. */
   private recheckWallets(card: CardSummary): void {
     const { externalStatusCode, accountType, cardLastFour } = card;
-    const failed = (error: unknown) => console.error('A wallet could not check the card again', String(error));
+    const failed = (error: unknown) => console.error('A wallet could not check the card again:', errorText(error));
     if (this.applePayProvSrv.appleCardEligibility[cardLastFour] !== undefined) {
       this.applePayProvSrv.updateApplePayCardEligibility(externalStatusCode, accountType, cardLastFour).catch(failed);
     }

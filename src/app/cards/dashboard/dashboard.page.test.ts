@@ -16,6 +16,7 @@ import { ProfilePictureSyncService } from '../../core/picture/profile-picture-sy
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
+import { FakePhoneKeyboard } from '../../platform/keyboard/phone-keyboard.fake';
 import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
 import { DashboardPage } from './dashboard.page';
 
@@ -23,14 +24,14 @@ describe('DashboardPage', () => {
   let features: Record<string, boolean>;
   let greeting: () => Promise<string>;
   let alerts: AlertOptions[];
-  let keyboard: Subject<boolean>;
+  let keyboard: FakePhoneKeyboard;
   let roots: HTMLElement[];
 
   beforeEach(() => {
     features = {};
     greeting = () => Promise.resolve(JSON.stringify({ status: '0', content: '<b>Hello</b> members' }));
     alerts = [];
-    keyboard = new Subject();
+    keyboard = new FakePhoneKeyboard();
     roots = [];
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot({ animated: false }), ThemeHeaderModule],
@@ -56,7 +57,7 @@ describe('DashboardPage', () => {
           provide: ThemeAlertService,
           useValue: { showAlert: (options: AlertOptions) => (alerts.push(options), Promise.resolve()) },
         },
-        { provide: PhoneKeyboard, useValue: { visibility: keyboard, hide: () => undefined } },
+        { provide: PhoneKeyboard, useValue: keyboard },
         { provide: MenuController, useValue: { swipeGesture: () => Promise.resolve() } },
         { provide: NavController, useValue: { navigateForward: () => Promise.resolve(true) } },
       ],
@@ -67,13 +68,16 @@ describe('DashboardPage', () => {
     for (const root of roots) await ionicSettled(root);
   });
 
+  /** The page once its participation answers and the greeting have come. */
   async function open() {
     const fixture = TestBed.createComponent(DashboardPage);
     fixture.detectChanges();
-    await fixture.whenStable();
-    fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     roots.push(root);
+    await vi.waitFor(() => expect(root.querySelector('app-promotion-banner')).not.toBeNull());
+    // The greeting's answer comes after the participation's.
+    await new Promise((resolve) => setTimeout(resolve));
+    await fixture.whenStable();
     return { fixture, page: fixture.componentInstance, root };
   }
 
@@ -98,14 +102,15 @@ describe('DashboardPage', () => {
   it('without "Profile Picture" and "Custom Greetings" shows neither; the banner gives way to the keyboard', async () => {
     features = { 'Profile Picture': false, 'Custom Greetings': false };
     const { fixture, root } = await open();
+    fixture.detectChanges();
     expect(root.querySelector('.profile-pic-button')).toBeNull();
     expect(root.querySelector('.greeting')).toBeNull();
     expect(root.querySelector('app-promotion-banner')).not.toBeNull();
 
-    keyboard.next(true);
+    keyboard.show();
     fixture.detectChanges();
     expect(root.querySelector('app-promotion-banner')).toBeNull();
-    keyboard.next(false);
+    keyboard.hide();
     fixture.detectChanges();
     expect(root.querySelector('app-promotion-banner')).not.toBeNull();
   });

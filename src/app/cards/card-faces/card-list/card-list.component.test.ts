@@ -11,6 +11,7 @@ import { ACCOUNT_DETAILS_HANDOVER } from '../../../core/cards/navigation-states'
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { PhoneKeyboard } from '../../../platform/keyboard/phone-keyboard';
+import { FakePhoneKeyboard } from '../../../platform/keyboard/phone-keyboard.fake';
 import { CardService } from '../../card.service';
 import { CardFacesModule } from '../card-faces.module';
 import type { CardSlider } from '../card-slider';
@@ -41,13 +42,14 @@ class FakeSlider implements CardSlider {
 describe('CardListComponent', () => {
   const navigateForward = vi.fn(() => Promise.resolve(true));
   const callMinDueService = vi.fn<(cardNumber: string, eventName: string) => Promise<string | undefined>>();
-  const keyboardHide = vi.fn();
   let cards: CardSummary[];
   let root: HTMLElement;
+  let keyboard: FakePhoneKeyboard;
 
   beforeEach(() => {
     vi.useFakeTimers();
     vi.clearAllMocks();
+    keyboard = new FakePhoneKeyboard();
     cards = [
       card('4000000000000002', { createdDate: '2021-01-01 10:00:00' }),
       card('4000000000000010', { default: 'Y', createdDate: '2022-01-01 10:00:00' }),
@@ -63,7 +65,7 @@ describe('CardListComponent', () => {
         { provide: NavController, useValue: { navigateForward } },
         { provide: AccountDetailsUtilService, useValue: { callMinDueService } },
         { provide: CardService, useValue: { blockUnblockCard: vi.fn() } },
-        { provide: PhoneKeyboard, useValue: { hide: keyboardHide, visibility: new Subject() } },
+        { provide: PhoneKeyboard, useValue: keyboard },
         {
           provide: CardProgramService,
           useValue: {
@@ -145,7 +147,7 @@ describe('CardListComponent', () => {
     const { carousel, slider } = start();
     slider.focusedIndex = 5;
     carousel.openAddCard(5);
-    expect(keyboardHide).toHaveBeenCalled();
+    expect(keyboard.hidden).toBe(1);
     expect(navigateForward).toHaveBeenCalledWith('dashboard/add-card', { queryParams: { addCard: 1 } });
   });
 
