@@ -5,7 +5,7 @@ import { ionicSettled } from '../../../testing/ionic-testing';
 import { CardHeaderService } from '../../core/cards/card-header.service';
 import type { CardSummary } from '../../core/cards/models';
 import type { CardSlider } from '../card-faces/card-slider';
-import type { CardHeaderConfig } from './card-header-config';
+import type { CardHeaderConfig } from '../../core/cards/card-header-config';
 import { CardHeaderComponent, SINGLE_CARD_SWIPE_OFF_MS } from './card-header.component';
 import { CardHeaderModule } from './card-header.module';
 

@@ -21,7 +21,7 @@ import type { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
 import { cardArtStyle, spokenDigits } from '../card-faces/card-art-style';
 import { CardSlider, SwiperCardSlider } from '../card-faces/card-slider';
-import type { CardHeaderConfig } from './card-header-config';
+import type { CardHeaderConfig } from '../../core/cards/card-header-config';
 
 /** In single-card mode swiping stops this long after the start. */
 export const SINGLE_CARD_SWIPE_OFF_MS = 300;
