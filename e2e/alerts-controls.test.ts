@@ -24,7 +24,7 @@ async function signInAs(page: Page, userName: string): Promise<void> {
 }
 
 async function openFromMenu(page: Page): Promise<void> {
-  await page.locator('app-placeholder', { hasText: 'Account Summary' }).locator('ion-menu-button').click();
+  await page.locator('app-dashboard').locator('ion-menu-button').click();
   await expect(menu(page)).toBeVisible();
   await menu(page).locator('ion-item', { hasText: 'NOTIFICATION SETTINGS' }).click();
 }
