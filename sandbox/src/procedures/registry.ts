@@ -4,6 +4,7 @@ import { blockCardDynaCache } from './block-card-dyna-cache';
 import { card } from './card';
 import { blockCard, unblockCard } from './card-lock';
 import { cardOnFile } from './card-on-file';
+import { cardNickName, removeCardandSetDefault, setDefaultCard } from './card-settings';
 import { cardSecurityDetails } from './card-security-details';
 import { cardValidationInfo } from './card-validation-info';
 import { credential } from './credential';
@@ -41,6 +42,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   blockCard,
   blockCardDynaCache,
   card,
+  cardNickName,
   cardOnFile,
   cardSecurityDetails,
   cardValidationInfo,
@@ -67,7 +69,9 @@ const HANDLERS: readonly ProcedureHandler[] = [
   profile,
   profileLock,
   profilePic,
+  removeCardandSetDefault,
   serverUrl,
+  setDefaultCard,
   unblockCard,
   validateAuthQuestions,
   validateProfile,
