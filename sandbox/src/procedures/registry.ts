@@ -13,12 +13,14 @@ import { estatementsEnrollment, estatementsGetMemberAddress, estatementsPresentm
 import { generateAuditLog } from './generate-audit-log';
 import { getBannerList } from './get-banner-list';
 import { getCustomerContactList } from './get-customer-contact-list';
+import { getMemberContactAndAspectForAttribute } from './get-member-contact';
 import { getWcmContent } from './get-wcm-content';
 import { inAppProvisionEncryptWalletData } from './in-app-provision-encrypt-wallet-data';
 import { inAppProvisionPostProvision } from './in-app-provision-post-provision';
 import { login } from './login';
 import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
+import { lostStolen } from './lost-stolen';
 import { mfaRisk } from './mfa-risk';
 import { minimumDueAmount } from './minimum-due-amount';
 import { otpAccount } from './otp-account';
@@ -54,6 +56,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   generateAuditLog,
   getBannerList,
   getCustomerContactList,
+  getMemberContactAndAspectForAttribute,
   getWcmContent,
   getTransactionHistory,
   getFraudulentTransactionHistory,
@@ -63,6 +66,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   login,
   loginAfterMfa,
   logoutUser,
+  lostStolen,
   mfaRisk,
   minimumDueAmount,
   otpAccount,

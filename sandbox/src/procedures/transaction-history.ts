@@ -1,4 +1,5 @@
 import { isRecord } from '../http/json-body';
+import { fraudulentTransactionsOf } from './fraudulent-transactions';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 
@@ -51,7 +52,7 @@ export const getFraudulentTransactionHistory: ProcedureHandler = {
     const startDate = own.payload['startDate'];
     if (typeof startDate !== 'string' || !START_DATE.test(startDate)) return refused('startDate must be YYYY/MM/DD.');
     const from = dayKey(startDate) ?? '';
-    const listed = call.state.fixtures.transactions.cards.get(own.cardNumber)?.fraudulentTransactions ?? [];
+    const listed = fraudulentTransactionsOf(call.state, own.cardNumber);
     const transactions = listed.filter((transaction) => (dayKey(transaction['tranDate']) ?? '') >= from);
     return ok({ status: '0', transactions });
   },

@@ -43,6 +43,8 @@ export class SandboxState {
   /** The origin of the stand-in for the card-on-file vendor's frame, known once it listens. */
   vendorStubOrigin = '';
   readonly alertPolicies = new AlertPolicies();
+  /** The cards reported lost or stolen since the last reset. */
+  readonly lostStolenReports = new Set<string>();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -80,5 +82,6 @@ export class SandboxState {
     this.cardOnFileGrants.clear();
     this.estatementEnrolments.clear();
     this.alertPolicies.clear();
+    this.lostStolenReports.clear();
   }
 }
