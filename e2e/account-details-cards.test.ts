@@ -15,9 +15,6 @@ import { expect, onlyOn, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
 
 test.use({ appStart: 'returning' });
-// The page's card strip (app-card-header) arrives with the dashboard's card screens; until it is on the page
-// these journeys cannot swipe it.
-test.fixme(true, 'needs the card strip on the account-details page');
 
 // tabsuser's cards in the strip's order (creation date, the default card first).
 const EVERYDAY = 0;

@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
-import { openAccountDetails } from './support/account-details';
+import { openAccountDetails, swipeStripTo } from './support/account-details';
 import { ScreenAlbum } from './support/screens';
 
 // A tour of every screen and dialog on both phones: each is checked with axe and its picture written to
@@ -178,4 +178,7 @@ test('account details: balances and both rows of the tab bar', async ({ page, ax
   await page.locator('app-theme-tab .tab-more').click();
   await expect(page.locator('app-theme-tab [data-tab="lostStolen"]')).toBeInViewport();
   await album.take('account details second row');
+  await swipeStripTo(page, 8);
+  await expect(page.locator('app-in-accessible-widget')).toBeVisible();
+  await album.take('account details inaccessible card');
 });

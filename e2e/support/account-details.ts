@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { expectLoginPage, signIn } from './app';
-import { dashboardPage, focusedIndex } from './dashboard';
+import { expectLoginPage } from './app';
+import { dashboardPage, signInToDashboard } from './dashboard';
 import { expect } from './journey';
 
 export const accountDetails = (page: Page) => page.locator('app-account-details');
@@ -16,16 +16,15 @@ export async function rowLabels(page: Page, row: 'first' | 'second'): Promise<st
     .evaluateAll((labels) => labels.map((label) => (label as HTMLElement).innerText.trim()));
 }
 
-/** Signs the user in and opens account details of the card the page starts on. */
+/** Signs the user in and opens account details with a tap on the dashboard's focused (first) card. */
 export async function openAccountDetails(page: Page, userName = 'tabsuser'): Promise<void> {
   await page.goto('/');
   await expectLoginPage(page);
-  await signIn(page, userName);
-  await expect(page).toHaveURL(/\/dashboard$/);
-  // A tap on the carousel's focused card (the default card) opens its account details.
-  await expect.poll(() => focusedIndex(page)).toBe(0);
+  await signInToDashboard(page, userName);
   await dashboardPage(page).slide(0).locator('.card-front-label').click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
   await expect(accountDetails(page)).toBeVisible();
+  await expect.poll(() => stripFocusedIndex(page)).toBe(0);
 }
 
 const STRIP = 'app-account-details app-card-header swiper-container';

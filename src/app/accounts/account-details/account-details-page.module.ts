@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { CardHeaderModule } from '../../cards/card-header/card-header.module';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
 import { SharedModule } from '../../shared/shared.module';
@@ -24,6 +25,7 @@ import { AccountDetailsWidgetsModule } from './account-details-widgets.module';
     ThemeHeaderModule,
     PlaceholderPageModule,
     AccountDetailsWidgetsModule,
+    CardHeaderModule,
     RouterModule.forChild(ACCOUNT_DETAILS_ROUTES),
   ],
   declarations: [AccountDetailsPage],

@@ -13,6 +13,7 @@ import { MenuController, NavController, Platform } from '@ionic/angular/lazy';
 import { combineLatest, debounceTime } from 'rxjs';
 
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
+import { CardHeaderComponent } from '../../cards/card-header/card-header.component';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { CardHeaderConfig } from '../../core/cards/card-header-config';
@@ -100,6 +101,8 @@ export class AccountDetailsPage implements OnInit {
   mobileDisputes = false;
   isMobileDisputesCreditParticipation = false;
 
+  /** The strip, which a failed tab load may ask to slide back to the card before. */
+  readonly cardHeaderComponent = viewChild(CardHeaderComponent);
   readonly cardBalanceComponent = viewChild(CardBalanceComponent);
 
   /** The phone's keyboard hides the tab bar; a mobile web browser keeps it, as the browser's keyboard moves the page. */
