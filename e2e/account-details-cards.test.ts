@@ -111,10 +111,16 @@ test('a minimum due that fails on a swipe alerts once, and the next card loads a
   await expect(accountDetails(page).locator('app-card-balance .current-balance')).toHaveText('$ 2,468.42');
 });
 
-test('a tap on the strip’s card returns to the dashboard', async ({ page }) => {
+test('the strip shows the current card’s nickname and last four whole; a tap on it returns to the dashboard', async ({
+  page,
+}) => {
   await openAccountDetails(page);
   await expect.poll(() => stripFocusedIndex(page)).toBe(EVERYDAY);
-  await accountDetails(page).locator('app-card-header swiper-slide.swiper-slide-active .strip-card').click();
+  const current = accountDetails(page).locator('app-card-header swiper-slide.swiper-slide-active .strip-card');
+  await expect(current.locator('.strip-nickname')).toBeInViewport({ ratio: 1 });
+  await expect(current.locator('.strip-number')).toBeInViewport({ ratio: 1 });
+  await expect(current.locator('.strip-number')).toHaveText('****\u00a00008');
+  await current.click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
