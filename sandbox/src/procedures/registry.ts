@@ -24,6 +24,13 @@ import { lostStolen } from './lost-stolen';
 import { mfaRisk } from './mfa-risk';
 import { minimumDueAmount } from './minimum-due-amount';
 import { otpAccount } from './otp-account';
+import {
+  autopayEnrollment,
+  cancelScheduledPayment,
+  getAutoPayment,
+  getPaymentHistory,
+  getPaymentOptions,
+} from './payments';
 import type { ProcedureHandler } from './procedure-handler';
 import { profile } from './profile';
 import { profileLock } from './profile-lock';
@@ -41,8 +48,10 @@ import { validateProfile } from './validate-profile';
 const HANDLERS: readonly ProcedureHandler[] = [
   alertsControlsAlertPolicies,
   authQuestionsList,
+  autopayEnrollment,
   blockCard,
   blockCardDynaCache,
+  cancelScheduledPayment,
   card,
   cardNickName,
   cardOnFile,
@@ -54,6 +63,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   estatementsGetMemberAddress,
   estatementsPresentment,
   generateAuditLog,
+  getAutoPayment,
   getBannerList,
   getCustomerContactList,
   getMemberContactAndAspectForAttribute,
@@ -61,6 +71,8 @@ const HANDLERS: readonly ProcedureHandler[] = [
   getTransactionHistory,
   getFraudulentTransactionHistory,
   getTransactionEnrichment,
+  getPaymentHistory,
+  getPaymentOptions,
   inAppProvisionEncryptWalletData,
   inAppProvisionPostProvision,
   login,

@@ -8,6 +8,7 @@ import { Enrolments } from './enrollments';
 import { InstanceSessions } from './instance-sessions';
 import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';
+import { PaymentChanges } from './payment-changes';
 import { ProfileChanges } from './profile-changes';
 import { ProfilePictures } from './profile-pictures';
 import { Recoveries } from './recoveries';
@@ -45,6 +46,7 @@ export class SandboxState {
   readonly alertPolicies = new AlertPolicies();
   /** The cards reported lost or stolen since the last reset. */
   readonly lostStolenReports = new Set<string>();
+  readonly paymentChanges = new PaymentChanges();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -83,5 +85,6 @@ export class SandboxState {
     this.estatementEnrolments.clear();
     this.alertPolicies.clear();
     this.lostStolenReports.clear();
+    this.paymentChanges.clear();
   }
 }

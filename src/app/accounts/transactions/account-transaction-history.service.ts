@@ -3,12 +3,11 @@ import { inject, Injectable } from '@angular/core';
 import { ADAPTER_NAME, AdapterRequest, ServiceResponse } from '../../core/backend/models';
 import { ServiceUtil } from '../../core/backend/service-util';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
-import { CardData } from '../../core/cards/models';
-import { AppConstants } from '../../core/constants/app-constants';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { failureSummary } from '../../platform/mfp/failure-summary';
 import { parseJson } from '../../platform/mfp/wl-response';
+import { unexpectedAnswerAlert } from '../../signin/credential/credential-alerts';
 import {
   EnrichedTransactionRecord,
   FraudulentTransactionHeader,
@@ -65,7 +64,7 @@ export class AccountTransactionHistoryService {
     }
     if (answer.status !== '0') {
       void this.themeLoading.hideLoadingIndicator();
-      this.showServerErrorAlert();
+      void this.themeAlert.showAlert(unexpectedAnswerAlert());
       this.storeSection(headerData.accountNumber, 'account-transaction', [], false);
       throw answer;
     }
@@ -155,7 +154,7 @@ export class AccountTransactionHistoryService {
 
   /** The section's list when it is marked cached; a card without an entry gets a fresh one first. */
   private cachedList(cardNumber: string, section: TransactionSection): TransactionRecord[] | undefined {
-    const entry = this.entryOf(cardNumber);
+    const entry = this.cardDetailUtilService.cardDataCopy(cardNumber);
     return entry[section]['is-cached'] ? (entry[section].data as TransactionRecord[]) : undefined;
   }
 
@@ -166,7 +165,7 @@ export class AccountTransactionHistoryService {
     data: TransactionRecord[],
     cached: boolean,
   ): TransactionRecord[] {
-    const entry = this.entryOf(cardNumber);
+    const entry = this.cardDetailUtilService.cardDataCopy(cardNumber);
     entry[section] = { 'is-cached': cached, data };
     this.cardDetailUtilService.setCardData(cardNumber, entry);
     return data;
@@ -177,22 +176,6 @@ export class AccountTransactionHistoryService {
     const summary = failure instanceof UnreadableAnswerError ? { error: failure.message } : failureSummary(failure);
     console.error(JSON.stringify({ procedure, ...summary }));
     this.storeSection(cardNumber, section, [], false);
-  }
-
-  /** A deep copy of the card's entry; a card without one gets a fresh entry installed first. */
-  private entryOf(cardNumber: string): CardData {
-    if (!this.cardDetailUtilService.getCardData(cardNumber)) this.cardDetailUtilService.clearCardCache(cardNumber);
-    return structuredClone(this.cardDetailUtilService.getCardData(cardNumber) as CardData);
-  }
-
-  private showServerErrorAlert(): void {
-    const { MESSAGES } = AppConstants;
-    void this.themeAlert.showAlert({
-      header: MESSAGES.errorTitle,
-      message: MESSAGES.server_Error_Msg,
-      cssClass: 'theme-alert Information',
-      buttons: [{ text: MESSAGES.okTitle }],
-    });
   }
 }
 

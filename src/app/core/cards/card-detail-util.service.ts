@@ -122,6 +122,15 @@ export class CardDetailUtilService {
     return cardNumber && Object.hasOwn(this.cache, cardNumber) ? this.cache[cardNumber] : undefined;
   }
 
+  /**
+   * A deep copy of the card's entry for a writer to change and store back; a card without an entry gets a fresh
+   * one installed first.
+   */
+  cardDataCopy(cardNumber: string): CardData {
+    if (!this.getCardData(cardNumber)) this.clearCardCache(cardNumber);
+    return structuredClone(this.cache[cardNumber]);
+  }
+
   /** Gives the card an entry of its own with the default values. */
   clearCardCache(cardNumber: string): void {
     this.setCardData(cardNumber, this.getDefaultCardData());

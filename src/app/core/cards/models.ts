@@ -53,7 +53,8 @@ export interface CachedSection<T = unknown> {
 }
 
 export interface PaymentOptionsSection extends CachedSection {
-  isODFIServiceIntegrated: boolean;
+  /** "true" or "false" as the server sends it; a new entry holds false. */
+  isODFIServiceIntegrated: boolean | string;
   paymentRulesResult: Record<string, unknown>;
   isPreNoteEnabled: string;
   isAchSplitFlag: boolean;
