@@ -10,6 +10,7 @@ import { KeyboardStateService } from './keyboard-state.service';
 import { OtpDialogHostService } from './otp-dialog-host.service';
 import { ResumeReloadService } from './resume-reload.service';
 import { SideMenuEntriesService } from './side-menu/side-menu-entries.service';
+import { SideMenuLoaderService } from './side-menu/side-menu-loader.service';
 import { StartUpService } from './start-up/start-up.service';
 
 declare global {
@@ -33,6 +34,7 @@ export class AppComponent {
   private readonly pageExposure = inject(PageExposureService);
   private readonly startUpService = inject(StartUpService);
   private readonly menuEntries = inject(SideMenuEntriesService);
+  private readonly menuLoader = inject(SideMenuLoaderService);
   private readonly otpDialogHost = inject(OtpDialogHostService);
   private readonly backButton = inject(BackButtonService);
   private readonly resumeReload = inject(ResumeReloadService);
@@ -47,6 +49,7 @@ export class AppComponent {
   constructor() {
     this.pageExposure.start();
     this.menuEntries.followCardListChanges();
+    this.menuLoader.loadAhead();
     this.openOTPModal();
     window.inAppRedirectComponent = this;
     void this.platform.ready().then(() => this.startUpService.startUp().then(() => this.initializeApp()));

@@ -1,5 +1,6 @@
+import { UpperCasePipe } from '@angular/common';
 import { Component, inject, OnDestroy } from '@angular/core';
-import { MenuController, NavController } from '@ionic/angular/lazy';
+import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
 
 import { CARD_ON_FILE_HANDOVER } from '../../core/card-on-file/models';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -8,6 +9,7 @@ import { CommonUtilService } from '../../core/session/common-util.service';
 import { PageExposureService } from '../../core/ui/page-exposure.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
+import { BrandMarkModule } from '../../shared/widgets/brand-mark/brand-mark.module';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
 import { ContentDialogsService } from '../content-dialogs.service';
@@ -15,12 +17,15 @@ import { CARD_ON_FILE, LOGOUT_ICON, MenuEntry } from './menu-entries';
 import { MenuStateService } from './menu-state.service';
 import { SideMenuEntriesService } from './side-menu-entries.service';
 
-/** The side menu of the signed-in pages: the user, the entries, "LOGOUT" and the info footer. */
+/**
+ * The side menu of the signed-in pages: the user, the entries, "LOGOUT" and the info footer. Standalone, so that
+ * its code loads apart from the first screen (`SideMenuLoaderService`).
+ */
 @Component({
   selector: 'app-side-menu',
   templateUrl: 'side-menu.component.html',
   styleUrl: 'side-menu.component.scss',
-  standalone: false,
+  imports: [IonicModule, UpperCasePipe, BrandMarkModule],
 })
 export class SideMenuComponent implements OnDestroy {
   private readonly menuController = inject(MenuController);
