@@ -13,8 +13,9 @@ import { LoginService } from '../core/session/login.service';
 import { UserService } from '../core/user/user.service';
 import { AlertsAndControlsService } from './alerts-and-controls.service';
 import { PolicyCard } from './models';
+import { MESSAGES } from './alerts-controls-messages';
 
-const { AUDIT, MESSAGES } = AppConstants;
+const { AUDIT } = AppConstants;
 
 const CREDIT = '4242424242424242';
 const CREDIT_LOCKED = '5555555555554444';

@@ -31,6 +31,7 @@ import {
   SCHEMA_ID_TYPE_MAP,
 } from './preferences/preference-schemas';
 import { formControlCompare, requiredIf } from './preferences/preference-validators';
+import { MESSAGES } from './alerts-controls-messages';
 
 const ALERT_POLICIES = 'alertsControls/alertPolicies';
 const POLICY_MESSAGES = 'alertsControls/policyMessages';
@@ -96,7 +97,7 @@ export class AlertsAndControlsService {
     const outcome = this.setCardListForAnC();
     if (outcome === NO_ELIGIBLE_CARD) {
       this.auditNoEligibleCard();
-      throw AppConstants.MESSAGES.notificationSettingNoCardEligibleErrorMessage;
+      throw MESSAGES.notificationSettingNoCardEligibleErrorMessage;
     }
     if (!outcome) throw response;
   }

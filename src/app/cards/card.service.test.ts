@@ -9,8 +9,9 @@ import { AppConstants } from '../core/constants/app-constants';
 import type { AlertOptions } from '../core/ui/theme-alert.service';
 import { FakeAnswer, FakeBackend } from '../platform/mfp/mfp-client.fake';
 import { CardService } from './card.service';
+import { MESSAGES } from './card-messages';
 
-const { MESSAGES, APP_CONFIG } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 const CARD_NUMBER = '4000200234000006';
 
 describe('CardService.blockUnblockCard', () => {

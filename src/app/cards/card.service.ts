@@ -15,10 +15,11 @@ import { ApplePayProvisioningService } from '../wallets/apple-pay-provisioning.s
 import { GooglePayProvisioningService } from '../wallets/google-pay-provisioning.service';
 import { SamsungPayProvisioningService } from '../wallets/samsung-pay-provisioning.service';
 import { lockStateOf, statusAfter } from './lock-states';
+import { MESSAGES } from './card-messages';
 
 type LockProcedure = 'blockCard' | 'unblockCard';
 
-const { APP_CONFIG, MESSAGES } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 const CARD_NOT_LOCKABLE = 14;
 
 /** The app-wide card service: locking and unlocking a card. */

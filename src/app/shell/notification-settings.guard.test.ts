@@ -7,6 +7,8 @@ import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { NotificationSettingsGuard } from './notification-settings.guard';
 
 const { MESSAGES } = AppConstants;
+/** A text the policies' load fails with, as it does when no card can have notifications. */
+const NO_ELIGIBLE_CARD_TEXT = 'None of your cards can receive alerts.';
 
 describe('NotificationSettingsGuard', () => {
   let alerts: AlertOptions[];
@@ -43,10 +45,10 @@ describe('NotificationSettingsGuard', () => {
   it.each([
     {
       name: 'the no-eligible-card text',
-      failure: MESSAGES.notificationSettingNoCardEligibleErrorMessage,
+      failure: NO_ELIGIBLE_CARD_TEXT,
       alert: {
         header: MESSAGES.errorTitle,
-        message: MESSAGES.notificationSettingNoCardEligibleErrorMessage,
+        message: NO_ELIGIBLE_CARD_TEXT,
         cssClass: 'theme-alert',
       },
     },

@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 
 import { LoggerService } from '../core/backend/logger.service';
 import { AUDIT } from '../core/constants/audit';
-import { AppConstants } from '../core/constants/app-constants';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
@@ -18,6 +17,7 @@ import { WalletAuditService } from './wallet-audit.service';
 import { WalletEligibilityPass } from './wallet-eligibility-pass.service';
 import { WalletGate } from './wallet-gate';
 import { WalletProvisioningRequests } from './wallet-provisioning-requests.service';
+import { MESSAGES } from './wallet-messages';
 
 const GOOGLE_PAY = 'GooglePay';
 /** Set to "Y" once the notice on cards waiting for verification has been shown on this installation. */
@@ -162,8 +162,7 @@ export class GooglePayProvisioningService {
 
   /** Hands the encrypted data to the wallet and finishes the push; never fails. */
   async completeGoogleInAppProvisioning(walletData: string, card: WalletCard): Promise<void> {
-    const { gpaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } =
-      AppConstants.MESSAGES;
+    const { gpaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } = MESSAGES;
     const successText =
       gpaySuccessfulProvisioning +
       successfulProvisioningMsg +
@@ -208,7 +207,7 @@ export class GooglePayProvisioningService {
     void this.callInAppPostProvisionService(card);
     await this.updateGooglePayCardEligibility(card);
     if (this.eligibility.entry(card.cardLastFour) === WalletEligibility.inWallet) {
-      this.alert('theme-alert Information', AppConstants.MESSAGES.gpaySuccessfulProvisioning);
+      this.alert('theme-alert Information', MESSAGES.gpaySuccessfulProvisioning);
     }
   }
 
@@ -262,7 +261,7 @@ export class GooglePayProvisioningService {
       this.logger.warn('GooglePay verification notice: the flag could not be stored');
       return;
     }
-    this.alert('theme-alert Information', AppConstants.MESSAGES.needsIdentityVerificationMsg);
+    this.alert('theme-alert Information', MESSAGES.needsIdentityVerificationMsg);
   }
 
   /** The stored flag; on the phone a missing key fails with code 2, as the phone's native storage reports it. */
@@ -315,7 +314,7 @@ export class GooglePayProvisioningService {
   /** A push that failed before the wallet was reached: the server-error alert, then a fresh check of the card. */
   private async endWithServerError(card: WalletCard): Promise<void> {
     await this.themeLoading.hideLoadingIndicator();
-    this.alert('theme-alert Information', AppConstants.MESSAGES.server_Error_Msg);
+    this.alert('theme-alert Information', MESSAGES.server_Error_Msg);
     await this.updateGooglePayCardEligibility(card);
   }
 
@@ -333,6 +332,6 @@ export class GooglePayProvisioningService {
   }
 
   private alert(cssClass: string, message: string): void {
-    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: AppConstants.MESSAGES.okTitle }] });
+    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: MESSAGES.okTitle }] });
   }
 }

@@ -2,7 +2,6 @@ import { inject, Injectable } from '@angular/core';
 
 import { LoggerService } from '../core/backend/logger.service';
 import { AUDIT } from '../core/constants/audit';
-import { AppConstants } from '../core/constants/app-constants';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { InAppProvisionSamsung } from '../platform/wallets/in-app-provision-samsung';
@@ -16,6 +15,7 @@ import { WalletAuditService } from './wallet-audit.service';
 import { WalletEligibilityPass } from './wallet-eligibility-pass.service';
 import { WalletGate } from './wallet-gate';
 import { WalletProvisioningRequests } from './wallet-provisioning-requests.service';
+import { MESSAGES } from './wallet-messages';
 
 const SAMSUNG_PAY = 'SamsungPay';
 
@@ -120,7 +120,7 @@ export class SamsungPayProvisioningService {
       this.logger.warn(`SamsungPay ${failure instanceof PushStepFailure ? failure.step : 'push'}: failed`);
       void this.updateSpayCardEligibility(externalStatusCode, accountType, cardLastFour);
       await this.themeLoading.hideLoadingIndicator();
-      this.alert('theme-alert Information', AppConstants.MESSAGES.server_Error_Msg);
+      this.alert('theme-alert Information', MESSAGES.server_Error_Msg);
       return undefined;
     }
 
@@ -128,8 +128,7 @@ export class SamsungPayProvisioningService {
     void this.updateSpayCardEligibility(externalStatusCode, accountType, cardLastFour);
     void this.callInAppPostProvisionService(cardLastFour, accountType);
     await this.themeLoading.hideLoadingIndicator();
-    const { spaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } =
-      AppConstants.MESSAGES;
+    const { spaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } = MESSAGES;
     const debitNote = isDebitCard(accountType) ? debitCardSuccessfulProvisiongMsg : '';
     this.alert('theme-alert', spaySuccessfulProvisioning + successfulProvisioningMsg + debitNote);
     return walletAnswer;
@@ -207,6 +206,6 @@ export class SamsungPayProvisioningService {
   }
 
   private alert(cssClass: string, message: string): void {
-    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: AppConstants.MESSAGES.okTitle }] });
+    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: MESSAGES.okTitle }] });
   }
 }

@@ -11,12 +11,12 @@ import {
 import { FormControl, FormGroup } from '@angular/forms';
 import { debounceTime, merge, Subscription } from 'rxjs';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { flagEmoji } from '../../shared/country/country-table';
 import { templateConstant } from '../../shared/template-constant';
 import { PreferenceFormValue, REQUIRE_AT_LEAST_ONE_CHILD } from '../preferences/preference-form';
 import { PreferenceInputType, PreferenceSchemaNode } from '../preferences/preference-schemas';
 import { getHelperText } from './preference-hints';
+import { MESSAGES } from '../alerts-controls-messages';
 
 /** The hints follow the form this long after the last of a burst of changes. */
 export const HINT_DELAY_MS = 100;
@@ -66,7 +66,7 @@ export class PreferenceInputsComponent implements OnChanges, OnDestroy {
   protected readonly formState = signal<{ value: PreferenceFormValue }>({ value: {} });
 
   protected readonly InputType = templateConstant(PreferenceInputType);
-  protected readonly locationNote = AppConstants.MESSAGES.locationNote;
+  protected readonly locationNote = MESSAGES.locationNote;
   protected readonly usFlag = flagEmoji('us');
 
   private hintUpdates?: Subscription;

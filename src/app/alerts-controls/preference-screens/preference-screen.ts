@@ -3,7 +3,6 @@ import { FormGroup } from '@angular/forms';
 import { NavController, Platform } from '@ionic/angular/lazy';
 import { debounceTime, Subscription } from 'rxjs';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -14,6 +13,7 @@ import { PolicyUpdateResponse } from '../models';
 import { ANC_CARD_HANDOVER } from '../notification-settings/anc-pages';
 import { PolicyMap, PreferenceFormValue } from '../preferences/preference-form';
 import { PreferenceSchemaNode } from '../preferences/preference-schemas';
+import { MESSAGES } from '../alerts-controls-messages';
 
 /** Whether the form differs from its start is judged this long after the last of a burst of changes. */
 export const DIFFER_DELAY_MS = 100;
@@ -121,7 +121,6 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
   /** Asks before dropping the changes; from Cancel the screen stays, with every accordion closed. */
   confirmAndNavigateBack(origin?: 'cancelButton'): void {
     if (!this.isValueDifferFromInitial()) return;
-    const { MESSAGES } = AppConstants;
     void this.themeAlert.showAlert({
       header: MESSAGES.confirmTitle,
       message: MESSAGES.ancCancel,
@@ -151,7 +150,6 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
   }
 
   async savePreferences(): Promise<void> {
-    const { MESSAGES } = AppConstants;
     const form = this.formControls();
     try {
       this.ancSrv.validateInputs(form);
@@ -187,7 +185,6 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
   }
 
   private showFailure(failure: unknown): void {
-    const { MESSAGES } = AppConstants;
     void this.themeAlert.showAlert({
       header: MESSAGES.errorTitle,
       message: typeof failure === 'string' ? failure : MESSAGES.ancSaveError,

@@ -1,6 +1,5 @@
 import { FormGroup } from '@angular/forms';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { PolicyCard } from '../models';
 import {
   createFormControls,
@@ -18,8 +17,7 @@ import {
   SCHEMA_ID_LABEL_MAP,
   SCHEMA_ID_TYPE_MAP,
 } from './preference-schemas';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../alerts-controls-messages';
 
 /** The message `validateInputs` fails with, or undefined when the form passes. */
 function validationMessage(form: FormGroup): string | undefined {

@@ -1,6 +1,5 @@
 import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { PolicyCard, PolicyPreference, PolicyThreshold } from '../models';
 import {
   NodeFormControls,
@@ -11,6 +10,7 @@ import {
   SCHEMA_ID_TYPE_MAP,
 } from './preference-schemas';
 import { CompareErrorKey, formControlCompare, requiredIf } from './preference-validators';
+import { MESSAGES } from '../alerts-controls-messages';
 
 /** A card's stored choices by id: each preference, and each threshold of a preference (always enabled). */
 export type PolicyMap = Record<string, { enabled: boolean; value?: string | string[] }>;
@@ -157,7 +157,6 @@ function labelOf(entry: FormErrorEntry): string | undefined {
 export function validateInputs(form: AbstractControl): void {
   const errors = getChildFormErrors(form);
   if (errors.length === 0) return;
-  const { MESSAGES } = AppConstants;
   switch (errors[0].error) {
     case REQUIRE_AT_LEAST_ONE_CHILD: {
       const labels = errors.filter((entry) => entry.error === REQUIRE_AT_LEAST_ONE_CHILD).map(labelOf);

@@ -7,7 +7,6 @@ import { ionicSettled } from '../../../testing/ionic-testing';
 import { CardListService } from '../../core/cards/card-list.service';
 import type { CardSummary } from '../../core/cards/models';
 import { DASHBOARD_HANDOVER } from '../../core/cards/navigation-states';
-import { AppConstants } from '../../core/constants/app-constants';
 import { WcmContentService } from '../../core/content/wcm-content.service';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
@@ -19,6 +18,7 @@ import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { FakePhoneKeyboard } from '../../platform/keyboard/phone-keyboard.fake';
 import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
 import { DashboardPage } from './dashboard.page';
+import { MESSAGES } from '../card-messages';
 
 describe('DashboardPage', () => {
   let features: Record<string, boolean>;
@@ -129,7 +129,7 @@ describe('DashboardPage', () => {
     expect(alerts).toEqual([
       {
         cssClass: 'theme-alert Information',
-        message: AppConstants.MESSAGES.lost_or_stolen_autopupulate_success_message,
+        message: MESSAGES.lost_or_stolen_autopupulate_success_message,
       },
     ]);
     expect(cards.map((card) => card.showAutoPopulateAlert)).toEqual(['false', 'false', 'false']);

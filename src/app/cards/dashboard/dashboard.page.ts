@@ -4,7 +4,6 @@ import { MenuController, NavController } from '@ionic/angular/lazy';
 
 import { CardListService } from '../../core/cards/card-list.service';
 import { DASHBOARD_HANDOVER } from '../../core/cards/navigation-states';
-import { AppConstants } from '../../core/constants/app-constants';
 import type { WcmContentResponse } from '../../core/content/models';
 import { WcmContentService } from '../../core/content/wcm-content.service';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
@@ -18,6 +17,7 @@ import { templateConstant } from '../../shared/template-constant';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
 import { CardListComponent } from '../card-faces/card-list/card-list.component';
+import { MESSAGES } from '../card-messages';
 
 const GREETINGS_MESSAGE = 'Greetings Message';
 
@@ -127,7 +127,7 @@ export class DashboardPage implements OnInit {
     for (const card of cards) card.showAutoPopulateAlert = 'false';
     void this.themeAlert.showAlert({
       cssClass: 'theme-alert Information',
-      message: AppConstants.MESSAGES.lost_or_stolen_autopupulate_success_message,
+      message: MESSAGES.lost_or_stolen_autopupulate_success_message,
     });
   }
 }

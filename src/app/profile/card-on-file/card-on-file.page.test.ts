@@ -15,8 +15,9 @@ import { CardOnFileVendorFrame } from '../../platform/vendor-frame/card-on-file-
 import { FakeCardOnFileVendorFrame } from '../../platform/vendor-frame/card-on-file-vendor-frame.fake';
 import type { TermsAndConditionsProps } from '../../shared/dialogs/terms-and-conditions/terms-and-conditions-props';
 import { CARD_ON_FILE_BACK_BUTTON_PRIORITY, CardOnFilePage } from './card-on-file.page';
+import { MESSAGES } from '../profile-messages';
 
-const { COF, MESSAGES } = AppConstants;
+const { COF } = AppConstants;
 const CARD = '4000056655665556';
 const HOST = { status: '0', grantId: 'grant-1', id: 'card-1', url: 'cardupdatr.test.example' };
 

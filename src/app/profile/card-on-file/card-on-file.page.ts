@@ -15,8 +15,9 @@ import { CardOnFileVendorFrame } from '../../platform/vendor-frame/card-on-file-
 import { loadDialogs } from '../../shared/dialogs/load-dialogs';
 import type { TermsAndConditionsProps } from '../../shared/dialogs/terms-and-conditions/terms-and-conditions-props';
 import { readHostData } from './host-data';
+import { MESSAGES } from '../profile-messages';
 
-const { AUDIT, COF, MESSAGES } = AppConstants;
+const { AUDIT, COF } = AppConstants;
 
 /** Above the app's own back handling (150): while this page shows, the phone's back button runs its back action. */
 export const CARD_ON_FILE_BACK_BUTTON_PRIORITY = 200;

@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
 import { templateConstant } from '../../shared/template-constant';
 import { isDeletableProfile, refusedDeletionAudit } from './deletable-profile';
 import { LastChancePage } from './last-chance/last-chance.page';
+import { MESSAGES } from '../profile-messages';
 
 const USER_SETTINGS = '/dashboard/user-setting';
 const GOODBYE = '/dashboard/user-setting/delete-account/goodbye';
@@ -30,7 +30,7 @@ export class DeleteAccountPage implements OnInit {
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly themeLoading = inject(ThemeLoadingService);
 
-  protected readonly MESSAGES = templateConstant(AppConstants.MESSAGES);
+  protected readonly MESSAGES = templateConstant(MESSAGES);
 
   readonly originalAppId: unknown = this.userService.getUserProfile().originalApplicationId;
   readonly isDeleteable = signal(false);

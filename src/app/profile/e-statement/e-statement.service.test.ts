@@ -10,8 +10,8 @@ import { loadDialogs } from '../../shared/dialogs/load-dialogs';
 import type { TermsAndConditionsProps } from '../../shared/dialogs/terms-and-conditions/terms-and-conditions-props';
 import { EStatementService } from './e-statement.service';
 import { EStatementItem, EStatementTnCType } from './models';
+import { MESSAGES } from '../profile-messages';
 
-const { MESSAGES } = AppConstants;
 const CARD = '4242424242424242';
 const ITEM: EStatementItem = {
   statementDate: '2023/03/15',

@@ -21,8 +21,9 @@ import {
   EStatementListResponse,
   EStatementTnCType,
 } from './models';
+import { MESSAGES } from '../profile-messages';
 
-const { APP_CONFIG, ESTATEMENTS, MESSAGES } = AppConstants;
+const { APP_CONFIG, ESTATEMENTS } = AppConstants;
 const ENROLLMENT = 'estatements/enrollment';
 const SUCCESS = '0';
 

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { FakeAppLifecycle } from '../../platform/app-lifecycle/app-lifecycle.fake';
@@ -10,6 +9,7 @@ import { AppFileError } from '../../platform/files/app-file-error';
 import { AppFiles } from '../../platform/files/app-files';
 import { FakeAppFiles } from '../../platform/files/app-files.fake';
 import { PdfViewerService } from './pdf-viewer.service';
+import { MESSAGES } from '../profile-messages';
 
 const PDF = 'JVBERi0xLjQK';
 
@@ -91,7 +91,7 @@ describe('PdfViewerService', () => {
     expect(alerts).toEqual([
       {
         cssClass: 'theme-alert',
-        message: AppConstants.MESSAGES.eStatementPDFViewFailureMessage,
+        message: MESSAGES.eStatementPDFViewFailureMessage,
         buttons: [{ text: 'OK' }],
       },
     ]);

@@ -1,14 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
 import { FileOpener } from '../../platform/file-opener/file-opener';
 import { AppFiles } from '../../platform/files/app-files';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { bareBase64, convertBase64ToBlob } from './statement-files';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../profile-messages';
 
 /** The folder of statement files, in the app's private data directory on every platform. */
 export const PDF_FOLDER = 'pdf';

@@ -5,7 +5,6 @@ import { Subject } from 'rxjs';
 
 import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
-import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -14,8 +13,8 @@ import { UpdatePasswordService } from '../../signin/credential/update-password.s
 import { LoginActivityService } from '../../signin/login-activity/login-activity.service';
 import { UpdatePasswordPage } from './update-password.page';
 import { UpdatePasswordPageModule } from './update-password-page.module';
+import { MESSAGES } from '../profile-messages';
 
-const { MESSAGES } = AppConstants;
 const CURRENT = 'Corvel#2026';
 const NEW_PASSWORD = 'Harbour#2031';
 const answer = (data: unknown) => () => Promise.resolve(JSON.stringify({ updateCredentialData: data }));

@@ -1,11 +1,9 @@
 import { Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { newPasswordChangeForm } from '../../signin/credential/password-change-form';
 import { PasswordChangePage } from '../../signin/credential/password-change-page';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../profile-messages';
 
 /** Where the page returns to after a change or a confirmed Cancel. */
 const USER_SETTINGS = '/dashboard/user-setting';

@@ -6,7 +6,6 @@ import { Subject } from 'rxjs';
 import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
@@ -14,8 +13,7 @@ import { SignInAttemptService } from '../../signin/sign-in/sign-in-attempt.servi
 import { UpdateProfileService } from '../update-profile.service';
 import { UserSettingEditPage } from './user-setting-edit.page';
 import { UserSettingEditPageModule } from './user-setting-edit-page.module';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../profile-messages';
 
 describe('UserSettingEditPage', () => {
   let alerts: AlertOptions[];

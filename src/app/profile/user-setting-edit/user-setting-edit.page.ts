@@ -12,7 +12,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/forms';
 import { MenuController, NavController, Platform } from '@ionic/angular/lazy';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
@@ -26,8 +25,8 @@ import { SignInAttemptService } from '../../signin/sign-in/sign-in-attempt.servi
 import { ProfileResponse } from '../models';
 import { UpdateProfileService } from '../update-profile.service';
 import { ProfileEdit, phoneNumberToSend, profileUpdateRequest } from './profile-update-request';
+import { MESSAGES } from '../profile-messages';
 
-const { MESSAGES } = AppConstants;
 const USER_SETTINGS = '/dashboard/user-setting';
 const PROFILE_PICTURE = 'Profile Picture';
 const ALERTS_AND_CONTROLS = 'OnDot Alerts and Controls';

@@ -7,7 +7,6 @@ import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';
 import { NoBiometricProfileError } from '../../core/biometrics/models';
-import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CameraService } from '../../core/picture/camera.service';
 import { PictureResult } from '../../core/picture/models';
@@ -16,8 +15,7 @@ import { UserProfile } from '../../core/user/models';
 import { UserService } from '../../core/user/user.service';
 import { UserSettingsPage } from './user-settings.page';
 import { UserSettingsPageModule } from './user-settings-page.module';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../profile-messages';
 
 describe('UserSettingsPage', () => {
   let features: Record<string, boolean>;

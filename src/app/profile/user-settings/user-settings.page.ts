@@ -15,8 +15,9 @@ import { UserService } from '../../core/user/user.service';
 import { templateConstant } from '../../shared/template-constant';
 import { BiometricToggleService } from './biometric-toggle.service';
 import { phoneNumberFormat, welcomeName } from './profile-display';
+import { MESSAGES } from '../profile-messages';
 
-const { MESSAGES, APP_CONFIG, BIOMETRICS } = AppConstants;
+const { APP_CONFIG, BIOMETRICS } = AppConstants;
 const PROFILE_PICTURE = 'Profile Picture';
 const TOUCH_ID = 'TouchID';
 const SETTINGS = 'dashboard/user-setting';

@@ -2,12 +2,10 @@ import { Component, NgModule, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { PasswordValidator } from '../../shared/validators/password.validator';
 import { CredentialModule } from './credential.module';
 import { newPasswordChangeForm } from './password-change-form';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 /** A recovery's form: the new password twice, as the forgotten-password page builds it. */
 const newRecoveryForm = () =>

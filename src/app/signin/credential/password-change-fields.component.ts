@@ -1,11 +1,9 @@
 import { Component, input } from '@angular/core';
 import { FormControl, FormGroup } from '@angular/forms';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { templateConstant } from '../../shared/template-constant';
 import { PasswordChangeForm } from './password-change-form';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 /** A recovery's fields: the new password twice. */
 export type NewPasswordForm = FormGroup<{ password: FormControl<string>; passwordVerify: FormControl<string> }>;

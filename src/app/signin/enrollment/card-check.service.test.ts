@@ -5,8 +5,7 @@ import { CardCheckService } from './card-check.service';
 import { EnrollFakes, enrollTestBed, settle } from '../../../testing/enrollment-test-bed';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const CARD = '4917610000000000';
 const GROUPED_CARD = '4917 6100 0000 0000';

@@ -20,8 +20,9 @@ import { EnrollAuditService } from './enroll-audit.service';
 import { EnrollNoticeService } from './enroll-notice.service';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
+import { MESSAGES } from '../sign-in-messages';
 
-const { APP_CONFIG, ENROLLMENT_ERROR_CODES, MESSAGES, USER_CONSTANTS } = AppConstants;
+const { APP_CONFIG, ENROLLMENT_ERROR_CODES, USER_CONSTANTS } = AppConstants;
 
 const ENROLLMENT_MODULE = 'enrollmentPage';
 

@@ -1,10 +1,8 @@
-import { AppConstants } from '../../core/constants/app-constants';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 /**
  * The text of "enrl_err_" and the code. A code that the message table has no text for, or none at all, gets the
- * server-error text: a refusal always tells the user something.
+ * server-error text: a refusal always tells the user something. The codes' texts are the sign-in area's own.
  */
 export function enrollErrorText(code: string | number | undefined): string {
   const key = `enrl_err_${code}`;

@@ -5,8 +5,9 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
+import { MESSAGES } from '../sign-in-messages';
 
-const { APP_CONFIG, AUDIT, MESSAGES } = AppConstants;
+const { APP_CONFIG, AUDIT } = AppConstants;
 
 const STEP_PLACE = 'On enrollment step no : ';
 const REISSUED_CARD_TEXT = 'Card is potentially reissued';

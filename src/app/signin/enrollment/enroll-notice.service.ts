@@ -1,10 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 /** The enrolment wizard's alerts: "Error" alerts, information alerts and the one for a request not answered. */
 @Injectable({ providedIn: 'root' })

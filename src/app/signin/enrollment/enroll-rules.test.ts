@@ -1,12 +1,10 @@
-import { AppConstants } from '../../core/constants/app-constants';
 import { AuthQuestion, OnlineProfile } from './models';
 import { enrollErrorText, refusalCode } from './enroll-alerts';
 import { getInputTypeForCardQuestion } from './question-input';
 import { skipOTPPageForNewOTPRegistrationFlow } from './skip-profile-passcode';
 import { cardNetworkOf } from './steps/card-info-step.component';
 import { VerificationStepComponent } from './steps/verification-step.component';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 describe('the wizard’s rules', () => {
   it.each<[string, string, string | undefined]>([

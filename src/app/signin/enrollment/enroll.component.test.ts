@@ -11,8 +11,7 @@ import { EnrollFakes, enrollTestBed, settle } from '../../../testing/enrollment-
 import { ENROLL_BACK_BUTTON_PRIORITY, EnrollComponent } from './enroll.component';
 import { EnrollModule } from './enroll.module';
 import { EnrollWizardState } from './enroll-wizard-state';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const CARD = '4917610000000000';
 const QUESTION: AuthQuestion = { PropertyName: 'CVV2', PropertyType: 'tel', ScriptText: 'Security code?' };

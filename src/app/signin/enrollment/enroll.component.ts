@@ -12,7 +12,6 @@ import {
 import { Platform } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { CardCheckService } from './card-check.service';
 import { EnrollAuditService } from './enroll-audit.service';
 import { EnrollNoticeService } from './enroll-notice.service';
@@ -20,11 +19,10 @@ import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
 import { ProfileEnrollmentService } from './profile-enrollment.service';
 import { VerificationService } from './verification.service';
+import { MESSAGES } from '../sign-in-messages';
 
 /** The wizard's back action goes ahead of the shell's (150); the passcode dialog, registered later, goes ahead of it. */
 export const ENROLL_BACK_BUTTON_PRIORITY = 200;
-
-const { MESSAGES } = AppConstants;
 
 /**
  * The enrolment wizard, shown by the login page in place of its sign-in view: card, verification and profile

@@ -1,12 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { EnrollFakes, enrollTestBed } from '../../../testing/enrollment-test-bed';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { enrollmentPhoneNumber, ProfileEnrollmentService } from './profile-enrollment.service';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const CARD = '4917610000000000';
 const PASSWORD = 'Harbour#Light7';

@@ -4,7 +4,6 @@ import { inject, Injectable } from '@angular/core';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { LoggerService } from '../../core/backend/logger.service';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
 import { getCountryForPhoneNumber } from '../../shared/phone-input/country-for-phone-number';
@@ -14,8 +13,7 @@ import { EnrollmentRequest, EnrollmentResult, ProfileAvailabilityResult } from '
 import { enrollErrorText, refusalCode } from './enroll-alerts';
 import { EnrollNoticeService } from './enroll-notice.service';
 import { EnrollWizardState } from './enroll-wizard-state';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const UNITED_STATES = 'us';
 const NORTH_AMERICAN_PREFIX = '+1 ';

@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { ValidatorService } from '../../core/forms/validator.service';
 import { AuthQuestion, OnlineProfile } from './models';
 import { EnrollFakes, enrollTestBed, settle } from '../../../testing/enrollment-test-bed';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
 import { VerificationService } from './verification.service';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const CARD = '5105105105105100';
 const QUESTIONS: AuthQuestion[] = [

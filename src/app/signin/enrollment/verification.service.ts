@@ -20,8 +20,9 @@ import { EnrollWizardState } from './enroll-wizard-state';
 import { FailedChecksService } from './failed-checks.service';
 import { EXPIRY_QUESTIONS } from './question-input';
 import { skipOTPPageForNewOTPRegistrationFlow } from './skip-profile-passcode';
+import { MESSAGES } from '../sign-in-messages';
 
-const { MESSAGES, USER_CONSTANTS } = AppConstants;
+const { USER_CONSTANTS } = AppConstants;
 
 const ACCESS_GRANTED = 'GRANT_ACCESS';
 /** The card-number list's choice to keep the accounts apart. */

@@ -22,8 +22,8 @@ import { keepOtpInjector } from '../otp/otp-injector';
 import { OtpService } from '../otp/otp.service';
 import { ForgotPasswordPage } from './forgot-password.page';
 import { ForgotPasswordPageModule } from './forgot-password-page.module';
+import { MESSAGES } from '../sign-in-messages';
 
-const { MESSAGES } = AppConstants;
 const USER_NAME = 'DemoUser';
 const CARD = '4242 4242 4242 4242';
 const NEW_PASSWORD = 'Harbour#2031';

@@ -3,7 +3,6 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import { errorText } from '../../platform/mfp/failure-summary';
-import { AppConstants } from '../../core/constants/app-constants';
 import { ValidatorService } from '../../core/forms/validator.service';
 import { LoginService } from '../../core/session/login.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
@@ -25,8 +24,7 @@ import { outcomeAlert } from '../login-failure/login-failure.service';
 import { SignInFlowService } from '../sign-in/sign-in-flow.service';
 import { OtpFlow } from '../otp/otp-flow';
 import { RequireOtp } from '../otp/require-otp';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const MODULE_NAME = 'forgotPassword';
 /** The check's refusals: the information can no longer be verified; user name and card do not match. */

@@ -7,7 +7,6 @@ import { Subject } from 'rxjs';
 import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { ServiceUtil } from '../../core/backend/service-util';
-import { AppConstants } from '../../core/constants/app-constants';
 import { LoginService } from '../../core/session/login.service';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -17,8 +16,8 @@ import { keepOtpInjector } from '../otp/otp-injector';
 import { OtpService } from '../otp/otp.service';
 import { ForgotUserNamePage } from './forgot-user-name.page';
 import { ForgotUserNamePageModule } from './forgot-user-name-page.module';
+import { MESSAGES } from '../sign-in-messages';
 
-const { MESSAGES } = AppConstants;
 const EMAIL = 'dana.whitfield@example.com';
 const CONTACTS = { emailAddress: EMAIL, phoneNumber: '5125550147' };
 

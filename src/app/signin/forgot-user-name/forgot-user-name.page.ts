@@ -2,7 +2,6 @@ import { Component, inject, OnDestroy, OnInit } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { ValidatorService } from '../../core/forms/validator.service';
 import { LoginService } from '../../core/session/login.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
@@ -15,8 +14,7 @@ import { CredentialFormPage } from '../credential/credential-form-page';
 import { ForgotCheckResponse } from '../credential/models';
 import { OtpFlow } from '../otp/otp-flow';
 import { RequireOtp } from '../otp/require-otp';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const MODULE_NAME = 'forgotUsername';
 /** The check's refusal for a profile that is not enabled for this app. */

@@ -6,7 +6,6 @@ import type { BiometricProfile, BiometricProfileJson, BiometricPromptResult } fr
 import { LoggerService } from '../../core/backend/logger.service';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AccountSummaryService } from '../../core/cards/account-summary.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { LoginService } from '../../core/session/login.service';
@@ -18,8 +17,8 @@ import { UserDetailService } from '../../core/user/user-detail.service';
 import { UserService } from '../../core/user/user.service';
 import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 import { LoginActivityService } from './login-activity.service';
+import { MESSAGES } from '../sign-in-messages';
 
-const { MESSAGES } = AppConstants;
 const USER = 'walker88';
 const OLD_PASSWORD = 'Old-Secret-1';
 const NEW_PASSWORD = 'New-Secret-2';

@@ -10,8 +10,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
 import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 import { loginMethod, MfaRiskRecord, MfaRiskResponse } from './models';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 const INFORMATION_ALERT = 'theme-alert Information';
 

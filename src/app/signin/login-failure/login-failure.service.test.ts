@@ -8,6 +8,7 @@ import type { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { LOGIN_OUTCOME_STATUSES } from '../login-activity/models';
 import { LoginFailureService, OUTCOME_ALERTS, outcomeAlert } from './login-failure.service';
+import { MESSAGES } from '../sign-in-messages';
 
 const OTHER = 'Error is apart from authentication, account lock and password expired.';
 const CARD_NUMBER = '4111222233334444';
@@ -155,10 +156,10 @@ describe('LoginFailureService', () => {
 
   describe('alerts of the outcomes', () => {
     it.each([
-      ['FAILED', { header: 'Error', message: AppConstants.MESSAGES.server_Error_Msg, plain: false }],
-      ['INVALID_LOGIN', { header: 'Invalid', message: AppConstants.MESSAGES.invalidLogin, plain: true }],
-      ['DELETED', { header: 'Invalid', message: AppConstants.MESSAGES.invalidLogin, plain: true }],
-      ['MFA_LOCK', { header: undefined, message: AppConstants.MESSAGES.enrl_err_8, plain: false }],
+      ['FAILED', { header: 'Error', message: MESSAGES.server_Error_Msg, plain: false }],
+      ['INVALID_LOGIN', { header: 'Invalid', message: MESSAGES.invalidLogin, plain: true }],
+      ['DELETED', { header: 'Invalid', message: MESSAGES.invalidLogin, plain: true }],
+      ['MFA_LOCK', { header: undefined, message: MESSAGES.enrl_err_8, plain: false }],
       [
         'FINGERPRINT_PASSWORD_MISMATCH',
         {

@@ -2,11 +2,12 @@ import { inject, Injectable } from '@angular/core';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
-import { BIOMETRICS, MESSAGES } from '../../core/constants/messages';
+import { BIOMETRICS } from '../../core/constants/messages';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { loginMethod, LoginOutcome, LoginOutcomeStatus } from '../login-activity/models';
+import { MESSAGES } from '../sign-in-messages';
 
 const { AUDIT } = AppConstants;
 

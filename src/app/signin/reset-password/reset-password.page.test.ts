@@ -6,7 +6,6 @@ import { Subject } from 'rxjs';
 import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { LoginService } from '../../core/session/login.service';
 import { SessionService } from '../../core/session/session.service';
@@ -19,8 +18,8 @@ import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
 import { LoginActivityService } from '../login-activity/login-activity.service';
 import { ResetPasswordPage } from './reset-password.page';
 import { ResetPasswordPageModule } from './reset-password-page.module';
+import { MESSAGES } from '../sign-in-messages';
 
-const { MESSAGES } = AppConstants;
 const TEMPORARY = 'Corvel#2026';
 const NEW_PASSWORD = 'Harbour#2031';
 const answer = (data: unknown) => () => Promise.resolve(JSON.stringify({ updateCredentialData: data }));

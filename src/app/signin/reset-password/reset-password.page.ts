@@ -3,14 +3,12 @@ import { NavController } from '@ionic/angular/lazy';
 
 import { errorText } from '../../platform/mfp/failure-summary';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { LoginService } from '../../core/session/login.service';
 import { SessionService } from '../../core/session/session.service';
 import { newPasswordChangeForm } from '../credential/password-change-form';
 import { PasswordChangePage } from '../credential/password-change-page';
 import { SignInAttemptService } from '../sign-in/sign-in-attempt.service';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../sign-in-messages';
 
 /**
  * Replaces a temporary password during sign-in: the user is signed in at the security check with it, and the

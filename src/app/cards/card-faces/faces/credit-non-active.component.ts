@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppConstants } from '../../../core/constants/app-constants';
 import { templateConstant } from '../../../shared/template-constant';
 import { NonActiveCardFace } from './non-active-face';
+import { MESSAGES } from '../../card-messages';
 
 /**
  * A credit card not activated yet: in normal standing its balances and the activate button (or the inactive-card
@@ -43,6 +43,6 @@ import { NonActiveCardFace } from './non-active-face';
   styleUrl: 'faces.scss',
 })
 export class CreditNonActiveComponent extends NonActiveCardFace {
-  protected readonly notActiveHeading = templateConstant(AppConstants.MESSAGES.cardNotActive);
-  protected readonly activateText = templateConstant(AppConstants.MESSAGES.activateCard);
+  protected readonly notActiveHeading = templateConstant(MESSAGES.cardNotActive);
+  protected readonly activateText = templateConstant(MESSAGES.activateCard);
 }

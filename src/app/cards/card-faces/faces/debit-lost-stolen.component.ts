@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { AppConstants } from '../../../core/constants/app-constants';
 import { templateConstant } from '../../../shared/template-constant';
 import { CardFace } from './card-face';
+import { MESSAGES } from '../../card-messages';
 
 /** A debit card reported lost or stolen: its masked number and the notice. */
 @Component({
@@ -26,5 +26,5 @@ import { CardFace } from './card-face';
   styleUrls: ['faces.scss', '../blocks/card-controls.scss'],
 })
 export class DebitLostStolenComponent extends CardFace {
-  protected readonly notice = templateConstant(AppConstants.MESSAGES.cardLostStolen);
+  protected readonly notice = templateConstant(MESSAGES.cardLostStolen);
 }

@@ -6,8 +6,9 @@ import { templateConstant } from '../../../shared/template-constant';
 import { FocusableCardFace } from './card-face';
 import { followCardActivationParticipation } from './participation-flags';
 import { walletsOfferCard } from './wallet-notice';
+import { MESSAGES } from '../../card-messages';
 
-const { MESSAGES, ACCOUNT_TYPES } = AppConstants;
+const { ACCOUNT_TYPES } = AppConstants;
 
 /** What both not-active faces decide: normal standing, reissue, activation and the wallet notice. */
 @Directive()

@@ -14,8 +14,8 @@ import { UserService } from '../../../core/user/user.service';
 import { EStatementService } from '../e-statement.service';
 import { E_STATEMENT_HANDOVER } from '../../../accounts/account-details/navigation-states';
 import { EStatementEnrollPage } from './e-statement-enroll.page';
+import { MESSAGES } from '../../profile-messages';
 
-const { MESSAGES } = AppConstants;
 const CARD = '4242424242424242';
 
 describe('EStatementEnrollPage', () => {

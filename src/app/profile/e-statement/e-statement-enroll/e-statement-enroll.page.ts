@@ -19,8 +19,9 @@ import { EStatementService } from '../e-statement.service';
 import { termsDeclineAudit } from '../terms-decline-audit';
 import { E_STATEMENT_HANDOVER } from '../../../accounts/account-details/navigation-states';
 import { EStatementTnCType } from '../models';
+import { MESSAGES } from '../../profile-messages';
 
-const { AUDIT, MESSAGES } = AppConstants;
+const { AUDIT } = AppConstants;
 const ACCOUNT_DETAILS = '/dashboard/account-details';
 
 /** Enrolment in eStatements: the e-mail for statement notifications, the eStatement terms, then the enrolment. */

@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/lazy';
 import { controllerFakes } from '../../../../testing/controller-fakes';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { CardData } from '../../../core/cards/models';
-import { AppConstants } from '../../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { AlertOptions, ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
@@ -13,8 +12,8 @@ import { E_STATEMENT_HANDOVER } from '../../../accounts/account-details/navigati
 import { E_STATEMENT_MANAGE_HANDOVER, EStatementItem } from '../models';
 import { PdfViewerService } from '../pdf-viewer.service';
 import { EStatementListPage } from './e-statement-list.page';
+import { MESSAGES } from '../../profile-messages';
 
-const { MESSAGES } = AppConstants;
 const CARD = '4242424242424242';
 const item = (statementDate: string): EStatementItem => ({
   statementDate,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
-import { AppConstants } from '../../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
@@ -13,8 +12,7 @@ import { E_STATEMENT_HANDOVER } from '../../../accounts/account-details/navigati
 import { E_STATEMENT_MANAGE_HANDOVER, EStatementItem } from '../models';
 import { PdfViewerService } from '../pdf-viewer.service';
 import { groupStatementsByYear, statementFileName, statementMonthLabel, StatementYearGroup } from '../statement-files';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../../profile-messages';
 
 /** The statements of an enrolled card by year; a statement opens in the phone's PDF viewer. */
 @Component({

@@ -5,7 +5,6 @@ import { Subject } from 'rxjs';
 import { controllerFakes } from '../../../../testing/controller-fakes';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { CardData } from '../../../core/cards/models';
-import { AppConstants } from '../../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { AuditRecord } from '../../../core/session/models';
@@ -14,8 +13,8 @@ import { PhoneKeyboard } from '../../../platform/keyboard/phone-keyboard';
 import { EStatementService } from '../e-statement.service';
 import { E_STATEMENT_MANAGE_HANDOVER, EStatementTnCType } from '../models';
 import { EStatementManagePage } from './e-statement-manage.page';
+import { MESSAGES } from '../../profile-messages';
 
-const { MESSAGES } = AppConstants;
 const CARD = '4242424242424242';
 const ADDRESS = {
   addressLine1: '12 Main St',

@@ -18,8 +18,9 @@ import { EmailValidator } from '../../../shared/validators/email.validator';
 import { EStatementService } from '../e-statement.service';
 import { termsDeclineAudit } from '../terms-decline-audit';
 import { E_STATEMENT_MANAGE_HANDOVER, EStatementTnCType } from '../models';
+import { MESSAGES } from '../../profile-messages';
 
-const { AUDIT, MESSAGES } = AppConstants;
+const { AUDIT } = AppConstants;
 const STATEMENT_LIST = '/e-statement/e-statement-list';
 const ACCOUNT_DETAILS = '/dashboard/account-details';
 

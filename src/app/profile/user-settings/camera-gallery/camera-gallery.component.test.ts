@@ -1,14 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/lazy';
 
-import { AppConstants } from '../../../core/constants/app-constants';
 import { CameraService } from '../../../core/picture/camera.service';
 import { PictureResult } from '../../../core/picture/models';
 import { AlertOptions, ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { UserService } from '../../../core/user/user.service';
 import { CameraGalleryComponent } from './camera-gallery.component';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../../profile-messages';
 
 describe('CameraGalleryComponent', () => {
   let alerts: AlertOptions[];

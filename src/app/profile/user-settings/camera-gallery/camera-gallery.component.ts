@@ -10,8 +10,9 @@ import { UserService } from '../../../core/user/user.service';
 import type { PictureOptions } from '../../../platform/camera/picture-taker';
 import { errorText } from '../../../platform/mfp/failure-summary';
 import { CaptureSource, PICTURE_SOURCES, PROFILE_PICTURE_OPTIONS } from './camera-options';
+import { MESSAGES } from '../../profile-messages';
 
-const { MESSAGES, APP_CONFIG } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 /** The longest base64 text of a picture the backend takes: `maxImageFileSize` kilobytes. */
 const THRESHOLD_SIZE = 1024 * APP_CONFIG.maxImageFileSize;
 

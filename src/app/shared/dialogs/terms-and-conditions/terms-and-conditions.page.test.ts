@@ -232,7 +232,7 @@ describe('TermsAndConditionsPage', () => {
       const respHandler = new Subject<boolean>();
       const answers: boolean[] = [];
       respHandler.subscribe((v) => answers.push(v));
-      const declineMsg = AppConstants.MESSAGES.autoPayTnCDecline;
+      const declineMsg = 'Without agreeing to the terms you cannot enrol in automatic payments.';
       const { page } = await render({ askForAgree: true, respHandler, declineMsg });
 
       await page.declineTerm();

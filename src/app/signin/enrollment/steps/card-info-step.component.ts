@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
-import { AppConstants } from '../../../core/constants/app-constants';
 import { EnrollForm } from '../enroll-form';
+import { MESSAGES } from '../../sign-in-messages';
 
 /** The card network whose logo stands at the end of the card-number field, by the number's first digit. */
 export function cardNetworkOf(cardNumber: string): 'mastercard' | 'visa' | undefined {
@@ -21,7 +21,7 @@ export function cardNetworkOf(cardNumber: string): 'mastercard' | 'visa' | undef
 export class CardInfoStepComponent {
   @Input({ required: true }) form!: EnrollForm['controls']['cardInformation'];
 
-  readonly MESSAGES = AppConstants.MESSAGES;
+  readonly MESSAGES = MESSAGES;
 
   get network(): 'mastercard' | 'visa' | undefined {
     return cardNetworkOf(this.form.controls.cardNumber.value);

@@ -1,8 +1,8 @@
 import { Component, Input } from '@angular/core';
 import { AbstractControl } from '@angular/forms';
 
-import { AppConstants } from '../../../core/constants/app-constants';
 import { EnrollForm } from '../enroll-form';
+import { MESSAGES } from '../../sign-in-messages';
 
 /** The profile step: user name, mobile number, e-mail address and password of the new profile. */
 @Component({
@@ -16,7 +16,7 @@ export class ProfileInfoStepComponent {
   /** A profile is joined: its e-mail address (and its phone number, which the form locks) stay as they are. */
   @Input() isValidSSO = false;
 
-  readonly MESSAGES = AppConstants.MESSAGES;
+  readonly MESSAGES = MESSAGES;
   /** The phone area holds the focus. */
   phoneFocused = false;
 

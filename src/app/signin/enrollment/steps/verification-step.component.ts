@@ -1,11 +1,11 @@
 import { Component, Input } from '@angular/core';
 
-import { AppConstants } from '../../../core/constants/app-constants';
 import { AuthQuestion } from '../models';
 import { maskEmailAddress } from '../../otp/contact-masking';
 import { EnrollWizardState } from '../enroll-wizard-state';
 import { getInputTypeForCardQuestion, QuestionInputKind } from '../question-input';
 import { NEW_PROFILE_CHOICE } from '../verification.service';
+import { MESSAGES } from '../../sign-in-messages';
 
 /** The three masked groups before a card's digits; no-break spaces keep the label on one line. */
 const MASKED_GROUPS = '****\u00a0****\u00a0****\u00a0';
@@ -23,7 +23,7 @@ const MASKED_GROUPS = '****\u00a0****\u00a0****\u00a0';
 export class VerificationStepComponent {
   @Input({ required: true }) state!: EnrollWizardState;
 
-  readonly MESSAGES = AppConstants.MESSAGES;
+  readonly MESSAGES = MESSAGES;
   readonly newProfileChoice = NEW_PROFILE_CHOICE;
 
   getInputTypeForCardQuestion(question: AuthQuestion): QuestionInputKind {

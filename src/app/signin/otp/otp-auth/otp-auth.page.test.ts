@@ -19,8 +19,7 @@ import { OtpAuthInitComponent } from './otp-auth-init/otp-auth-init.component';
 import { OtpAuthValidateComponent } from './otp-auth-validate/otp-auth-validate.component';
 import { OtpAuthPage } from './otp-auth.page';
 import { OtpDialogModule } from './otp-dialog.module';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../../sign-in-messages';
 
 /** The passcode service as the dialog sees it: the flow in progress and the answers of the backend. */
 function fakeOtpService() {

@@ -13,7 +13,6 @@ import { ModalController, Platform } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 
 import { errorText } from '../../../platform/mfp/failure-summary';
-import { AppConstants } from '../../../core/constants/app-constants';
 import { LoginService } from '../../../core/session/login.service';
 import { ThemeAlertButton, ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { templateConstant } from '../../../shared/template-constant';
@@ -21,11 +20,10 @@ import { SignInAttemptService } from '../../sign-in/sign-in-attempt.service';
 import { OTP_CANCEL_REASONS, OtpStep, OtpValidationResult } from '../models';
 import { OtpChannel, OtpFlow } from '../otp-flow';
 import { OtpService } from '../otp.service';
+import { MESSAGES } from '../../sign-in-messages';
 
 /** The dialog's back action goes ahead of the shell's (150) and of an alert shown over the dialog. */
 export const OTP_BACK_BUTTON_PRIORITY = 200;
-
-const { MESSAGES } = AppConstants;
 
 /**
  * The passcode dialog: one passcode step for the flow in progress. It closes itself after a right passcode, or

@@ -6,8 +6,7 @@ import { templateConstant } from '../../../../shared/template-constant';
 import { maskEmailAddress, maskPhoneNumber } from '../../contact-masking';
 import { OtpChannel } from '../../otp-flow';
 import { OtpService } from '../../otp.service';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../../../sign-in-messages';
 
 /**
  * Where the passcode goes: the held user's phone (SMS) or e-mail address, or the chosen contact in a flow with

@@ -11,8 +11,7 @@ import { EnrollmentService } from '../../../enrollment/enrollment.service';
 import { isPasscodeAccepted, OTP_CANCEL_REASONS, OtpAnswer, OtpValidationResult } from '../../models';
 import { OtpChannel, OtpFlow } from '../../otp-flow';
 import { OtpService } from '../../otp.service';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../../../sign-in-messages';
 
 /** Wrong passcodes an enhanced flow shows as such; the next one blocks the card. */
 export const ALLOWED_ENHANCED_FAILURES = 4;

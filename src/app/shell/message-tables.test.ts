@@ -1,10 +1,36 @@
-import { environment } from '../../../environments/environment';
-import { AppConstants } from './app-constants';
-import { BIOMETRICS, COF, MESSAGES } from './messages';
+import { environment } from '../../environments/environment';
+import { MESSAGES as ACCOUNT_MESSAGES } from '../accounts/account-messages';
+import { MESSAGES as ALERTS_CONTROLS_MESSAGES } from '../alerts-controls/alerts-controls-messages';
+import { MESSAGES as CARD_MESSAGES } from '../cards/card-messages';
+import { MESSAGES as PROFILE_MESSAGES } from '../profile/profile-messages';
+import { MESSAGES as SERVICING_MESSAGES } from '../servicing/servicing-messages';
+import { MESSAGES as SIGN_IN_MESSAGES } from '../signin/sign-in-messages';
+import { MESSAGES as WALLET_MESSAGES } from '../wallets/wallet-messages';
+import { AppConstants } from '../core/constants/app-constants';
+import { BIOMETRICS, COF, MESSAGES as APP_MESSAGES } from '../core/constants/messages';
 
 const NUMBER = environment.CUST_CARE_NUMBER;
 const link = (attributes: string) => `<a ${attributes} href="tel:${NUMBER}">${NUMBER}</a>`;
 const PLAIN_LINK = link('class="text-nowrap"');
+
+/** The texts of the whole app: every area's table holds the shared texts and adds its own. */
+const AREA_TABLES = [
+  ACCOUNT_MESSAGES,
+  ALERTS_CONTROLS_MESSAGES,
+  CARD_MESSAGES,
+  PROFILE_MESSAGES,
+  SERVICING_MESSAGES,
+  SIGN_IN_MESSAGES,
+  WALLET_MESSAGES,
+];
+const MESSAGES = Object.assign({}, APP_MESSAGES, ...AREA_TABLES) as typeof APP_MESSAGES &
+  typeof ACCOUNT_MESSAGES &
+  typeof ALERTS_CONTROLS_MESSAGES &
+  typeof CARD_MESSAGES &
+  typeof PROFILE_MESSAGES &
+  typeof SERVICING_MESSAGES &
+  typeof SIGN_IN_MESSAGES &
+  typeof WALLET_MESSAGES;
 
 const ALL_TEXTS: [string, string][] = [
   ...Object.entries(MESSAGES).map(([key, text]): [string, string] => [`MESSAGES.${key}`, text]),
@@ -12,8 +38,14 @@ const ALL_TEXTS: [string, string][] = [
 ];
 
 describe('message table', () => {
-  it('holds all 252 texts', () => {
+  it('holds all 252 texts, each in one table only', () => {
     expect(Object.keys(MESSAGES)).toHaveLength(252);
+    const own = AREA_TABLES.map((table) => Object.keys(table).filter((key) => !(key in APP_MESSAGES)));
+    expect(own.flat()).toHaveLength(252 - Object.keys(APP_MESSAGES).length);
+  });
+
+  it('gives every area the shared texts as they are', () => {
+    for (const table of AREA_TABLES) expect(table).toMatchObject(APP_MESSAGES);
   });
 
   it.each([
