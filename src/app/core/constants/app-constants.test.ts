@@ -33,7 +33,6 @@ describe('AppConstants', () => {
       'MFA_STATUS',
       'INPUT_PATTERNS',
       'WCM_CONTENT_NAMES',
-      'PAYMENT_TERMS',
       'INSTALLMENT_TEXTS',
       'ESTATEMENTS',
       'MESSAGES',

@@ -7,7 +7,6 @@ import { AUDIT, ZEPHLO_REWARDS_AUDIT } from './audit';
 import { CARD_ART } from './card-art';
 import { CU_NAME } from './credit-union';
 import { BIOMETRICS, COF, FORCED_UPDATE, MESSAGES } from './messages';
-import { PAYMENT_TERMS } from './payment-terms';
 import { deepFreeze, freezeExceptSlots } from './read-only';
 
 /**
@@ -156,7 +155,6 @@ export const AppConstants = Object.freeze({
   MFA_STATUS,
   INPUT_PATTERNS,
   WCM_CONTENT_NAMES,
-  PAYMENT_TERMS,
   INSTALLMENT_TEXTS,
   ESTATEMENTS,
   MESSAGES,

@@ -1,4 +1,4 @@
-import { Component, inject, OnDestroy, ViewContainerRef } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnDestroy, ViewContainerRef } from '@angular/core';
 
 import { errorText } from '../../platform/mfp/failure-summary';
 import { SideMenuLoaderService } from './side-menu-loader.service';
@@ -8,6 +8,7 @@ import { SideMenuLoaderService } from './side-menu-loader.service';
   selector: 'app-side-menu-slot',
   template: '',
   styles: ':host { display: none; }',
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SideMenuSlotComponent implements OnDestroy {
   private gone = false;

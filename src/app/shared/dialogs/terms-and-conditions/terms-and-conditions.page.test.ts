@@ -6,6 +6,7 @@ import { ionicSettled } from '../../../../testing/ionic-testing';
 import { InstallmentPaymentsService } from '../../../core/installment-payments/installment-payments.service';
 import { CardOnFileService } from '../../../core/card-on-file/card-on-file.service';
 import { AppConstants } from '../../../core/constants/app-constants';
+import { PAYMENT_TERMS } from '../../../core/constants/payment-terms';
 import { WcmContentService } from '../../../core/content/wcm-content.service';
 import { WelcomeMessageService } from '../../../core/content/welcome-message.service';
 import { AlertOptions, ThemeAlertService } from '../../../core/ui/theme-alert.service';
@@ -96,7 +97,7 @@ describe('TermsAndConditionsPage', () => {
 
     it('one-time payment terms show the built-in text under their own title', async () => {
       const { page, shown } = await render({ data: GIVEN_TERMS, isPaymentTermConditions: true });
-      expect(page.termConditionsContent).toBe(AppConstants.PAYMENT_TERMS.TERM_AND_CONDITIONS);
+      expect(page.termConditionsContent).toBe(PAYMENT_TERMS.TERM_AND_CONDITIONS);
       expect(shown()).toContain('Terms and Conditions for Make a Payment');
       expect(shown()).toContain('The payment amount must be no less than $1.00.');
       expect(shown()).not.toContain('given by');

@@ -4,6 +4,7 @@ import type { Subject } from 'rxjs';
 
 import { CardOnFileService } from '../../../core/card-on-file/card-on-file.service';
 import { AppConstants } from '../../../core/constants/app-constants';
+import { PAYMENT_TERMS } from '../../../core/constants/payment-terms';
 import { WcmContentService } from '../../../core/content/wcm-content.service';
 import { WelcomeMessageService } from '../../../core/content/welcome-message.service';
 import { InstallmentPaymentsService } from '../../../core/installment-payments/installment-payments.service';
@@ -96,7 +97,7 @@ export class TermsAndConditionsPage implements OnInit, TermsAndConditionsProps {
    */
   private chooseContent(): string {
     if (this.isPaymentTermConditions) {
-      return AppConstants.PAYMENT_TERMS.TERM_AND_CONDITIONS;
+      return PAYMENT_TERMS.TERM_AND_CONDITIONS;
     }
     const terms = this.askForAgree ? this.wcmContentService.getTAndC() : this.data;
     return this.urlModifyUtil.getmodifiedUrl(terms);

@@ -1,4 +1,4 @@
-import { Component, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input } from '@angular/core';
 
 import { CU_NAME } from '../../../core/constants/credit-union';
 
@@ -15,6 +15,7 @@ import { CU_NAME } from '../../../core/constants/credit-union';
   styleUrls: ['./brand-mark.component.scss'],
   host: { '[class.brand-small]': "size === 'small'" },
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BrandMarkComponent {
   /** "large" on the login page, "small" in the menu's footer. */
