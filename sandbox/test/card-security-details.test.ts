@@ -35,7 +35,7 @@ describe('cardSecurityDetails', () => {
     expect(first.json).toEqual({
       status: '0',
       fullAccountNumber: DEMO_CREDIT_CARD,
-      expirationDate: expect.stringMatching(/^(0[1-9]|1[0-2])\/\d{2}$/),
+      expirationDate: expect.stringMatching(/^(0[1-9]|1[0-2])\d{2}$/),
       cvv2: expect.stringMatching(/^\d{3}$/),
       isActiveCard: 'true',
     });

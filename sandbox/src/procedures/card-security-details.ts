@@ -1,19 +1,6 @@
-import { createHash } from 'node:crypto';
-
+import { cardSecretsOf } from './card-secrets';
 import { ok } from './procedure-handler';
 import type { ProcedureHandler } from './procedure-handler';
-
-/** The demo cards carry no expiry or security code: both are derived from the card number, the same every time. */
-function generatedDetails(cardNumber: string): { expirationDate: string; cvv2: string } {
-  const digest = createHash('sha256').update(`card-security-details:${cardNumber}`).digest();
-  const month = (digest.readUInt8(0) % 12) + 1;
-  const year = 28 + (digest.readUInt8(1) % 5);
-  const cvv2 = digest.readUInt16BE(2) % 1000;
-  return {
-    expirationDate: `${String(month).padStart(2, '0')}/${year}`,
-    cvv2: String(cvv2).padStart(3, '0'),
-  };
-}
 
 /** The step-up flow whose passcode must have been verified in this sign-in before the details are given. */
 const CARD_DETAILS_FLOW = 'CardDetails';
@@ -32,10 +19,12 @@ export const cardSecurityDetails: ProcedureHandler = {
     }
     const card = user && state.fixtures.cardOf(user.userName, headers['accountnumber'] ?? '');
     if (!card) return ok({ status: '-1', errorMsg: 'The card was not found for this user.' });
+    const { expiry, cvv } = cardSecretsOf(card.cardNumber);
     return ok({
       status: '0',
       fullAccountNumber: card.cardNumber,
-      ...generatedDetails(card.cardNumber),
+      expirationDate: expiry,
+      cvv2: cvv,
       isActiveCard: card['isActive'] ?? 'true',
     });
   },

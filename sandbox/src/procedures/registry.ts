@@ -2,6 +2,7 @@ import { alertsControlsAlertPolicies } from './alerts-controls-alert-policies';
 import { authQuestionsList } from './auth-questions-list';
 import { blockCardDynaCache } from './block-card-dyna-cache';
 import { card } from './card';
+import { activateCard } from './card-activation';
 import { blockCard, unblockCard } from './card-lock';
 import { cardOnFile } from './card-on-file';
 import { cardNickName, removeCardandSetDefault, setDefaultCard } from './card-settings';
@@ -46,6 +47,7 @@ import { validateProfile } from './validate-profile';
 
 /** Procedures answered by code; every other procedure answers from the fixture set's `procedures/` files. */
 const HANDLERS: readonly ProcedureHandler[] = [
+  activateCard,
   alertsControlsAlertPolicies,
   authQuestionsList,
   autopayEnrollment,

@@ -7,11 +7,19 @@ import { AccountDetailsPage } from './account-details.page';
 export const ACCOUNT_DETAILS_ROUTES: Routes = [
   { path: '', component: AccountDetailsPage },
   placeholderRoute('lost-or-stolen', 'Lost or Stolen'),
-  placeholderRoute('card-details', 'Card Details'),
+  {
+    path: 'card-details',
+    loadChildren: () =>
+      import('../../cards/card-details/card-details-page.module').then((m) => m.CardDetailsPageModule),
+  },
   placeholderRoute('add-new-cu-account', 'Add Payment Account'),
   placeholderRoute('payment-summary', 'Payment Summary'),
   placeholderRoute('payment-source', 'Payment Source'),
-  placeholderRoute('activate-card', 'Activate Card'),
+  {
+    path: 'activate-card',
+    loadChildren: () =>
+      import('../../cards/activate-card/activate-card-page.module').then((m) => m.ActivateCardPageModule),
+  },
   placeholderRoute('auto-pay-enroll', 'AutoPay'),
   placeholderRoute('transaction-details', 'Transaction Details'),
   {

@@ -3,6 +3,8 @@ import { inject, Injectable, InjectionToken } from '@angular/core';
 import type { BrowserPlugin } from '@capacitor/browser';
 
 import { SYSTEM_TARGET } from './browser-target';
+import type { BrowserWindowOptions, InAppBrowserWindow } from './browser-window';
+import { FramedBrowserWindow } from './framed-browser-window';
 import type { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 import { isHandOffAddress, isWebAddress } from './web-address';
 import { WebInAppBrowser } from './web-in-app-browser';
@@ -42,5 +44,13 @@ export class CapacitorInAppBrowser implements InAppBrowser {
 
   openWithPost(url: string, fields: Readonly<Record<string, string>>): void {
     this.formPoster.openWithPost(url, fields);
+  }
+
+  /**
+   * The plugin's sheet reports no page loads, cannot start hidden and takes no form, so a window the app drives
+   * is the framed layer over the app's own web view.
+   */
+  create(url: string, _target: string, options: BrowserWindowOptions): InAppBrowserWindow {
+    return new FramedBrowserWindow(this.document, url, options);
   }
 }

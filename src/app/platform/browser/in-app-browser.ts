@@ -1,6 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
+import type { BrowserWindowOptions, InAppBrowserWindow } from './browser-window';
 import { CapacitorInAppBrowser } from './capacitor-in-app-browser';
 import { WebInAppBrowser } from './web-in-app-browser';
 
@@ -28,4 +29,10 @@ export abstract class InAppBrowser {
 
   /** Opens a web address in the in-app browser by posting the fields to it as a form. */
   abstract openWithPost(url: string, fields: Readonly<Record<string, string>>): void;
+
+  /**
+   * A window of the in-app browser that the app drives: it reports its page loads and its closing, may start
+   * hidden, and takes a form post. The empty address opens a blank page, which reports only its load start.
+   */
+  abstract create(url: string, target: string, options: BrowserWindowOptions): InAppBrowserWindow;
 }

@@ -2,6 +2,8 @@ import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 
 import { SYSTEM_TARGET } from './browser-target';
+import type { BrowserWindowOptions, InAppBrowserWindow } from './browser-window';
+import { FramedBrowserWindow } from './framed-browser-window';
 import type { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 import { isHandOffAddress, isWebAddress } from './web-address';
 
@@ -52,6 +54,11 @@ export class WebInAppBrowser implements InAppBrowser {
     } finally {
       form.remove();
     }
+  }
+
+  /** A layer over the app with the page in a frame: a browser has no window the app could drive otherwise. */
+  create(url: string, _target: string, options: BrowserWindowOptions): InAppBrowserWindow {
+    return new FramedBrowserWindow(this.document, url, options);
   }
 
   /** Following a link lets the browser pass the address to the scheme's handler without leaving the app. */

@@ -25,6 +25,8 @@ export class CardBaseComponent {
   readonly card = input.required<CardSummary>();
   readonly slider = input<CardSlider>();
   readonly hideCardSettings = input(false);
+  /** False for a card that only shows its data: no part of its front is then offered as a control. */
+  readonly tappable = input(true);
   /** A host's own art style for the front, in place of the card's. */
   readonly customCardArtStyle = input<CardArtStyle | undefined>();
 

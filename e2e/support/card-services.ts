@@ -1,0 +1,27 @@
+import type { Page } from '@playwright/test';
+
+import { tab, tabBar } from './account-details';
+import { expect } from './journey';
+
+/** carduser's cards in the carousel's order: the default active Credit card, then two cards to activate. */
+export const CARD_USER = {
+  name: 'carduser',
+  active: { index: 0, number: '4000300234000001', lastFour: '0001', nickname: 'Platinum Rewards' },
+  newCredit: { index: 1, number: '5100300234000007', lastFour: '0007' },
+  newDebit: { index: 2, number: '4000300235000008', lastFour: '0008' },
+} as const;
+
+/** Taps a tab of account details, paging the tab bar on with MORE when the tab is on its second row. */
+export async function openTab(page: Page, id: string): Promise<void> {
+  if (!(await tab(page, id).isVisible())) await tabBar(page).locator('.tab-more').click();
+  await tab(page, id).click();
+}
+
+/** Answers the step-up passcode dialog with the sandbox's passcode. */
+export async function passPasscode(page: Page): Promise<void> {
+  const dialog = page.locator('app-otp-auth');
+  await dialog.locator('ion-button.generate-button').click();
+  await dialog.locator('#otp-passcode input').fill('123456');
+  await dialog.locator('ion-button.submit-button').click();
+  await expect(dialog).toHaveCount(0);
+}
