@@ -1,8 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 
+import { inAppBrowserLook } from '../../platform/browser/address-bar';
 import { SYSTEM_TARGET } from '../../platform/browser/browser-target';
-import { InAppBrowser, InAppBrowserOptions } from '../../platform/browser/in-app-browser';
+import { InAppBrowser } from '../../platform/browser/in-app-browser';
 import { isHandOffAddress, isWebAddress } from '../../platform/browser/web-address';
 
 /**
@@ -20,17 +21,12 @@ export class LinkOpenerService {
     if (!url) return undefined;
     const address = url.trim();
     if (isWebAddress(address)) {
-      this.browser.open(address, target, this.browserOptions());
+      this.browser.open(address, target, inAppBrowserLook(this.platform.is('ios')));
     } else if (isHandOffAddress(address)) {
       this.browser.open(address, SYSTEM_TARGET);
     } else {
       console.warn('A link whose address the app does not open was tapped.');
     }
     return false;
-  }
-
-  /** The in-app browser shows its address bar everywhere but on iOS. */
-  private browserOptions(): InAppBrowserOptions {
-    return { location: this.platform.is('ios') ? 'no' : 'yes', usewkwebview: 'yes' };
   }
 }
