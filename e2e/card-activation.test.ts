@@ -73,7 +73,8 @@ test('a debit card asks for the expiry alone; closing the success alert by the b
   await doneButton(page).click();
   await expect(topAlert(page).message).toHaveText('You have successfully activated your card.');
 
-  // The phone's back button acts on the alert once the loading indicator has gone.
+  // The phone's back button acts on the alert once it shows and the loading indicator has gone.
+  await expect(topAlert(page).button('OK')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
   await expect(page).toHaveURL(/\/dashboard$/);
