@@ -13,8 +13,15 @@ export const CARD_USER = {
 
 /** Taps a tab of account details, paging the tab bar on with MORE when the tab is on its second row. */
 export async function openTab(page: Page, id: string): Promise<void> {
-  if (!(await tab(page, id).isVisible())) await tabBar(page).locator('.tab-more').click();
-  await tab(page, id).click();
+  const entry = tab(page, id);
+  await expect(entry).toBeAttached();
+  const inReach = await entry.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.left >= 0 && box.right <= window.innerWidth + 0.5;
+  });
+  if (!inReach) await tabBar(page).locator('.tab-more').click();
+  await expect(entry).toBeInViewport();
+  await entry.click();
 }
 
 /** Answers the step-up passcode dialog with the sandbox's passcode. */
