@@ -4,7 +4,7 @@ import { Platform } from '@ionic/angular/lazy';
 import { SessionService } from '../../core/session/session.service';
 import { InAppBrowser } from '../../platform/browser/in-app-browser';
 import { FakeBrowserWindow, FakeInAppBrowser } from '../../platform/browser/in-app-browser.fake';
-import { withQuery } from './browser-query';
+import { withoutParameter, withQuery } from './browser-query';
 import { InAppBrowserService } from './in-app-browser.service';
 
 const PARTNER = 'https://partner.example/mall';
@@ -18,6 +18,15 @@ describe('withQuery', () => {
     ['an address ending in "?"', `${PARTNER}?`, { token: 'tok' }, `${PARTNER}?token=tok`],
     ['the marks left as they are', PARTNER, { m: "-_.!~*'()" }, `${PARTNER}?m=-_.!~*'()`],
   ])('%s', (_case, address, parameter, expected) => expect(withQuery(address, parameter)).toBe(expected));
+});
+
+describe('withoutParameter', () => {
+  it.each([
+    [`${PARTNER}?cu=5521&token=tok`, `${PARTNER}?cu=5521`],
+    [`${PARTNER}?token=tok`, PARTNER],
+    [`${PARTNER}?a=%20b&token=tok&c=d`, `${PARTNER}?a=%20b&c=d`],
+    [PARTNER, PARTNER],
+  ])('%s without its token is %s', (address, expected) => expect(withoutParameter(address, 'token')).toBe(expected));
 });
 
 describe('InAppBrowserService', () => {
@@ -40,6 +49,11 @@ describe('InAppBrowserService', () => {
 
   const service = () => TestBed.inject(InAppBrowserService);
   const windowAt = (index = 0): FakeBrowserWindow => browser.windows[index];
+  /** The window exists, and the service has had its turn to listen to it. */
+  const created = async (count = 1) => {
+    await vi.waitFor(() => expect(browser.windows).toHaveLength(count));
+    await new Promise((resolve) => setTimeout(resolve));
+  };
   const settled = async <T>(promise: Promise<T>) => {
     let state: 'pending' | 'done' | 'failed' = 'pending';
     promise.then(
@@ -84,6 +98,7 @@ describe('InAppBrowserService', () => {
     ['a post', { method: 'POST', parameter: { token: 'tok' } }],
   ])('%s kept hidden shows only at the load stop of the page', async (_case, options) => {
     const opening = service().openInAppBrowser(PARTNER, { ...options, hideUntilLoad: true });
+    await created();
     expect(windowAt().options.hidden).toBe('yes');
     windowAt().fire('loadstart');
     expect(await settled(opening)).toBe('pending');
@@ -99,8 +114,9 @@ describe('InAppBrowserService', () => {
     ['a post', { method: 'POST' }],
   ])('%s kept hidden whose page fails to load closes unseen and fails with the event', async (_case, options) => {
     const opening = service().openInAppBrowser(PARTNER, { ...options, hideUntilLoad: true });
+    await created();
     windowAt().fire('loadstart');
-    await Promise.resolve();
+    await new Promise((resolve) => setTimeout(resolve));
     const event = windowAt().fire('loaderror', 'The page did not load in time.');
     await expect(opening).rejects.toBe(event);
     expect(windowAt()).toMatchObject({ shown: false, closed: true });
@@ -109,6 +125,7 @@ describe('InAppBrowserService', () => {
   it('a post opens a blank hidden window, posts the fields at its first load start, then shows "Loading..."', async () => {
     const address = "https://partner.example/it's\\a\nline";
     const opening = service().openInAppBrowser(address, { method: 'POST', parameter: { token: 'tok' } });
+    await created();
     expect(windowAt()).toMatchObject({ url: '', target: '_blank', options: { hidden: 'yes' } });
     expect(windowAt().posted).toEqual([]);
 
@@ -122,6 +139,7 @@ describe('InAppBrowserService', () => {
 
   it('a visible post whose page fails stays open; a form that cannot be posted closes the window', async () => {
     const visible = service().openInAppBrowser(PARTNER, { method: 'POST' });
+    await created();
     windowAt().fire('loadstart');
     await vi.waitFor(() => expect(windowAt().shown).toBe(true));
     windowAt().fire('loaderror');
@@ -129,6 +147,7 @@ describe('InAppBrowserService', () => {
     expect(windowAt().closed).toBe(false);
 
     const refused = service().openInAppBrowser('javascript:alert(1)', { method: 'POST', hideUntilLoad: true });
+    await created(2);
     windowAt(1).postFailure = new Error('not a web address');
     windowAt(1).fire('loadstart');
     await expect(refused).rejects.toThrow('not a web address');

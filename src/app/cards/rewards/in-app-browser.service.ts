@@ -47,7 +47,7 @@ export class InAppBrowserService {
 
   private async openByGet(address: string, options: InAppBrowserOptions): Promise<InAppBrowserWindow> {
     const hidden = options.hideUntilLoad === true;
-    const browser = this.create(withQuery(address, options.parameter), options.target ?? BLANK, hidden);
+    const browser = await this.create(withQuery(address, options.parameter), options.target ?? BLANK, hidden);
     if (!hidden) return browser;
     return untilLoaded(browser, true).loaded;
   }
@@ -58,7 +58,7 @@ export class InAppBrowserService {
    */
   private async openByPost(address: string, options: InAppBrowserOptions): Promise<InAppBrowserWindow> {
     const hidden = options.hideUntilLoad === true;
-    const browser = this.create('', BLANK, true);
+    const browser = await this.create('', BLANK, true);
     await nextEvent(browser, 'loadstart');
     const outcome = untilLoaded(browser, hidden);
     try {
@@ -72,8 +72,8 @@ export class InAppBrowserService {
     return outcome.loaded;
   }
 
-  private create(url: string, target: string, hidden: boolean): InAppBrowserWindow {
-    const browser = this.browser.create(url, target, {
+  private async create(url: string, target: string, hidden: boolean): Promise<InAppBrowserWindow> {
+    const browser = await this.browser.create(url, target, {
       ...inAppBrowserLook(this.platform.is('ios')),
       hidden: hidden ? 'yes' : 'no',
       clearcache: 'yes',

@@ -4,7 +4,6 @@ import type { BrowserPlugin } from '@capacitor/browser';
 
 import { SYSTEM_TARGET } from './browser-target';
 import type { BrowserWindowOptions, InAppBrowserWindow } from './browser-window';
-import { FramedBrowserWindow } from './framed-browser-window';
 import type { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 import { isHandOffAddress, isWebAddress } from './web-address';
 import { WebInAppBrowser } from './web-in-app-browser';
@@ -50,7 +49,9 @@ export class CapacitorInAppBrowser implements InAppBrowser {
    * The plugin's sheet reports no page loads, cannot start hidden and takes no form, so a window the app drives
    * is the framed layer over the app's own web view.
    */
-  create(url: string, _target: string, options: BrowserWindowOptions): InAppBrowserWindow {
+  async create(url: string, _target: string, options: BrowserWindowOptions): Promise<InAppBrowserWindow> {
+    // Loaded with the first window, not with the first screen.
+    const { FramedBrowserWindow } = await import('./framed-browser-window');
     return new FramedBrowserWindow(this.document, url, options);
   }
 }

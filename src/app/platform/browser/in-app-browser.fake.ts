@@ -70,9 +70,9 @@ export class FakeInAppBrowser implements InAppBrowser {
     this.posted.push({ url, fields });
   }
 
-  create(url: string, target: string, options: BrowserWindowOptions): FakeBrowserWindow {
+  create(url: string, target: string, options: BrowserWindowOptions): Promise<FakeBrowserWindow> {
     const window = new FakeBrowserWindow(url, target, options);
     this.windows.push(window);
-    return window;
+    return Promise.resolve(window);
   }
 }

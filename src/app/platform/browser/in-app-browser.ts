@@ -34,5 +34,5 @@ export abstract class InAppBrowser {
    * A window of the in-app browser that the app drives: it reports its page loads and its closing, may start
    * hidden, and takes a form post. The empty address opens a blank page, which reports only its load start.
    */
-  abstract create(url: string, target: string, options: BrowserWindowOptions): InAppBrowserWindow;
+  abstract create(url: string, target: string, options: BrowserWindowOptions): Promise<InAppBrowserWindow>;
 }

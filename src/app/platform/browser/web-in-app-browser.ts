@@ -3,7 +3,6 @@ import { inject, Injectable } from '@angular/core';
 
 import { SYSTEM_TARGET } from './browser-target';
 import type { BrowserWindowOptions, InAppBrowserWindow } from './browser-window';
-import { FramedBrowserWindow } from './framed-browser-window';
 import type { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 import { isHandOffAddress, isWebAddress } from './web-address';
 
@@ -57,7 +56,9 @@ export class WebInAppBrowser implements InAppBrowser {
   }
 
   /** A layer over the app with the page in a frame: a browser has no window the app could drive otherwise. */
-  create(url: string, _target: string, options: BrowserWindowOptions): InAppBrowserWindow {
+  async create(url: string, _target: string, options: BrowserWindowOptions): Promise<InAppBrowserWindow> {
+    // Loaded with the first window, not with the first screen.
+    const { FramedBrowserWindow } = await import('./framed-browser-window');
     return new FramedBrowserWindow(this.document, url, options);
   }
 
