@@ -17,10 +17,11 @@ import { NavigationHandoverService } from '../../core/navigation/navigation-hand
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
+import { MESSAGES } from '../card-messages';
 import { activationFailureMessage } from './activation-failure';
 import { CardActivationService } from './card-activation.service';
 
-const { ACCOUNT_TYPES, MESSAGES } = AppConstants;
+const { ACCOUNT_TYPES } = AppConstants;
 const CVV_LENGTH = 3;
 
 interface ActivateCardForm {

@@ -1,7 +1,6 @@
 import { isRecord } from '../../core/backend/parse-record';
-import { AppConstants } from '../../core/constants/app-constants';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES as SIGN_IN_MESSAGES } from '../../signin/sign-in-messages';
+import { MESSAGES } from '../card-messages';
 
 /** The card's data did not match. */
 const CARD_NOT_VERIFIED = 1;
@@ -24,7 +23,7 @@ function failureBody(failure: unknown): Record<string, unknown> | undefined {
 export function activationFailureMessage(failure: unknown): string {
   const body = failureBody(failure);
   if (body?.['status'] !== '-1') return MESSAGES.server_Error_Msg;
-  if (body['customErrorCode'] === CARD_NOT_VERIFIED) return MESSAGES.enrl_err_1;
+  if (body['customErrorCode'] === CARD_NOT_VERIFIED) return SIGN_IN_MESSAGES.enrl_err_1;
   if (body['customErrorCode'] === ACTIVATION_NOT_DONE) return MESSAGES.ServiceFail_Msg;
   return MESSAGES.server_Error_Msg;
 }

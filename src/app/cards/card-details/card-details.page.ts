@@ -4,7 +4,6 @@ import { NavController } from '@ionic/angular/lazy';
 import { CARD_DETAILS_HANDOVER, CardDetailsNavigationState } from '../../accounts/account-details/navigation-states';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import type { CardSummary } from '../../core/cards/models';
-import { AppConstants } from '../../core/constants/app-constants';
 import { CU_NAME } from '../../core/constants/credit-union';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
@@ -12,9 +11,9 @@ import { PhoneClipboard } from '../../platform/clipboard/phone-clipboard';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { templateConstant } from '../../shared/template-constant';
 import type { CardArtStyle } from '../card-faces/card-art-style';
+import { MESSAGES } from '../card-messages';
 import { groupedCardNumber, groupedExpiry } from './card-number-groups';
 
-const { MESSAGES } = AppConstants;
 const CARD_NUMBER_COPIED = 'Card number copied.';
 
 /** A temporary card is drawn as a plain white card in place of its art. */
