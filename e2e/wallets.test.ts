@@ -5,7 +5,7 @@ import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
 import type { Platform } from './support/devices';
 import { expect, onlyOn, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
-import { asPhoneAppWithWallets, walletCalls, WalletScript } from './support/wallets';
+import { asPhoneAppWithWallets, changeGoogleWalletData, walletCalls, WalletScript } from './support/wallets';
 
 const APPLE = 'add to apple pay';
 const GOOGLE = 'add to google pay';
@@ -147,6 +147,24 @@ test('on a Pixel Google Pay shows its check, adds a debit card with the debit no
   await signInToDashboard(page, 'demouser');
   await expect(dashboard.slide(1).getByText('Verification Pending')).toBeVisible();
   await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test("on a Pixel a change of Google Pay's data checks the cards again", async ({ page }) => {
+  onlyOn('android', 'Google Pay is a wallet of Android');
+  await startAsPhoneApp(page, 'android', { google: {} });
+  await signInToDashboard(page, 'demouser');
+  const slide = dashboardPage(page).slide(0);
+  await expect(slide.getByRole('button', { name: GOOGLE })).toBeVisible();
+
+  // The card was added in the wallet app meanwhile.
+  await page.evaluate(() => {
+    const wallets = (window as unknown as { sandboxWallets: WalletScript }).sandboxWallets;
+    wallets.google = { cards: { '4242': { status: 'already-in-wallet' } } };
+  });
+  await changeGoogleWalletData(page);
+
+  await expect(slide.getByRole('img', { name: 'added to gpay' })).toBeVisible();
+  await expect(slide.getByRole('button', { name: GOOGLE })).toHaveCount(0);
 });
 
 test('on a Pixel Samsung Pay never offers a "RudaRidad" card, tells of a success and of a refusal', async ({
