@@ -3,22 +3,27 @@ import { dashboardPage, signInToDashboard } from './support/dashboard';
 import { expect, test } from './support/journey';
 import { asPhoneAppWithWallets } from './support/wallets';
 
-test('the wallet row offers the phone’s wallet under a card, and a locked card no longer', async ({
+test('the wallet row offers the phone’s wallets under a card; locking takes them away, unlocking brings them back', async ({
   page,
   platform,
 }) => {
-  await asPhoneAppWithWallets(page, platform, platform === 'ios' ? { apple: {} } : { samsung: {} });
+  await asPhoneAppWithWallets(page, platform, platform === 'ios' ? { apple: {} } : { google: {}, samsung: {} });
   await page.reload();
   await expectLoginPage(page);
   await signInToDashboard(page, 'demouser');
   const slide = dashboardPage(page).slide(0);
-  const walletButton = slide.getByRole('button', {
-    name: platform === 'ios' ? 'add to apple pay' : 'add to samsung pay',
-  });
+  const alert = topAlert(page);
+  const names = platform === 'ios' ? ['add to apple pay'] : ['add to google pay', 'add to samsung pay'];
+  const walletButtons = names.map((name) => slide.getByRole('button', { name }));
 
-  await expect(walletButton).toBeVisible();
+  for (const button of walletButtons) await expect(button).toBeVisible();
   await slide.getByRole('button', { name: 'Lock card 4 2 4 2' }).click();
-  await expect(topAlert(page).message).toHaveText('Your card is now locked and cannot be used.');
-  await topAlert(page).button('OK').click();
-  await expect(walletButton).toHaveCount(0);
+  await expect(alert.message).toHaveText('Your card is now locked and cannot be used.');
+  await alert.button('OK').click();
+  for (const button of walletButtons) await expect(button).toHaveCount(0);
+
+  await slide.getByRole('button', { name: 'Unlock card 4 2 4 2' }).click();
+  await expect(alert.message).toHaveText('Your card is now unlocked and ready to use.');
+  await alert.button('OK').click();
+  for (const button of walletButtons) await expect(button).toBeVisible();
 });

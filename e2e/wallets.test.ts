@@ -211,26 +211,6 @@ test('on a Pixel Samsung Pay never offers a "RudaRidad" card, tells of a success
   ]);
 });
 
-test('locking a card takes its wallet buttons away, unlocking brings them back', async ({ page, platform }) => {
-  const script: WalletScript = platform === 'ios' ? { apple: {} } : { google: {}, samsung: {} };
-  const names = platform === 'ios' ? [APPLE] : [GOOGLE, SAMSUNG];
-  await startAsPhoneApp(page, platform, script);
-  await signInToDashboard(page, 'lockuser');
-  const slide = dashboardPage(page).slide(0);
-  const alert = topAlert(page);
-
-  for (const name of names) await expect(slide.getByRole('button', { name })).toBeVisible();
-  await slide.getByRole('button', { name: 'Lock card 0 0 0 6' }).click();
-  await expect(alert.message).toHaveText('Your card is now locked and cannot be used.');
-  await alert.button('OK').click();
-  for (const name of names) await expect(slide.getByRole('button', { name })).toHaveCount(0);
-
-  await slide.getByRole('button', { name: 'Unlock card 0 0 0 6' }).click();
-  await expect(alert.message).toHaveText('Your card is now unlocked and ready to use.');
-  await alert.button('OK').click();
-  for (const name of names) await expect(slide.getByRole('button', { name })).toBeVisible();
-});
-
 test('a card not yet active says that the wallets work before it is activated', async ({ page, platform, axe }) => {
   await startAsPhoneApp(page, platform, platform === 'ios' ? { apple: {} } : { google: {} });
   await signInToDashboard(page, 'facesuser');
