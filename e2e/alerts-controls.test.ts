@@ -42,10 +42,32 @@ async function savedBodies(sandbox: Sandbox): Promise<unknown[]> {
     .map((request) => request.body);
 }
 
-/** The card strip of the home screen: the card shown, and a swipe to the next or the previous card. */
-const shownCard = (page: Page) => home(page).locator('app-anc-card-strip .card-face');
+/** The card strip of the home screen: the card shown, and a finger's swipe to the next or the previous card. */
+const strip = (page: Page) => home(page).locator('app-card-header swiper-container');
+const shownCard = (page: Page) => home(page).locator('app-card-header swiper-slide.swiper-slide-active .strip-card');
+const shownIndex = (page: Page) =>
+  strip(page).evaluate(
+    (container) => (container as HTMLElement & { swiper?: { activeIndex: number } }).swiper?.activeIndex ?? -1,
+  );
 async function swipe(page: Page, direction: 'next' | 'previous', times = 1): Promise<void> {
-  for (let swiped = 0; swiped < times; swiped++) await home(page).locator(`ion-button.${direction}-card`).click();
+  for (let swiped = 0; swiped < times; swiped++) {
+    const target = (await shownIndex(page)) + (direction === 'next' ? 1 : -1);
+    // A screen still sliding in moves the strip under the finger: such a drag is tried again once it has settled.
+    await expect(async () => {
+      if ((await shownIndex(page)) !== target) await drag(page, direction);
+      expect(await shownIndex(page)).toBe(target);
+    }).toPass();
+  }
+}
+async function drag(page: Page, direction: 'next' | 'previous'): Promise<void> {
+  const box = await strip(page).boundingBox();
+  if (!box) throw new Error('The card strip is not drawn.');
+  const y = box.y + box.height / 2;
+  const [from, to] = direction === 'next' ? [0.85, 0.15] : [0.15, 0.85];
+  await page.mouse.move(box.x + box.width * from, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width * to, y, { steps: 8 });
+  await page.mouse.up();
 }
 
 const cardSwitch = (page: Page) => home(page).locator('.card-on-off ion-toggle');

@@ -4,9 +4,9 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { CardHeaderModule } from '../../cards/card-header/card-header.module';
 import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
 import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
-import { AnCCardStripComponent } from '../card-strip-slot/anc-card-strip.component';
 import { AlertsAndControlsNotificationsGuard } from '../notifications/alerts-and-controls-notifications.guard';
 import { AlertsAndControlsNotificationsPage } from '../notifications/alerts-and-controls-notifications.page';
 import { TextOverflowDirective } from '../notifications/text-overflow.directive';
@@ -37,10 +37,10 @@ const routes: Routes = [
     ThemeHeaderModule,
     FooterNavModule,
     PreferenceInputsModule,
+    CardHeaderModule,
   ],
   declarations: [
     NotificationSettingsPage,
-    AnCCardStripComponent,
     AlertPreferencesPage,
     ControlPreferencesPage,
     PreferenceFooterComponent,

@@ -3,6 +3,7 @@ import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 
+import { CardHeaderConfig } from '../../core/cards/card-header-config';
 import { CardHeaderService } from '../../core/cards/card-header.service';
 import { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
@@ -14,7 +15,6 @@ import { templateConstant } from '../../shared/template-constant';
 import { AlertsAndControlsService } from '../alerts-and-controls.service';
 import { PolicyCard } from '../models';
 import { ControlPolicyId } from '../preferences/preference-schemas';
-import { AnCCardStripConfig } from '../card-strip-slot/anc-card-strip.component';
 import { ANC_CARD_HANDOVER, AnCPage, AnCPagePath } from './anc-pages';
 
 /** A card is off while its controls hold a "C01" entry, whatever that entry's `enabled` says. */
@@ -47,7 +47,7 @@ export class NotificationSettingsPage implements OnInit {
   readonly isInvokedFromFooterMenu: boolean =
     inject(Router).currentNavigation()?.extras.state?.['isInvokedFromFooterMenu'] === true;
   slideIndex = 0;
-  readonly cardConfig = signal<AnCCardStripConfig>({ initialSlide: 0 });
+  readonly cardConfig = signal<CardHeaderConfig>({ initialSlide: 0 });
   readonly currentCardData = signal<PolicyCard | undefined>(undefined);
   readonly cardOnOffToggle = new FormControl(true, { nonNullable: true });
   isCardToggleOn = true;
