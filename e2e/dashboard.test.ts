@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import { expectLoginPage, topAlert } from './support/app';
 import { carouselSwipes, dashboardPage, focusedIndex, signInToDashboard, swipeTo } from './support/dashboard';
 import { expect, onlyOn, test } from './support/journey';
@@ -123,6 +125,30 @@ test('the profile picture opens the user settings after the passcode step', asyn
   await expectLoginPage(page).catch(() => undefined);
 });
 
+/** Leaves the dashboard for the focused card's account details and comes back by a tap on the card strip. */
+async function enterAgain(page: Page): Promise<void> {
+  await dashboardPage(page).slide(0).locator('.card-front-label').click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await page.locator('app-account-details app-card-header swiper-slide.swiper-slide-active .strip-card').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+}
+
+test('in a browser the picture is asked for at every entry, as the backend holds it', async ({ page, sandbox }) => {
+  await signInToDashboard(page, 'facesuser');
+  await topAlert(page).button('OK').click();
+  const picture = dashboardPage(page).root.locator('.profile-pic');
+  const downloads = async () =>
+    (await sandbox.requests()).filter((request) => request.target === 'profilePic' && request.method === 'GET').length;
+
+  await expect(picture).toHaveAttribute('src', /^data:image\/\w+;base64,iVBOR/);
+  expect(await downloads()).toBe(1);
+
+  // A browser keeps no picture file: the next entry asks again.
+  await enterAgain(page);
+  await expect.poll(downloads).toBe(2);
+  await expect(picture).toHaveAttribute('src', /^data:image\/\w+;base64,iVBOR/);
+});
+
 test('as a phone app the picture is downloaded into its file once and shown from it', async ({ page, sandbox }) => {
   onlyOn('android', 'the phone road of the picture is driven on the Pixel profile');
   await page.addInitScript(() => Object.assign(window, { sandboxPhoneApp: 'android' }));
@@ -138,9 +164,7 @@ test('as a phone app the picture is downloaded into its file once and shown from
   expect(await downloads()).toBe(1);
 
   // The stored checksum equals the profile's: the next entry reads the file and downloads nothing.
-  await dashboardPage(page).root.locator('ion-menu-button').click();
-  await page.locator('#sideNav ion-item', { hasText: 'MY ACCOUNTS' }).click();
-  await expect(page).toHaveURL(/\/dashboard$/);
+  await enterAgain(page);
   await expect(picture).toHaveAttribute('src', /^data:image\/\w+;base64,iVBOR/);
   await page.waitForTimeout(500);
   expect(await downloads()).toBe(1);

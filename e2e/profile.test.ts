@@ -12,6 +12,10 @@ const editField = (page: Page, id: string) => editPage(page).locator(`#${id} inp
 const profilePuts = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.target === 'profile');
 const targets = async (sandbox: Sandbox) => (await sandbox.requests()).map((request) => request.target);
+/** The methods of the picture requests, in order: in a browser every dashboard entry asks for the picture (GET). */
+const pictureCalls = async (sandbox: Sandbox) =>
+  (await sandbox.requests()).filter((request) => request.target === 'profilePic').map((request) => request.method);
+const pictureUploads = async (sandbox: Sandbox) => (await pictureCalls(sandbox)).filter((method) => method !== 'GET');
 
 async function saveConfirmed(page: Page): Promise<void> {
   await editPage(page).locator('app-footer-nav ion-button.submit-button').click();
@@ -169,7 +173,8 @@ test.describe('profile picture', () => {
     await expect(alert.message).toHaveText('Are you sure you want to change your profile picture?');
     await alert.button('Cancel').click();
     await expect(band).toHaveAttribute('src', before ?? '');
-    expect(await targets(sandbox)).not.toContain('profilePic');
+    // Only the dashboard's entry has asked for the picture.
+    expect(await pictureCalls(sandbox)).toEqual(['GET']);
 
     await settings(page).getByRole('button', { name: 'change profile picture' }).click();
     const again = page.waitForEvent('filechooser');
@@ -179,9 +184,7 @@ test.describe('profile picture', () => {
 
     await expect(band).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     const picture = (await band.getAttribute('src')) ?? '';
-    const pictureCalls = async () =>
-      (await sandbox.requests()).filter((request) => request.target === 'profilePic').map((request) => request.method);
-    expect(await pictureCalls()).toEqual(['POST']);
+    expect(await pictureCalls(sandbox)).toEqual(['GET', 'POST']);
 
     // The dashboard reads the stored picture back; the menu shows it, and the next change replaces it.
     await settings(page).getByRole('button', { name: 'back' }).click();
@@ -196,7 +199,7 @@ test.describe('profile picture', () => {
     await (await third).setFiles(pictureFile(200, 240, false));
     await topAlert(page).button('Yes').click();
     await expect(band).not.toHaveAttribute('src', picture);
-    expect(await pictureCalls()).toEqual(['POST', 'GET', 'PUT']);
+    expect(await pictureCalls(sandbox)).toEqual(['GET', 'POST', 'GET', 'PUT']);
   });
 
   test('a picture above the limit is refused with the size message and no request', async ({ page, sandbox }) => {
@@ -210,7 +213,7 @@ test.describe('profile picture', () => {
     const alert = topAlert(page);
     await expect(alert.header).toHaveText('Error');
     await expect(alert.message).toHaveText('Max permitted image size is 3MB.');
-    expect(await targets(sandbox)).not.toContain('profilePic');
+    expect(await pictureUploads(sandbox)).toEqual([]);
   });
 
   test('a capture the user leaves stores nothing and shows nothing', async ({ page, sandbox }) => {
@@ -223,7 +226,7 @@ test.describe('profile picture', () => {
 
     await page.waitForTimeout(800);
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await targets(sandbox)).not.toContain('profilePic');
+    expect(await pictureUploads(sandbox)).toEqual([]);
   });
 });
 

@@ -63,13 +63,16 @@ describe('ProfilePictureSyncService', () => {
     expect(camera.isProfilePicChange.next).toHaveBeenCalledTimes(1);
   });
 
-  it('in a browser keeps the picture as a data address, fetched each time', async () => {
-    await sync(false, 'c1', 'c1');
+  it.each(['c1', '', undefined])(
+    'in a browser keeps the picture as a data address, fetched each time (checksum %j)',
+    async (checksum) => {
+      await sync(false, checksum, 'c1');
 
-    expect(TestBed.inject(UserService).getUserProfilePicUrl()).toBe(`data:image/jpeg;base64,${PICTURE}`);
-    expect(camera.storePictureIntoApplicationDirectory).not.toHaveBeenCalled();
-    expect(camera.isProfilePicChange.next).toHaveBeenCalledTimes(1);
-  });
+      expect(TestBed.inject(UserService).getUserProfilePicUrl()).toBe(`data:image/jpeg;base64,${PICTURE}`);
+      expect(camera.storePictureIntoApplicationDirectory).not.toHaveBeenCalled();
+      expect(camera.isProfilePicChange.next).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it.each<[string, string | undefined, () => void]>([
     ['the user has no picture', undefined, () => undefined],

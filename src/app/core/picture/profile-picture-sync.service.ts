@@ -21,11 +21,12 @@ export class ProfilePictureSyncService {
     const userId = this.userService.getUserID();
     const checksum = this.userService.getPictureChecksum();
     this.cameraService.isProfilePicUpdated = Boolean(checksum);
-    // Without a checksum the backend holds no picture of the user: nothing to fetch.
-    if (!userId || !checksum) return;
+    if (!userId) return;
     try {
-      if (this.platform.is('hybrid')) await this.syncPictureFile(userId, checksum);
-      else await this.syncDataAddress();
+      // Without a checksum the backend holds no picture of the user: a phone keeps the file it has. A browser
+      // keeps no file and asks each time.
+      if (!this.platform.is('hybrid')) await this.syncDataAddress();
+      else if (checksum) await this.syncPictureFile(userId, checksum);
     } catch {
       // Logged where it failed; the picture shown stays.
     }
