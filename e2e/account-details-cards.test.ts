@@ -120,8 +120,38 @@ test('the strip shows the current card’s nickname and last four whole; a tap o
   await expect(current.locator('.strip-nickname')).toBeInViewport({ ratio: 1 });
   await expect(current.locator('.strip-number')).toBeInViewport({ ratio: 1 });
   await expect(current.locator('.strip-number')).toHaveText('****\u00a00008');
+  // Announced as one button named by its texts; the cards beside it are hidden from assistive technology.
+  await expect(current).toHaveAttribute('role', 'button');
+  await expect(current.locator('.strip-number')).toHaveAttribute(
+    'aria-label',
+    'Last four digits 0 0 0 8, return to account summary',
+  );
+  await expect(accountDetails(page).locator('app-card-header swiper-slide.swiper-slide-next')).toHaveAttribute(
+    'aria-hidden',
+    'true',
+  );
   await current.click();
   await expect(page).toHaveURL(/\/dashboard$/);
+});
+
+test('a tap on the card beside the current one brings it to the centre and loads it, on the same page', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccountDetails(page);
+  const strip = accountDetails(page).locator('app-card-header');
+  const side = strip.locator('swiper-slide.swiper-slide-next .strip-card');
+  const box = await side.boundingBox();
+  if (!box) throw new Error('The strip shows no card beside the current one.');
+  // The card beside is mostly off the screen: tap the part that shows.
+  await page.mouse.click(box.x + 20, box.y + box.height / 2);
+
+  await expect.poll(() => stripFocusedIndex(page)).toBe(RUDARIDAD_W);
+  await expect.poll(() => rowLabels(page, 'first')).toContain('NOTIFICATION SETTINGS');
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await expect(strip.locator('swiper-slide.swiper-slide-active .strip-number')).toHaveText('****\u00a00016');
+  // A debit card asks for no minimum due; the start card's load was the only one sent.
+  expect((await minDueEvents(sandbox)).filter((event) => event !== 'cardList')).toEqual(['cardClick']);
 });
 
 test.describe('as a phone app', () => {

@@ -110,6 +110,8 @@ test('"Card On/Off" switches the card off and on, keeps its state across a swipe
 }) => {
   await openNotificationSettings(page);
   await axe.check('notification settings');
+  // Here the strip's card is no button: it only shows which card the settings are for.
+  await expect(shownCard(page)).toHaveAttribute('role', 'text');
   await expect(cardSwitch(page)).toHaveJSProperty('checked', true);
 
   await cardSwitch(page).click();
