@@ -12,9 +12,19 @@ export const ACCOUNT_DETAILS_ROUTES: Routes = [
     loadChildren: () =>
       import('../../cards/card-details/card-details-page.module').then((m) => m.CardDetailsPageModule),
   },
-  placeholderRoute('add-new-cu-account', 'Add Payment Account'),
+  {
+    path: 'add-new-cu-account',
+    loadChildren: () =>
+      import('../payment-sources/add-new-cu-account/add-new-cu-account-page.module').then(
+        (m) => m.AddNewCuAccountPageModule,
+      ),
+  },
   placeholderRoute('payment-summary', 'Payment Summary'),
-  placeholderRoute('payment-source', 'Payment Source'),
+  {
+    path: 'payment-source',
+    loadChildren: () =>
+      import('../payment-sources/payment-source/payment-source.module').then((m) => m.PaymentSourceModule),
+  },
   {
     path: 'activate-card',
     loadChildren: () =>
