@@ -24,6 +24,7 @@ const DEMO_USERS = [
   'nophoneuser',
   'starblocked',
   'mixedcards',
+  'billpayuser',
 ];
 
 describe('the demo set', () => {

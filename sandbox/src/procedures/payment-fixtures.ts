@@ -1,4 +1,5 @@
-import { readFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 type Json = Readonly<Record<string, unknown>>;
@@ -39,7 +40,12 @@ export interface CardPaymentData {
   readonly autoPayment: AutoPaymentFixture;
 }
 
-const FILE = fileURLToPath(new URL('../../fixtures/demo/payments.json', import.meta.url));
+const FOLDER = fileURLToPath(new URL('../../fixtures/demo/', import.meta.url));
+/** `payments.json` and every `payments.<subject>.json`, so that each area keeps its demo cards in a file of its own. */
+const FILES = readdirSync(FOLDER)
+  .filter((name) => /^payments(\.[A-Za-z0-9_-]+)?\.json$/.test(name))
+  .sort()
+  .map((name) => join(FOLDER, name));
 
 /** What a card without an entry of its own has: no sources, every rule visible, no payments, no enrolment. */
 export const NO_PAYMENT_DATA: CardPaymentData = {
@@ -64,11 +70,14 @@ export const NO_PAYMENT_DATA: CardPaymentData = {
 };
 
 function load(): ReadonlyMap<string, CardPaymentData> {
-  const file = JSON.parse(readFileSync(FILE, 'utf8')) as {
-    cards: Record<string, Partial<Omit<CardPaymentData, 'payments'>> & { payments?: Partial<CardPayments> }>;
-  };
+  const cards = FILES.flatMap((path) => {
+    const file = JSON.parse(readFileSync(path, 'utf8')) as {
+      cards: Record<string, Partial<Omit<CardPaymentData, 'payments'>> & { payments?: Partial<CardPayments> }>;
+    };
+    return Object.entries(file.cards);
+  });
   return new Map(
-    Object.entries(file.cards).map(([cardNumber, card]) => [
+    cards.map(([cardNumber, card]) => [
       cardNumber,
       {
         ...NO_PAYMENT_DATA,

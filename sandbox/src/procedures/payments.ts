@@ -1,5 +1,7 @@
 import { isRecord } from '../http/json-body';
+import { withMadePayments } from './made-payment-history';
 import { paymentDataOf } from './payment-fixtures';
+import { sourcesOf } from './payment-sources';
 import type { AutoPaymentFixture, CardPayments } from './payment-fixtures';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
@@ -8,7 +10,7 @@ const NOT_YOUR_CARD = { status: '-1', errorMsg: 'The card was not found for this
 const AMOUNT_TYPES = ['Minimum Due', 'Statement Balance', 'Custom Amount'];
 
 /** A card number that is one of the signed-in user's own cards. */
-function ownCard(call: ProcedureCall, cardNumber: unknown): string | undefined {
+export function ownCard(call: ProcedureCall, cardNumber: unknown): string | undefined {
   if (typeof cardNumber !== 'string' || !call.user) return undefined;
   return call.state.fixtures.cardOf(call.user.userName, cardNumber) ? cardNumber : undefined;
 }
@@ -26,9 +28,12 @@ function cents(amount: unknown): number | undefined {
   return /^\d+(\.\d{1,2})?$/.test(plain) ? Math.round(Number(plain) * 100) : undefined;
 }
 
-/** The card's payments without those cancelled since the last reset. */
-function paymentsOf(call: ProcedureCall, cardNumber: string): CardPayments {
-  const { payments } = paymentDataOf(cardNumber);
+/**
+ * The card's payments: those made since the last reset first (each replacing a scheduled payment of its day), then
+ * the demo data's, without those cancelled since the last reset.
+ */
+export function paymentsOf(call: ProcedureCall, cardNumber: string): CardPayments {
+  const payments = withMadePayments(paymentDataOf(cardNumber).payments, call.state.madePayments.of(cardNumber));
   const changes = call.state.paymentChanges;
   return {
     ...payments,
@@ -55,7 +60,7 @@ export const getPaymentOptions: ProcedureHandler = {
     }
     return ok({
       status: '0',
-      paymentOptionsResponse: card.paymentSources,
+      paymentOptionsResponse: sourcesOf(call.state, own.cardNumber),
       paymentRulesResult: card.paymentRules,
       isPreNoteEnabled: card.isPreNoteEnabled,
       isODFIServiceIntegrated: card.isODFIServiceIntegrated,
@@ -110,7 +115,7 @@ export const cancelScheduledPayment: ProcedureHandler = {
   },
 };
 
-function enrolmentOf(call: ProcedureCall, cardNumber: string): AutoPaymentFixture {
+export function enrolmentOf(call: ProcedureCall, cardNumber: string): AutoPaymentFixture {
   return call.state.paymentChanges.autoPaymentOf(cardNumber, paymentDataOf(cardNumber).autoPayment);
 }
 
@@ -143,7 +148,7 @@ function changeOf(call: ProcedureCall, cardNumber: string, dataToPost: Record<st
   if (method === 'update' && !enrolledInApp) return { refused: 'The card is not enrolled.' };
   const kind = dataToPost['paymentAccountType'];
   const lastFour = dataToPost['paymentSourceAccountNumber'];
-  const source = paymentDataOf(cardNumber).paymentSources.find(
+  const source = sourcesOf(call.state, cardNumber).find(
     (candidate) =>
       candidate['accountType'] === kind &&
       typeof lastFour === 'string' &&

@@ -22,6 +22,7 @@ import { login } from './login';
 import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
 import { lostStolen } from './lost-stolen';
+import { makePayment } from './make-payment';
 import { mfaRisk } from './mfa-risk';
 import { minimumDueAmount } from './minimum-due-amount';
 import { otpAccount } from './otp-account';
@@ -32,6 +33,7 @@ import {
   getPaymentHistory,
   getPaymentOptions,
 } from './payments';
+import { getValidatedRoutingNumber, paymentAccount } from './payment-account';
 import type { ProcedureHandler } from './procedure-handler';
 import { profile } from './profile';
 import { profileLock } from './profile-lock';
@@ -81,9 +83,12 @@ const HANDLERS: readonly ProcedureHandler[] = [
   loginAfterMfa,
   logoutUser,
   lostStolen,
+  makePayment,
   mfaRisk,
   minimumDueAmount,
   otpAccount,
+  paymentAccount,
+  getValidatedRoutingNumber,
   profile,
   profileLock,
   profilePic,

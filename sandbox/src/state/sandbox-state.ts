@@ -6,9 +6,11 @@ import { EStatementEnrolments } from './estatement-enrolments';
 import { CredentialChanges } from './credential-changes';
 import { Enrolments } from './enrollments';
 import { InstanceSessions } from './instance-sessions';
+import { MadePayments } from './made-payments';
 import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';
 import { PaymentChanges } from './payment-changes';
+import { PaymentSourceChanges } from './payment-source-changes';
 import { ProfileChanges } from './profile-changes';
 import { ProfilePictures } from './profile-pictures';
 import { Recoveries } from './recoveries';
@@ -47,6 +49,8 @@ export class SandboxState {
   /** The cards reported lost or stolen since the last reset. */
   readonly lostStolenReports = new Set<string>();
   readonly paymentChanges = new PaymentChanges();
+  readonly paymentSourceChanges = new PaymentSourceChanges();
+  readonly madePayments = new MadePayments();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -86,5 +90,7 @@ export class SandboxState {
     this.alertPolicies.clear();
     this.lostStolenReports.clear();
     this.paymentChanges.clear();
+    this.paymentSourceChanges.clear();
+    this.madePayments.clear();
   }
 }
