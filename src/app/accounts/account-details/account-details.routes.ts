@@ -19,7 +19,11 @@ export const ACCOUNT_DETAILS_ROUTES: Routes = [
         (m) => m.AddNewCuAccountPageModule,
       ),
   },
-  placeholderRoute('payment-summary', 'Payment Summary'),
+  {
+    path: 'payment-summary',
+    loadChildren: () =>
+      import('../make-payment/payment-summary/payment-summary-page.module').then((m) => m.PaymentSummaryPageModule),
+  },
   {
     path: 'payment-source',
     loadChildren: () =>

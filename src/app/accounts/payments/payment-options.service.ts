@@ -93,9 +93,10 @@ export class PaymentOptionsService {
       void this.themeLoading.hideLoadingIndicator();
     }
 
+    // The card first: a subscriber can tell the publication of a load overtaken by another card's from its own.
+    this.makePaymentDataService.setCurrentCardNumber(cardNumber);
     this.paymentSources = keepSources ? this.currentSources : section.data;
     this.paymentRulesResult = section.paymentRulesResult;
-    this.makePaymentDataService.setCurrentCardNumber(cardNumber);
     this.makePaymentDataService.setPrenoteFlag(section.isPreNoteEnabled);
     this.makePaymentDataService.setAchSplitFlag(section.isAchSplitFlag);
 

@@ -24,6 +24,7 @@ import { readPaymentAccountAnswer, refusalExit, refusalMessage, refusedField } f
 import { accountTypeLetter, addPaymentSourceRequest, CHECKING, SAVINGS } from '../payment-account-requests';
 import { PaymentOptionAddEditService } from '../payment-option-add-edit.service';
 import { isHidden, isShown, isVisible, singleCuRoutingNumber, stateOfType } from '../payment-rules';
+import { closeOpenAlert } from '../close-open-alert';
 import { lookUpRoutingNumber } from '../routing-lookup';
 import { storeSourceList } from '../source-list-cache';
 import { MESSAGES } from '../../account-messages';
@@ -90,10 +91,7 @@ export class AddNewCuAccountPage implements OnInit {
 
   /** An alert or picker list still open stays behind with the page: close it. */
   ionViewDidLeave(): void {
-    void this.alertController
-      .getTop()
-      .then((alert) => alert?.dismiss())
-      .catch(() => undefined);
+    closeOpenAlert(this.alertController);
   }
 
   createAddNewCuAccountFormValidation(): ReturnType<typeof addNewCuAccountFormValidation> {

@@ -36,6 +36,7 @@ import {
   singleCuRoutingNumber,
   stateOfType,
 } from '../payment-rules';
+import { closeOpenAlert } from '../close-open-alert';
 import { lookUpRoutingNumber } from '../routing-lookup';
 import { storeSourceList } from '../source-list-cache';
 import { MESSAGES } from '../../account-messages';
@@ -128,10 +129,7 @@ export class PaymentSourcePage {
 
   /** An alert or picker list still open stays behind with the page: close it. */
   ionViewDidLeave(): void {
-    void this.alertController
-      .getTop()
-      .then((alert) => alert?.dismiss())
-      .catch(() => undefined);
+    closeOpenAlert(this.alertController);
   }
 
   checkNextEnable(): boolean {
@@ -167,14 +165,7 @@ export class PaymentSourcePage {
       this.openAddPage();
       return;
     }
-    void this.themeAlert.showAlert({
-      cssClass: INFORMATION,
-      message: MESSAGES.edit_or_add_paymentSource,
-      buttons: [
-        { text: MESSAGES.noTitle, handler: () => this.returnToAccountDetails() },
-        { text: MESSAGES.yesTitle, handler: () => this.openAddPage() },
-      ],
-    });
+    this.askFiveDayQuestion(() => this.openAddPage());
   }
 
   /** EDIT: with verification periods, first asks whether payments are scheduled. */
@@ -193,14 +184,7 @@ export class PaymentSourcePage {
       this.confirmEditForm();
       return;
     }
-    void this.themeAlert.showAlert({
-      cssClass: INFORMATION,
-      message: MESSAGES.edit_or_add_paymentSource,
-      buttons: [
-        { text: MESSAGES.noTitle, handler: () => this.returnToAccountDetails() },
-        { text: MESSAGES.yesTitle, handler: () => this.confirmEditForm() },
-      ],
-    });
+    this.askFiveDayQuestion(() => this.confirmEditForm());
   }
 
   /** Opens the form on the selected record, with empty number fields. */
@@ -478,6 +462,18 @@ export class PaymentSourcePage {
       routingNumber.setErrors(INVALID_ROUTING_NUMBER);
       routingNumber.markAsTouched();
     }
+  }
+
+  /** "Updating the payment source may cause delays…": No returns to account details, Yes goes on. */
+  private askFiveDayQuestion(onYes: () => void): void {
+    void this.themeAlert.showAlert({
+      cssClass: INFORMATION,
+      message: MESSAGES.edit_or_add_paymentSource,
+      buttons: [
+        { text: MESSAGES.noTitle, handler: () => this.returnToAccountDetails() },
+        { text: MESSAGES.yesTitle, handler: onYes },
+      ],
+    });
   }
 
   private showScheduledPaymentsAlert(message: string, cssClass: string): void {

@@ -1,0 +1,47 @@
+import { formatNumber } from '@angular/common';
+
+import { MESSAGES } from '../account-messages';
+
+const LOWEST_AMOUNT = 1;
+const HIGHEST_AMOUNT = 99999.99;
+
+/** An amount text as a number, its grouping commas removed. */
+export function amountValue(amount: string | undefined): number {
+  return Number((amount ?? '').replace(/,/g, ''));
+}
+
+/** The amount as it is sent: every comma removed. */
+export function amountToSend(amount: string | undefined): string {
+  return (amount ?? '').replace(/,/g, '');
+}
+
+/**
+ * The minimum due as the tab shows it: grouped, with two or three decimals. A text that holds no number stays as
+ * it is (and then fails the bounds check).
+ */
+export function formatMinDue(amount: string | undefined): string {
+  const text = amount ?? '';
+  const value = amountValue(text);
+  return text === '' || Number.isNaN(value) ? text : formatNumber(value, 'en-US', '1.2-3');
+}
+
+/** The bounds message for an amount below $1.00, above $99,999.99 or not a number at all. */
+export function boundsError(amount: string | undefined): string | undefined {
+  const value = amountValue(amount);
+  return Number.isNaN(value) || value < LOWEST_AMOUNT || value > HIGHEST_AMOUNT ? MESSAGES.customAmount : undefined;
+}
+
+/** What the form makes of a typed amount: the message to show (if any) and whether "Make Payment" stays off. */
+export interface AmountCheck {
+  error?: string;
+  disabled: boolean;
+}
+
+/** A custom amount: empty (no message, button off), out of bounds, above the current balance, or fine. */
+export function checkCustomAmount(amount: string, currentBalance: string | undefined): AmountCheck {
+  if (amount === '') return { disabled: true };
+  const error = boundsError(amount);
+  if (error) return { error, disabled: true };
+  if (amountValue(amount) > amountValue(currentBalance)) return { error: MESSAGES.currentBalance, disabled: true };
+  return { disabled: false };
+}

@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy';
+
+import { backendTestProviders, BackendTestBed } from '../../../../testing/backend-test-bed';
+import { ionicSettled } from '../../../../testing/ionic-testing';
+import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
+import { AppConstants } from '../../../core/constants/app-constants';
+import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
+import { FakeBackend } from '../../../platform/mfp/mfp-client.fake';
+import { MAKE_PAYMENT_HANDOVER, MakePaymentRecord } from '../make-payment-record';
+import { PaymentSummaryPage } from './payment-summary.page';
+import { PaymentSummaryPageModule } from './payment-summary-page.module';
+import { MESSAGES } from '../../account-messages';
+
+const CARD = '4000004000001234';
+const record: MakePaymentRecord = {
+  accountHolderLevel: '1',
+  callerLevelId: '2',
+  cardNumber: CARD,
+  ddaNumber: '004417731234',
+  rtnNumber: '314074269',
+  ddaAccountType: 'C',
+  formatedCreditCard: 'XXXX-XXXX-1234',
+  institutionName: 'Harbor Federal Bank',
+  accountType: 'Checking',
+  paymentDate: '05-03-2024',
+  amount: '1234.5',
+};
+
+describe('PaymentSummaryPage', () => {
+  let bed: BackendTestBed;
+  let navigation: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let present: ReturnType<typeof vi.fn>;
+  let create: ReturnType<typeof vi.fn>;
+
+  beforeEach(() => {
+    bed = backendTestProviders();
+    navigation = { navigateRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
+    present = vi.fn(() => Promise.resolve());
+    create = vi.fn(() => Promise.resolve({ present }));
+    TestBed.configureTestingModule({
+      imports: [IonicModule.forRoot(), PaymentSummaryPageModule],
+      providers: [
+        ...bed.providers,
+        { provide: NavController, useValue: navigation },
+        { provide: ModalController, useValue: { create } },
+      ],
+    });
+    const cards = TestBed.inject(CardDetailUtilService);
+    cards.clearCardCache(CARD);
+    const entry = cards.getCardData(CARD)!;
+    entry['account-summary'].cardLastFour = '1234';
+    entry['payment-history'] = { 'is-cached': true, data: [{ status: 'Posted' }] };
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await ionicSettled(document.body);
+  });
+
+  async function open(odfi: unknown = 'false') {
+    bed.backend.answer('getPaymentOptions', { status: 200, body: { status: '0', isODFIServiceIntegrated: odfi } });
+    TestBed.inject(NavigationHandoverService).put(MAKE_PAYMENT_HANDOVER, record);
+    const fixture = TestBed.createComponent(PaymentSummaryPage);
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(bed.backend.adapterCalls('getPaymentOptions')).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    fixture.detectChanges();
+    await ionicSettled(fixture.nativeElement);
+    const labels = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('dt')].map((dt) => dt.textContent?.trim());
+    const values = () =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('dd')].map((dd) => dd.textContent?.trim());
+    return { page: fixture.componentInstance, fixture, labels, values };
+  }
+
+  const audits = () => bed.backend.adapterCalls('generateAuditLog').map((call) => FakeBackend.payload(call));
+
+  it('shows the short form of the rows, the card grouped and the amount with its decimals', async () => {
+    const { labels, values } = await open();
+    expect(labels()).toEqual([
+      'Credit Card#',
+      'Payment Date',
+      'Financial Institution',
+      'From Account',
+      'Payment Amount',
+    ]);
+    expect(values()).toEqual(['XXXX-XXXX-XXXX-1234', 'Mar 5th, 2024', 'Harbor Federal Bank', 'Checking', '$ 1,234.50']);
+  });
+
+  it('shows the long form when the options say "TRUE" in any case', async () => {
+    const { labels, values } = await open('TRUE');
+    expect(labels()).toEqual([
+      'Payment Occurrence',
+      'Credit Card#',
+      'Payment Date',
+      'Payment Financial Institution',
+      'Authorized Date',
+      'From Account',
+      'Payment Amount',
+      'Initiating Financial Institution',
+    ]);
+    expect(values()[0]).toBe('One Time Payment');
+    expect(values().at(-1)).toBe('Tolmere');
+  });
+
+  it('sends the payment: the full card number in the header, the card masked in the body', async () => {
+    const { page } = await open();
+    bed.backend.answer('makePayment', { status: 200, body: { status: '0' } });
+    await page.confirmPaymentSubmit();
+
+    const [call] = bed.backend.adapterCalls('makePayment');
+    expect([call.method, call.headers['accountNumber']]).toEqual(['POST', CARD]);
+    expect(JSON.parse(call.body ?? '')).toEqual({
+      dataToPost: {
+        data: {
+          accountHolderLevel: '1',
+          callerLevelId: '2',
+          ddaNumber: '004417731234',
+          rtnNumber: '314074269',
+          ddaAccountType: 'C',
+          paymentDate: '05-03-2024',
+          amount: '1234.5',
+        },
+        mimeType: 'application/json',
+      },
+      cardNumber: 'XXXX-XXXX-XXXX-1234',
+      paymentDate: '05-03-2024',
+      amount: '1234.5',
+      preNoteFlag: 'true',
+    });
+  });
+
+  it('after a payment leads to the dashboard, drops the cached history and audits nothing on leaving', async () => {
+    const { page } = await open();
+    bed.backend.answer('makePayment', { status: 200, body: { status: '0' } });
+    await page.confirmPaymentSubmit();
+    expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.confirmPayment);
+    (bed.alerts.at(-1)?.buttons?.[0].handler as () => void)();
+    expect(navigation.navigateRoot).toHaveBeenCalledWith('/dashboard');
+    expect(TestBed.inject(CardDetailUtilService).getCardData(CARD)?.['payment-history']).toEqual({
+      'is-cached': false,
+      data: [],
+    });
+    page.ionViewDidLeave();
+    expect(audits()).toEqual([]);
+  });
+
+  it('sends one request for two taps, and none after the payment was taken', async () => {
+    const { page } = await open();
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    bed.backend.answer('makePayment', () => ({ status: 200, body: { status: '0' } }));
+    const real = page.callMakePaymentService.bind(page);
+    vi.spyOn(page, 'callMakePaymentService').mockImplementation(async (payment) => {
+      await gate;
+      return real(payment);
+    });
+    const first = page.confirmPaymentSubmit();
+    const second = page.confirmPaymentSubmit();
+    answer();
+    await Promise.all([first, second]);
+    await page.confirmPaymentSubmit();
+    expect(bed.backend.adapterCalls('makePayment')).toHaveLength(1);
+  });
+
+  it.each<[string, object | string, boolean]>([
+    ['a refusal for the account goes back', { status: '-1', blockPaymentDueToSelectiveAuth: true }, true],
+    ['a status the table does not name stays', { status: '-2' }, false],
+    ['an answer that is no JSON stays', '<html>', false],
+  ])('%s, and leaving then audits the abandoned payment', async (_case, answer, goesBack) => {
+    const { page } = await open();
+    bed.backend.answer('makePayment', { status: 200, body: answer });
+    await page.confirmPaymentSubmit();
+    expect(bed.alerts).toHaveLength(1);
+    (bed.alerts[0].buttons?.[0].handler as () => void)();
+    expect(navigation.back).toHaveBeenCalledTimes(goesBack ? 1 : 0);
+
+    page.ionViewDidLeave();
+    expect(audits()).toEqual([
+      expect.objectContaining({
+        profileUserAuditRequest: {
+          profileUserAudit: expect.objectContaining({
+            serviceActivityId: 'Card_Payment_Submitted',
+            successFlag: 'A',
+            detailsJSON: { text: 'Card holder has abandoned payment process for Card XXXXXXXXXXXX1234' },
+          }),
+        },
+        clientId: AppConstants.APP_CONFIG.CLIENT_ID,
+        accountNumber: CARD,
+      }),
+    ]);
+  });
+
+  it('opens the payment terms in reading mode, or the error alert when the content fails', async () => {
+    const { page } = await open();
+    bed.backend.answer('getWCMContent', { status: 200, body: { status: '0', content: '<p>Other terms</p>' } });
+    await page.openTCPage();
+    expect(create.mock.calls[0][0].componentProps).toEqual({
+      data: '<p>Other terms</p>',
+      askForAgree: false,
+      isPaymentTermConditions: true,
+    });
+
+    bed.backend.answer('getWCMContent', { status: 200, body: { status: '-1' } });
+    await page.openTCPage();
+    expect(bed.alerts.at(-1)).toMatchObject({ header: 'Error', message: MESSAGES.server_Error_Msg });
+    expect(bed.loading.hideLoadingIndicator).toHaveBeenCalled();
+  });
+});
