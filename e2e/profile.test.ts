@@ -15,6 +15,9 @@ const targets = async (sandbox: Sandbox) => (await sandbox.requests()).map((requ
 /** The methods of the picture requests, in order: in a browser every dashboard entry asks for the picture (GET). */
 const pictureCalls = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.target === 'profilePic').map((request) => request.method);
+/** Matches a data address carrying the same picture, whatever image type it names. */
+const pictureData = (address: string) =>
+  new RegExp(`^data:image/\\w+;base64,${(address.split(',')[1] ?? '').replace(/[+/]/g, '\\$&')}$`);
 const pictureUploads = async (sandbox: Sandbox) => (await pictureCalls(sandbox)).filter((method) => method !== 'GET');
 
 async function saveConfirmed(page: Page): Promise<void> {
@@ -190,7 +193,8 @@ test.describe('profile picture', () => {
     await settings(page).getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
     await openSideMenu(page);
-    await expect(menuPicture(page)).toHaveAttribute('src', picture);
+    // The browser's download is kept under the type the dashboard names; the picture itself is the one uploaded.
+    await expect(menuPicture(page)).toHaveAttribute('src', pictureData(picture));
     await page.locator('ion-menu .menu-edit').click();
     await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
     await settings(page).getByRole('button', { name: 'change profile picture' }).click();

@@ -68,7 +68,7 @@ describe('ProfilePictureSyncService', () => {
     async (checksum) => {
       await sync(false, checksum, 'c1');
 
-      expect(TestBed.inject(UserService).getUserProfilePicUrl()).toBe(`data:image/jpeg;base64,${PICTURE}`);
+      expect(TestBed.inject(UserService).getUserProfilePicUrl()).toBe(`data:image/png;base64,${PICTURE}`);
       expect(camera.storePictureIntoApplicationDirectory).not.toHaveBeenCalled();
       expect(camera.isProfilePicChange.next).toHaveBeenCalledTimes(1);
     },

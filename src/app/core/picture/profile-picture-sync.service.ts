@@ -46,7 +46,7 @@ export class ProfilePictureSyncService {
   private async syncDataAddress(): Promise<void> {
     const { imageData } = await this.cameraService.getPictureFromDB();
     if (!imageData) return;
-    this.userService.setUserProfilePicUrl(`data:image/jpeg;base64,${imageData}`);
+    this.userService.setUserProfilePicUrl(`data:image/png;base64,${imageData}`);
     this.cameraService.isProfilePicChange.next();
   }
 }
