@@ -6,7 +6,11 @@ import { AccountDetailsPage } from './account-details.page';
 /** The page and the areas it opens; an area not built yet shows its placeholder page. */
 export const ACCOUNT_DETAILS_ROUTES: Routes = [
   { path: '', component: AccountDetailsPage },
-  placeholderRoute('lost-or-stolen', 'Lost or Stolen'),
+  {
+    path: 'lost-or-stolen',
+    loadChildren: () =>
+      import('../../servicing/lost-or-stolen/lost-or-stolen-page.module').then((m) => m.LostOrStolenPageModule),
+  },
   {
     path: 'card-details',
     loadChildren: () =>

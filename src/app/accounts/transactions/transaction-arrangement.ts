@@ -36,8 +36,9 @@ function statusFields(record: TransactionRecord, statusOrder: readonly Transacti
 
 function categoryFields(record: TransactionRecord, byMccOnly: boolean) {
   const byGroup = !byMccOnly && record.mcgId !== undefined && record.mcgId !== null && record.mcgId !== '';
+  // By code alone, a record without a code takes the first row without one, as codes are compared as given.
   const row = MERCHANT_CATEGORY_ICONS.find((icon) =>
-    byGroup ? 'mcgId' in icon && icon.mcgId === record.mcgId : 'mcc' in icon && icon.mcc === record.mcc,
+    byGroup ? 'mcgId' in icon && icon.mcgId === record.mcgId : ('mcc' in icon ? icon.mcc : undefined) === record.mcc,
   );
   return row ? { iconName: row.iconName, amountClass: row.amountClass } : {};
 }

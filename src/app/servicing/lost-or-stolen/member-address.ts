@@ -25,7 +25,8 @@ const HTML_ESCAPES: Readonly<Record<string, string>> = {
   "'": '&#39;',
 };
 
-const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
+/** The text with HTML's special characters escaped, to be placed into markup as text. */
+export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

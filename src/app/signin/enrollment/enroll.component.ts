@@ -12,6 +12,8 @@ import {
 import { Platform } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 
+import { templateConstant } from '../../shared/template-constant';
+import type { StepEntry } from '../../shared/widgets/step-bar/step-bar.component';
 import { CardCheckService } from './card-check.service';
 import { EnrollAuditService } from './enroll-audit.service';
 import { EnrollNoticeService } from './enroll-notice.service';
@@ -20,6 +22,13 @@ import { FailedChecksService } from './failed-checks.service';
 import { ProfileEnrollmentService } from './profile-enrollment.service';
 import { VerificationService } from './verification.service';
 import { MESSAGES } from '../sign-in-messages';
+
+/** The wizard's three steps as the step bar names them. */
+const STEP_BAR_STEPS: readonly StepEntry[] = [
+  { label: 'Card Info', activeIcon: 'card', inactiveIcon: 'card-outline' },
+  { label: 'Verification', activeIcon: 'shield-checkmark', inactiveIcon: 'shield-checkmark-outline' },
+  { label: 'Profile Info', activeIcon: 'key', inactiveIcon: 'key-outline' },
+];
 
 /** The wizard's back action goes ahead of the shell's (150); the passcode dialog, registered later, goes ahead of it. */
 export const ENROLL_BACK_BUTTON_PRIORITY = 200;
@@ -39,6 +48,7 @@ export const ENROLL_BACK_BUTTON_PRIORITY = 200;
 })
 export class EnrollComponent implements OnInit, AfterViewInit, OnDestroy {
   readonly state = inject(EnrollWizardState);
+  protected readonly stepBarSteps = templateConstant(STEP_BAR_STEPS);
   private readonly cardCheck = inject(CardCheckService);
   private readonly verification = inject(VerificationService);
   private readonly profileEnrollment = inject(ProfileEnrollmentService);

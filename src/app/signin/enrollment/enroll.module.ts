@@ -7,10 +7,10 @@ import { PhoneInputModule } from '../../shared/phone-input/phone-input.module';
 import { SharedModule } from '../../shared/shared.module';
 import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
 import { PasswordStrengthModule } from '../../shared/widgets/password-strength/password-strength.module';
+import { StepBarModule } from '../../shared/widgets/step-bar/step-bar.module';
 import { EnrollComponent } from './enroll.component';
 import { CardInfoStepComponent } from './steps/card-info-step.component';
 import { ProfileInfoStepComponent } from './steps/profile-info-step.component';
-import { StepBarComponent } from './steps/step-bar.component';
 import { VerificationStepComponent } from './steps/verification-step.component';
 
 /** The enrolment wizard, for the login page's enrolment view. */
@@ -23,14 +23,9 @@ import { VerificationStepComponent } from './steps/verification-step.component';
     FooterNavModule,
     PasswordStrengthModule,
     PhoneInputModule,
+    StepBarModule,
   ],
-  declarations: [
-    EnrollComponent,
-    StepBarComponent,
-    CardInfoStepComponent,
-    VerificationStepComponent,
-    ProfileInfoStepComponent,
-  ],
+  declarations: [EnrollComponent, CardInfoStepComponent, VerificationStepComponent, ProfileInfoStepComponent],
   exports: [EnrollComponent],
 })
 export class EnrollModule {}
