@@ -1,5 +1,5 @@
 import { topAlert } from './support/app';
-import { accountDetails } from './support/account-details';
+import { accountDetails, swipeStripTo } from './support/account-details';
 import { dashboardPage } from './support/dashboard';
 import { expect, onlyOn, test } from './support/journey';
 import {
@@ -269,4 +269,70 @@ test.describe('the footer and the keyboard', () => {
     await page.evaluate(() => (window as unknown as { sandboxKeyboard: { show(): void } }).sandboxKeyboard.show());
     await expect(footer(page)).toBeVisible();
   });
+});
+
+test('back on account details after the wizard, the strip still shows every card and swipes', async ({ page }) => {
+  await openWizard(page, 'lostcredit');
+  await expect(wizard(page).locator('app-card-header .strip-card')).toHaveCount(1);
+  await footer(page).locator('.cancel-button').click();
+
+  await expect(accountDetails(page)).toBeVisible();
+  await expect(accountDetails(page).locator('app-card-header swiper-slide')).toHaveCount(3);
+  await swipeStripTo(page, 1);
+  await swipeStripTo(page, 2);
+});
+
+test('a refused report keeps the review for another Submit', async ({ page, sandbox }) => {
+  await openWizard(page, 'lostcredit');
+  await chooseLossDay(page, 5);
+  await nextButton(page).click();
+  await answerQuestions(page);
+  await nextButton(page).click();
+  await sandbox.override({ target: 'lostStolen', times: 1, body: { status: '-1' } });
+
+  await footer(page).locator('.submit-button').click();
+  await expect(topAlert(page).header).toHaveText('Error');
+  await expect(topAlert(page).message).toHaveText('There is an issue with the system. Please try again.');
+  await topAlert(page).button('OK').click();
+  await expect(wizard(page).locator('.step-review .review-card')).toContainText('Card 0018 missing since');
+
+  await footer(page).locator('.submit-button').click();
+  await expect(topAlert(page).header).toHaveText('Success');
+});
+
+test('ticks come back with the same loss day, from the cached list; a new day asks again and starts unticked', async ({
+  page,
+  sandbox,
+}) => {
+  const historyRequests = async () =>
+    (await sandbox.requests()).filter((request) => request.target === 'getFraudulentTransactionHistory').length;
+  await openWizard(page, 'lostcredit');
+  await chooseLossDay(page, 25);
+  await pickerRows(page).nth(2).locator('ion-checkbox').click();
+  await pickerRows(page).nth(0).locator('ion-checkbox').click();
+  await nextButton(page).click();
+  await expect(wizard(page).locator('.step-questions')).toBeVisible();
+
+  await footer(page).locator('.back-button').click();
+  const ticks = pickerRows(page).locator('ion-checkbox');
+  await expect(ticks.nth(0)).toHaveClass(/checkbox-checked/);
+  await expect(ticks.nth(1)).not.toHaveClass(/checkbox-checked/);
+  await expect(ticks.nth(2)).toHaveClass(/checkbox-checked/);
+  expect(await historyRequests()).toBe(1);
+
+  await nextButton(page).click();
+  await answerQuestions(page);
+  await nextButton(page).click();
+  // In the order ticked: the payment of 20 days ago, then the pending one.
+  await expect(wizard(page).locator('.review-transaction .review-merchant')).toHaveText([
+    'online payment',
+    'quickfuel station',
+  ]);
+
+  for (let step = 4; step > 1; step--) await footer(page).locator('.back-button').click();
+  await wizard(page).locator('app-date-picker input.date-input').fill(dayBefore(5).field.replaceAll('/', ''));
+  await nextButton(page).click();
+  await expect(pickerRows(page)).toHaveCount(2);
+  await expect(pickerRows(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
+  expect(await historyRequests()).toBe(2);
 });
