@@ -31,6 +31,11 @@ test('a full report: the suspicious transaction and the answers are sent, the re
   await openWizard(page, 'lostcredit');
   await expect(wizard(page).locator('app-card-header .strip-card')).toHaveCount(1);
   await expect(wizard(page).locator('.step-bar .step.current')).toContainText('Select Date');
+  await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
+  // 91 days back lies outside the window the date field allows.
+  await wizard(page).locator('app-date-picker input.date-input').fill(dayBefore(91).field.replaceAll('/', ''));
+  await expect(wizard(page).locator('app-date-picker input.date-input')).toHaveValue(dayBefore(91).field);
+  await expect(nextButton(page)).toHaveAttribute('aria-disabled', 'true');
   await axe.check('lost or stolen, step 1');
 
   await chooseLossDay(page, 25);
