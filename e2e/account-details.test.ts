@@ -85,9 +85,11 @@ test('Lost or Stolen and eSTATEMENTS open their areas, the page keeping its titl
   await tabBar(page).locator('.tab-more').click();
   await tab(page, 'lostStolen').click();
   await expect(page).toHaveURL(/\/dashboard\/account-details\/lost-or-stolen$/);
-  await expect(page.locator('app-placeholder', { hasText: 'Lost or Stolen' })).toBeVisible();
-
-  await page.locator('app-placeholder ion-back-button').click();
+  await expect(page.locator('app-lost-or-stolen')).toBeVisible();
+  expect(await page.evaluate(() => JSON.stringify(history.state ?? null))).not.toMatch(/\d{12,}/);
+  // The wizard asks first; "No" leads back.
+  await expect(topAlert(page).header).toHaveText('Report Card Lost/Stolen?');
+  await topAlert(page).button('No').click();
   await expect(page).toHaveURL(/\/dashboard\/account-details$/);
   await expect(pageTitle(page)).toHaveText('Transactions');
   await expect
