@@ -336,6 +336,8 @@ test('ticks come back with the same loss day, from the cached list; a new day as
 
   for (let step = 4; step > 1; step--) await footer(page).locator('.back-button').click();
   await wizard(page).locator('app-date-picker input.date-input').fill(dayBefore(5).field.replaceAll('/', ''));
+  // The field hands its day to the form 100 ms after the typing stops; a Next before that goes with the old day.
+  await page.waitForTimeout(300);
   await nextButton(page).click();
   await expect(pickerRows(page)).toHaveCount(2);
   await expect(pickerRows(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
