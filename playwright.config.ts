@@ -15,10 +15,9 @@ export default defineConfig<JourneyOptions>({
   fullyParallel: true,
   workers: WORKERS,
   forbidOnly: !!process.env['CI'],
-  // On CI a journey that fails is run once more and, if it then passes, reported as flaky rather than hidden: a
-  // sign-in that does not leave the login page within its wait has been seen a few times on a loaded machine
-  // and is being looked into. Locally every failure stays a failure.
-  retries: process.env['CI'] ? 1 : 0,
+  // A failed journey is a failure, on CI as locally: a journey taps only once the screen has stopped moving
+  // (`screenSettled` in e2e/support/app.ts), so no tap is lost on a form or dialog still sliding into place.
+  retries: 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn, topAlert } from './support/app';
+import { screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
 
@@ -8,6 +8,13 @@ import type { Sandbox } from './support/sandbox';
 const PASSCODE = '123456';
 
 const dialog = (page: Page) => page.locator('app-otp-auth');
+
+/** "GENERATE PASSCODE" once the dialog has finished sliding in. */
+async function generatePasscode(page: Page): Promise<void> {
+  await expect(dialog(page)).toBeVisible();
+  await screenSettled(page);
+  await dialog(page).locator('ion-button.generate-button').click();
+}
 
 async function enterPasscode(page: Page, code: string): Promise<void> {
   await dialog(page).locator('#otp-passcode input').fill(code);
@@ -26,7 +33,7 @@ test('a risky sign-in asks for a passcode by SMS; a wrong code is refused, the r
 
   await expect(dialog(page)).toContainText('Please Verify Your Identity');
   await axe.check('passcode dialog, delivery step');
-  await dialog(page).locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await expect(dialog(page)).toContainText('Verify One-Time Passcode');
   await axe.check('passcode dialog, entry step');
 
@@ -46,7 +53,7 @@ test('a risky sign-in asks for a passcode by SMS; a wrong code is refused, the r
 test('the passcode can go by e-mail, and be sent again', async ({ page, sandbox }) => {
   await signIn(page, 'riskuser');
   await dialog(page).locator('ion-segment-button', { hasText: 'Send via Email' }).click();
-  await dialog(page).locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await expect(dialog(page)).toContainText('Verify One-Time Passcode');
 
   await dialog(page).locator('ion-segment-button', { hasText: 'Send via Email' }).click();
@@ -80,7 +87,7 @@ test('a refused sign-in after the passcode signs out of the security check, and 
 }) => {
   await sandbox.override({ target: 'loginAfterMFA', times: 1, body: { updateMFAData: { status: '-1' } } });
   await signIn(page, 'riskuser');
-  await dialog(page).locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await enterPasscode(page, PASSCODE);
 
   await expect(topAlert(page).message).toContainText('We are having a hard time verifying the card information.');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { signIn, topAlert } from './support/app';
+import { screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { openAccountDetails, swipeStripTo } from './support/account-details';
 import { ScreenAlbum } from './support/screens';
@@ -51,6 +51,7 @@ test('the login page and what it opens', async ({ page, axe }, testInfo) => {
   await page.locator('#usernameTF input').fill('demouser');
   await page.locator('#passwordTF input').fill('not the password');
   await album.take('login filled');
+  await screenSettled(page);
   await page.locator('ion-button.login-button').click();
   await expect(topAlert(page).header).toHaveText('Invalid');
   await album.take('alert wrong password');

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, signIn, topAlert } from './support/app';
+import { DEMO_PASSWORD, screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 
 const SERVER_ERROR =
@@ -72,6 +72,7 @@ test('a temporary password leads to the reset-password page', async ({ page, axe
 test('a remembered user name is shown masked at the next start, and signs in unchanged', async ({ page }) => {
   await page.locator('#usernameTF input').fill('demouser');
   await page.locator('#passwordTF input').fill(DEMO_PASSWORD);
+  await screenSettled(page);
   await page.locator('ion-checkbox', { hasText: 'Remember Username' }).click();
   await page.locator('ion-button.login-button').click();
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -79,6 +80,7 @@ test('a remembered user name is shown masked at the next start, and signs in unc
   await page.goto('/');
   await expect(page.locator('#usernameTF input')).toHaveValue('demo****');
   await page.locator('#passwordTF input').fill(DEMO_PASSWORD);
+  await screenSettled(page);
   await page.locator('ion-button.login-button').click();
   await expect(page).toHaveURL(/\/dashboard$/);
 });

@@ -32,9 +32,30 @@ export async function expectLoginPage(page: Page): Promise<void> {
 
 export const DEMO_PASSWORD = 'Corvel#2026';
 
+/**
+ * Waits until the screen has stopped moving, as a person does before tapping: no dialog or page still sliding in,
+ * and no field still being brought into view above the keyboard (while the framework scrolls a focused field into
+ * place it shows a stand-in copy of it). A press on a screen that moves under it can end off its button, and then
+ * no tap reaches the button at all.
+ */
+export async function screenSettled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document.querySelector('input.cloned-input') === null &&
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+  );
+}
+
 /** Signs in on the login page with user name and password (the caller checks where it leads). */
 export async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
   await page.locator('#usernameTF input').fill(userName);
   await page.locator('#passwordTF input').fill(password);
+  // On the iPhone the keyboard's scroll assist is still moving the form up when the password is in.
+  await screenSettled(page);
   await page.locator('ion-button.login-button').click();
 }

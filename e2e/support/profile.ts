@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { screenSettled, signIn } from './app';
 import { PASSCODE } from './enrollment';
 import { expect } from './journey';
 
@@ -14,6 +14,9 @@ export async function openSideMenu(page: Page): Promise<void> {
 /** Passes the passcode step that the dialog on screen asks for, by SMS and the sandbox's passcode. */
 export async function passPasscode(page: Page): Promise<void> {
   const dialog = page.locator('app-otp-auth');
+  await expect(dialog).toBeVisible();
+  // The dialog slides in: a press while it moves can end off the button.
+  await screenSettled(page);
   await dialog.locator('ion-button.generate-button').click();
   await dialog.locator('#otp-passcode input').fill(PASSCODE);
   await dialog.locator('ion-button.submit-button').click();
