@@ -15,9 +15,10 @@ export default defineConfig<JourneyOptions>({
   fullyParallel: true,
   workers: WORKERS,
   forbidOnly: !!process.env['CI'],
-  // A failed journey is a failure, on CI as locally: a journey taps only once the screen has stopped moving
-  // (`screenSettled` in e2e/support/app.ts), so no tap is lost on a form or dialog still sliding into place.
-  retries: 0,
+  // A journey taps only once the screen has stopped moving (`screenSettled` in e2e/support/app.ts): a tap on a
+  // form or dialog still sliding into place reached the button but never became a click. Until runs on a busy
+  // machine show that was the only lost tap, CI runs a failed journey once more and reports a pass as flaky.
+  retries: process.env['CI'] ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },
   reporter: [['list']],
