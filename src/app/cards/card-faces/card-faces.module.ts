@@ -12,6 +12,7 @@ import { CardLockButtonComponent } from './blocks/card-lock-button.component';
 import { NetworkLogoComponent } from './blocks/network-logo.component';
 import { CardBaseComponent } from './card-base/card-base.component';
 import { CardListComponent } from './card-list/card-list.component';
+import { CardSettingsComponent } from './card-settings/card-settings.component';
 import { CardTapDirective } from './card-tap.directive';
 import { CreditActiveComponent } from './faces/credit-active.component';
 import { CreditInaccessibleComponent } from './faces/credit-inaccessible.component';
@@ -46,7 +47,15 @@ const BLOCKS = [
 /** The card carousel, the card frame, the eight card faces and what they are built of. */
 @NgModule({
   imports: [CommonModule, IonicModule, SharedModule],
-  declarations: [CardListComponent, CardBaseComponent, ...FACES, ...BLOCKS, CardTapDirective, KeepTapDirective],
+  declarations: [
+    CardListComponent,
+    CardBaseComponent,
+    CardSettingsComponent,
+    ...FACES,
+    ...BLOCKS,
+    CardTapDirective,
+    KeepTapDirective,
+  ],
   exports: [CardListComponent, CardBaseComponent, ...FACES, NetworkLogoComponent],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
 })

@@ -1,5 +1,4 @@
 import { HandoverKey } from '../navigation/handover-key';
-import type { CardSummary } from './models';
 
 /** What account details ("dashboard/account-details") is opened with; it carries a full card number. */
 export interface AccountDetailsNavigationState {
@@ -26,10 +25,3 @@ export const ACCOUNT_DETAILS_HANDOVER = new HandoverKey<AccountDetailsNavigation
 export const ACTIVATE_CARD_HANDOVER = new HandoverKey<ActivateCardNavigationState>('activate-card');
 /** Read once by the dashboard's next entry. */
 export const DASHBOARD_HANDOVER = new HandoverKey<DashboardNavigationState>('dashboard');
-
-/** What the card-replacement form ("/replace-card") is opened with: the card record, which carries its number. */
-export interface ReplaceCardNavigationState {
-  card: Pick<CardSummary, 'cardNumber' | 'accountType'> & Partial<CardSummary>;
-}
-
-export const REPLACE_CARD_HANDOVER = new HandoverKey<ReplaceCardNavigationState>('replace-card');
