@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { openAccountDetails, swipeStripTo } from './support/account-details';
+import { swipeTo } from './support/dashboard';
 import { ScreenAlbum } from './support/screens';
 
 // A tour of every screen and dialog on both phones: each is checked with axe and its picture written to
@@ -182,4 +183,23 @@ test('account details: balances and both rows of the tab bar', async ({ page, ax
   await swipeStripTo(page, 8);
   await expect(page.locator('app-in-accessible-widget')).toBeVisible();
   await album.take('account details inaccessible card');
+});
+
+test('the back of a card and add card', async ({ page, axe }, testInfo) => {
+  const album = new ScreenAlbum(page, axe, testInfo, 'h');
+  await signIn(page, 'addcarduser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const firstCard = page.locator('app-card-list swiper-slide').first();
+  await firstCard.getByRole('button', { name: 'CARD SETTINGS' }).click();
+  await expect(firstCard.locator('app-card-settings')).toBeVisible();
+  await album.take('card settings');
+  await firstCard.getByRole('button', { name: 'Account Summary' }).click();
+  await swipeTo(page, 1);
+  await page.locator('app-card-list swiper-slide').nth(1).getByRole('button', { name: 'Add Card' }).click();
+  await expect(page.locator('app-add-card')).toBeVisible();
+  await field(page, 'addCardNumber').pressSequentially('4917610000000000');
+  await album.take('add card');
+  await footerButton(page, 'submit').click();
+  await expect(field(page, 'addCardQuesTf0')).toBeVisible();
+  await album.take('add card questions');
 });

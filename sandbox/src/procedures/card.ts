@@ -1,7 +1,14 @@
 import { isRecord } from '../http/json-body';
 import { formatStartDateTime } from '../time/clock';
 import { cardParticipation, heldCard, summaryWithCard } from './card-summaries';
-import { answersIn, answersMatch, ENROLMENT_CODES, standingOf, textOf } from './enrollment-checks';
+import {
+  answersIn,
+  answersMatch,
+  ENROLMENT_CODES,
+  passedAddCardPasscode,
+  standingOf,
+  textOf,
+} from './enrollment-checks';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
 import { isCallersId } from './profile-pic';
@@ -12,7 +19,8 @@ function refused(customErrorCode: number) {
 
 /**
  * Add card: checks the answers to the card's questions and, when they are right, adds the card to the signed-in
- * user's account summary. Wrong answers count against the card on this instance, and the fifth blocks it.
+ * user's account summary. Wrong answers count against the card on this instance, and the fifth blocks it. A card
+ * whose credit union asks for add card's passcode needs it verified first, in this sign-in.
  */
 export const card: ProcedureHandler = {
   name: 'card',
@@ -32,6 +40,7 @@ export const card: ProcedureHandler = {
     }
     const template = state.fixtures.enrollment.template;
     if (standing.kind === 'unknown' || !template) return refused(ENROLMENT_CODES.NOT_VERIFIED);
+    if (!passedAddCardPasscode(state, instanceId, user, standing.card)) return refused(ENROLMENT_CODES.NOT_VERIFIED);
     const answers = answersIn(isRecord(body) ? body['dataToPost'] : undefined);
     if (!(await answersMatch(standing.card, answers))) {
       state.enrolments.recordFailure('answers', instanceId, accountNumber);

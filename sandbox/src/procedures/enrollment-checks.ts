@@ -3,6 +3,7 @@ import type { EnrollableCard, OnlineBankingProfile } from '../fixtures/enrollabl
 import type { Query } from '../http/incoming';
 import { isRecord } from '../http/json-body';
 import { verifyPassword } from '../security/password-hash';
+import type { SignedInUser } from '../state/instance-sessions';
 import type { SandboxState } from '../state/sandbox-state';
 import { USER_NAME_PATTERN } from '../fixtures/users';
 
@@ -89,6 +90,7 @@ export const sameText = (a: string, b: string): boolean => a.trim().toLowerCase(
 /** The flows whose passcode proves a contact before sign-in, as `appFunction` names them. */
 const NEW_REGISTRATION_FLOW = 'NewRegistration';
 const PROFILE_MERGE_FLOW = 'SSOProfileMerge';
+const ADD_CARD_FLOW = 'AddCard';
 
 /** Where this instance's right passcode of the flow went, before any sign-in. */
 const verifiedContact = (state: SandboxState, instanceId: string, flow: string): string | undefined =>
@@ -109,6 +111,21 @@ export function passedNewRegistrationPasscode(state: SandboxState, instanceId: s
   if (!card.newRegistrationOtp) return true;
   const { phoneNumber, emailAddress } = card.contacts;
   return isContactOf(verifiedContact(state, instanceId, NEW_REGISTRATION_FLOW), phoneNumber, emailAddress);
+}
+
+/**
+ * A card whose credit union asks for add card's passcode is added only in a sign-in of the instance that verified
+ * such a passcode ("AddCard") at one of the cardholder's contacts.
+ */
+export function passedAddCardPasscode(
+  state: SandboxState,
+  instanceId: string,
+  signIn: SignedInUser,
+  card: EnrollableCard,
+): boolean {
+  if (!card.addCardOtp) return true;
+  const { phoneNumber, emailAddress } = card.contacts;
+  return isContactOf(state.passcodes.verifiedDestination(instanceId, ADD_CARD_FLOW, signIn), phoneNumber, emailAddress);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { AccountSummaryFixture } from '../fixtures/account-summaries';
 import { FixtureSet } from '../fixtures/fixture-set';
 import type { FixtureUser } from '../fixtures/fixture-set';
+import type { SignedInUser } from './instance-sessions';
 
 /** Failed checks of one kind that one instance may make on one card; the last of them blocks the card. */
 export const ALLOWED_FAILED_CARD_CHECKS = 5;
@@ -21,6 +22,8 @@ export class Enrolments {
   private readonly failures = new Map<string, number>();
   private readonly blocked = new Set<string>();
   private readonly verified = new Set<string>();
+  /** Refused add-card checks per sign-in: a new sign-in starts again from none. */
+  private readonly addCardRefusals = new Map<SignedInUser, number>();
   /** By lower-cased user name. */
   private readonly users = new Map<string, FixtureUser>();
   /** By lower-cased user name: the whole summary, which replaces the fixture's for that user. */
@@ -44,6 +47,17 @@ export class Enrolments {
     const count = (this.failures.get(key) ?? 0) + 1;
     this.failures.set(key, count);
     if (count >= ALLOWED_FAILED_CARD_CHECKS) this.block(cardNumber);
+  }
+
+  /** Counts one refused add-card check of the sign-in; answers the count so far. */
+  recordAddCardRefusal(signIn: SignedInUser): number {
+    const count = (this.addCardRefusals.get(signIn) ?? 0) + 1;
+    this.addCardRefusals.set(signIn, count);
+    return count;
+  }
+
+  addCardRefusalsOf(signIn: SignedInUser): number {
+    return this.addCardRefusals.get(signIn) ?? 0;
   }
 
   /** The instance answered the card's questions right. */
@@ -85,6 +99,7 @@ export class Enrolments {
     this.failures.clear();
     this.blocked.clear();
     this.verified.clear();
+    this.addCardRefusals.clear();
     this.users.clear();
     this.summaries.clear();
     this.nextProfileId = FIRST_NEW_PROFILE_ID;

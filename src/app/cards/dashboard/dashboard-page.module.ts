@@ -3,7 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { IonicModule } from '@ionic/angular/lazy';
 
-import { PlaceholderPageModule, placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
 import { PromotionBannerModule } from '../../shared/widgets/promotion-banner/promotion-banner.module';
 import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
 import { CardFacesModule } from '../card-faces/card-faces.module';
@@ -16,7 +15,10 @@ const routes: Routes = [
     loadChildren: () =>
       import('../../profile/user-settings/user-settings-page.module').then((m) => m.UserSettingsPageModule),
   },
-  placeholderRoute('add-card', 'Add Card'),
+  {
+    path: 'add-card',
+    loadChildren: () => import('../add-card/add-card-page.module').then((m) => m.AddCardPageModule),
+  },
   {
     path: 'account-details',
     loadChildren: () =>
@@ -30,7 +32,6 @@ const routes: Routes = [
     CommonModule,
     IonicModule,
     CardFacesModule,
-    PlaceholderPageModule,
     PromotionBannerModule,
     ThemeHeaderModule,
     RouterModule.forChild(routes),

@@ -2,7 +2,7 @@ import { AuthQuestion, OnlineProfile } from './models';
 import { enrollErrorText, refusalCode } from './enroll-alerts';
 import { getInputTypeForCardQuestion } from './question-input';
 import { skipOTPPageForNewOTPRegistrationFlow } from './skip-profile-passcode';
-import { cardNetworkOf } from './steps/card-info-step.component';
+import { cardNetworkOf } from '../../shared/widgets/card-number-logo/card-number-logo.component';
 import { VerificationStepComponent } from './steps/verification-step.component';
 import { MESSAGES } from '../sign-in-messages';
 

@@ -5,6 +5,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { PhoneInputModule } from '../../shared/phone-input/phone-input.module';
 import { SharedModule } from '../../shared/shared.module';
+import { CardNumberLogoModule } from '../../shared/widgets/card-number-logo/card-number-logo.module';
 import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
 import { PasswordStrengthModule } from '../../shared/widgets/password-strength/password-strength.module';
 import { StepBarModule } from '../../shared/widgets/step-bar/step-bar.module';
@@ -20,6 +21,7 @@ import { VerificationStepComponent } from './steps/verification-step.component';
     ReactiveFormsModule,
     IonicModule,
     SharedModule,
+    CardNumberLogoModule,
     FooterNavModule,
     PasswordStrengthModule,
     PhoneInputModule,

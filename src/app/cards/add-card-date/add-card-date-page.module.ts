@@ -1,0 +1,25 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { ReactiveFormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonicModule } from '@ionic/angular/lazy';
+
+import { SharedModule } from '../../shared/shared.module';
+import { FooterNavModule } from '../../shared/widgets/footer-nav/footer-nav.module';
+import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { AddCardDatePage } from './add-card-date.page';
+
+/** "dashboard/add-card/add-card-date": the questions about the card being added. */
+@NgModule({
+  imports: [
+    CommonModule,
+    ReactiveFormsModule,
+    IonicModule,
+    SharedModule,
+    FooterNavModule,
+    ThemeHeaderModule,
+    RouterModule.forChild([{ path: '', component: AddCardDatePage }]),
+  ],
+  declarations: [AddCardDatePage],
+})
+export class AddCardDatePageModule {}

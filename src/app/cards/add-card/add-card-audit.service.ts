@@ -1,0 +1,45 @@
+import { inject, Injectable } from '@angular/core';
+
+import { AppConstants } from '../../core/constants/app-constants';
+import { CommonUtilService } from '../../core/session/common-util.service';
+import type { AuditRecord } from '../../core/session/models';
+import { UserService } from '../../core/user/user.service';
+
+const { APP_CONFIG, AUDIT, MESSAGES } = AppConstants;
+const REISSUED_CARD_TEXT = 'Card is potentially reissued';
+
+/** The failure events of add card ("Add_Card", flag "N"), sent without waiting; a failure is only logged. */
+@Injectable({ providedIn: 'root' })
+export class AddCardAuditService {
+  private readonly commonUtilService = inject(CommonUtilService);
+  private readonly userService = inject(UserService);
+
+  /** The user has no contact for the passcode; the text names the card by its last four digits only. */
+  abandonedForNoContact(cardNumber: string): void {
+    const text = MESSAGES.userAbandonedAddCardFlowAuditMessage.replace('{{cardLastFour}}', cardNumber.slice(-4));
+    this.send(text, { userName: this.userService.getUserID() ?? '' });
+  }
+
+  /** The expiry answered is that of a card about to be, or already, reissued. */
+  potentiallyReissued(cardNumber: string): void {
+    this.send(REISSUED_CARD_TEXT, { accountNumber: cardNumber });
+  }
+
+  private send(text: string, extra: Pick<AuditRecord, 'userName' | 'accountNumber'>): void {
+    const record: AuditRecord = {
+      profileUserAuditRequest: {
+        profileUserAudit: {
+          clientId: APP_CONFIG.CLIENT_ID,
+          serviceActivityId: AUDIT.ADD_CARD,
+          successFlag: AUDIT.SUCCESS_FLAG_F,
+          detailsJSON: { text },
+        },
+      },
+      clientId: APP_CONFIG.CLIENT_ID,
+      ...extra,
+    };
+    this.commonUtilService
+      .generateAuditLog(record)
+      .catch(() => console.error('The add-card audit event could not be sent.'));
+  }
+}
