@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, signal } from '@angular/core';
+import { DestroyRef, inject, Injectable, Injector, signal } from '@angular/core';
 
 import { CardOnFileService } from '../../core/card-on-file/card-on-file.service';
 import { CardSummary } from '../../core/cards/models';
@@ -30,6 +30,7 @@ export class SideMenuEntriesService {
   private readonly userService = inject(UserService);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly firstScreen = inject(FirstScreenService);
+  private readonly destroyRef = inject(DestroyRef);
 
   cofValidCardList: CardSummary[] = [];
 
@@ -86,11 +87,13 @@ export class SideMenuEntriesService {
     this.firstScreen
       .whenIdleAfterwards()
       .then(() => import('../../core/picture/camera.service'))
-      .then(({ CameraService }) =>
+      .then(({ CameraService }) => {
+        // The idle moment may come after the app's services are gone (a test's): there is nothing to follow then.
+        if (this.destroyRef.destroyed) return;
         this.injector.get(CameraService).isProfilePicChange.subscribe(() => {
           void this.userService.getUserProfilePic().then((url) => (this.profileUrl = url));
-        }),
-      )
+        });
+      })
       .catch((error: unknown) => console.error('Picture changes cannot be followed:', errorText(error)));
   }
 
