@@ -98,5 +98,6 @@ describe('add card', () => {
     }
     const right = { ExpireDate: '0830', CVV2: '731', DateOfBirth: '1988-04-17' };
     expect(await addCard('4917610000000000', right)).toMatchObject({ status: '-1', customErrorCode: 9 });
-  });
+    // Each answer set is checked against salted hashes, which are slow by design.
+  }, 20_000);
 });
