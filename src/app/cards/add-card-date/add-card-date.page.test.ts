@@ -20,8 +20,9 @@ import type { AuthQuestion } from '../../signin/enrollment/models';
 import { ADD_CARD_HANDOVER, AddCardInfo } from '../add-card/models';
 import { AddCardDatePageModule } from './add-card-date-page.module';
 import { ADDED_NOT_DEFAULT_MESSAGE, AddCardDatePage } from './add-card-date.page';
+import { MESSAGES } from '../card-messages';
+import { MESSAGES as SIGN_IN_MESSAGES } from '../../signin/sign-in-messages';
 
-const { MESSAGES } = AppConstants;
 const NEW = '4917610000000000';
 const INFO: AddCardInfo = {
   accountNumber: NEW,
@@ -150,7 +151,7 @@ describe('AddCardDatePage', () => {
     const now = new Date();
     const soon = `${String(now.getMonth() + 1).padStart(2, '0')}/${String(now.getFullYear() % 100).padStart(2, '0')}`;
     await answer({ ...ANSWERS, dateOfExpiry: soon });
-    expect(alerts.map((alert) => alert.message)).toEqual([MESSAGES.addCard_err_potentially_reissued]);
+    expect(alerts.map((alert) => alert.message)).toEqual([SIGN_IN_MESSAGES.addCard_err_potentially_reissued]);
     expect(backend.adapterCalls('card')).toEqual([]);
     expect(page.addCardDateForm.getRawValue()).toMatchObject({ dateOfExpiry: soon });
     expect(generateAuditLog).toHaveBeenCalledWith(
@@ -175,8 +176,8 @@ describe('AddCardDatePage', () => {
       { status: 200, body: { status: '0', Access: 'GRANT_ACCESS', createAccountResponse: { status: '-1' } } },
       MESSAGES.server_Error_Msg,
     ],
-    ['a failed call', { status: 500, body: {} }, MESSAGES.enrl_err_7],
-    ['an answer that is not JSON', { status: 200, body: 'oops' }, MESSAGES.enrl_err_7],
+    ['a failed call', { status: 500, body: {} }, SIGN_IN_MESSAGES.enrl_err_7],
+    ['an answer that is not JSON', { status: 200, body: 'oops' }, SIGN_IN_MESSAGES.enrl_err_7],
   ])('%s ends in one alert, uncounted', async (_case, reply, message) => {
     await open();
     await answer(ANSWERS, reply);

@@ -30,8 +30,9 @@ import { ADD_CARD_HANDOVER, AddCardInfo } from '../add-card/models';
 import { UpdateCardSettingsService } from '../update-card-settings.service';
 import { AddedCardMergeService, DefaultChoice } from './added-card-merge.service';
 import { addCardRequest, AddCardRequestBody } from './add-card-request';
+import { MESSAGES } from '../card-messages';
+import { MESSAGES as SIGN_IN_MESSAGES } from '../../signin/sign-in-messages';
 
-const { MESSAGES } = AppConstants;
 const { ALLOWED_CARD_VALIDATION_COUNT } = AppConstants.USER_CONSTANTS;
 const GRANT_ACCESS = 'GRANT_ACCESS';
 const DASHBOARD = '/dashboard';
@@ -165,7 +166,7 @@ export class AddCardDatePage implements OnInit {
       answers: this.authQuestions().map(({ PropertyName }) => toAuthAnswer(PropertyName, values[PropertyName] ?? '')),
     });
     if (this.answersReissuedExpiry(values, info.accountType)) {
-      this.showInformation(MESSAGES.addCard_err_potentially_reissued);
+      this.showInformation(SIGN_IN_MESSAGES.addCard_err_potentially_reissued);
       this.audit.potentiallyReissued(info.accountNumber);
       void this.themeLoading.hideLoadingIndicator();
       return;
@@ -190,7 +191,7 @@ export class AddCardDatePage implements OnInit {
   cancelButtonClick(): void {
     void this.themeAlert.showAlert({
       header: MESSAGES.confirmTitle,
-      message: MESSAGES.cancel_add_card_confirmation,
+      message: SIGN_IN_MESSAGES.cancel_add_card_confirmation,
       buttons: [
         { text: 'No', role: 'cancel' },
         { text: 'Yes', handler: () => this.toDashboard() },
@@ -311,7 +312,7 @@ export class AddCardDatePage implements OnInit {
   }
 
   private showUnanswered(): void {
-    this.showInformation(MESSAGES.enrl_err_7);
+    this.showInformation(SIGN_IN_MESSAGES.enrl_err_7);
   }
 
   private toDashboard(): void {

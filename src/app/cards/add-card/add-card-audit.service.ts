@@ -4,8 +4,9 @@ import { AppConstants } from '../../core/constants/app-constants';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import type { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
+import { MESSAGES } from '../card-messages';
 
-const { APP_CONFIG, AUDIT, MESSAGES } = AppConstants;
+const { APP_CONFIG, AUDIT } = AppConstants;
 const REISSUED_CARD_TEXT = 'Card is potentially reissued';
 
 /** The failure events of add card ("Add_Card", flag "N"), sent without waiting; a failure is only logged. */

@@ -1,8 +1,6 @@
-import { AppConstants } from '../../core/constants/app-constants';
 import type { CardValidationResult } from '../../signin/enrollment/models';
 import { addCardRefusal, AddCardRefusalKind } from './add-card-refusal';
-
-const { MESSAGES } = AppConstants;
+import { MESSAGES } from '../card-messages';
 
 describe('addCardRefusal', () => {
   const refused = (fields: Partial<CardValidationResult>): CardValidationResult => ({

@@ -1,10 +1,10 @@
 import { AppConstants } from '../../core/constants/app-constants';
 import type { CardValidationResult } from '../../signin/enrollment/models';
 import { refusalCode } from '../../signin/enrollment/enroll-alerts';
+import { MESSAGES } from '../card-messages';
 
 const { ALLOWED_CARD_VALIDATION_COUNT } = AppConstants.USER_CONSTANTS;
 const { USER_BLOCKED_BY_DYNA_CACHE } = AppConstants.ENROLLMENT_ERROR_CODES;
-const { MESSAGES } = AppConstants;
 
 /** What follows a refused card number: stay on the screen, leave it, the duplicate question, or the limit. */
 export type AddCardRefusalKind = 'stay' | 'leave' | 'duplicate' | 'limit';

@@ -17,8 +17,9 @@ import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { AddCardPageModule } from './add-card-page.module';
 import { AddCardPage } from './add-card.page';
 import { ADD_CARD_HANDOVER } from './models';
+import { MESSAGES } from '../card-messages';
+import { MESSAGES as SIGN_IN_MESSAGES } from '../../signin/sign-in-messages';
 
-const { MESSAGES } = AppConstants;
 const REFUSED = { status: 200, body: { status: -1, isValidCard: false, customErrorCode: 1 } };
 const ENTRY = { cardNumber: '4917610000000000', cardLastFour: '0000', accountType: 'Credit' };
 const ACCEPTED = {
@@ -140,7 +141,7 @@ describe('AddCardPage', () => {
     ['an answer that is not JSON', { status: 200, body: 'down' }],
   ])('%s ends in the one "issue on our end" alert, not counted', async (_case, answer) => {
     await submit('4917610000000000', answer);
-    expect(alerts.at(-1)?.message).toBe(MESSAGES.enrl_err_7);
+    expect(alerts.at(-1)?.message).toBe(SIGN_IN_MESSAGES.enrl_err_7);
     expect(page.cardValidationCount).toBe(0);
     expect(nav()['navigateForward']).not.toHaveBeenCalled();
   });
@@ -148,7 +149,7 @@ describe('AddCardPage', () => {
   it('offers the contact alert when the card has no contact for the passcode', async () => {
     backend.answer('getCustomerContactList', { status: 200, body: { status: '-1' } });
     await submit('4917610000000000', { ...ACCEPTED, body: { ...ACCEPTED.body, newRegistrationOtpParticipation: 'Y' } });
-    expect(alerts).toEqual([expect.objectContaining({ header: MESSAGES.notAssociatedContactMessageHeader })]);
+    expect(alerts).toEqual([expect.objectContaining({ header: SIGN_IN_MESSAGES.notAssociatedContactMessageHeader })]);
     expect(JSON.parse(backend.adapterCalls('getCustomerContactList')[0].body!)).toEqual({
       accountType: 'Credit',
       accountNumber: '4917610000000000',

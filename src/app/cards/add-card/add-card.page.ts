@@ -28,8 +28,10 @@ import { RequireOtp } from '../../signin/otp/require-otp';
 import { AddCardAuditService } from './add-card-audit.service';
 import { addCardRefusal, AddCardRefusal } from './add-card-refusal';
 import { ADD_CARD_HANDOVER, AddCardInfo, AddCardNavigationState } from './models';
+import { MESSAGES } from '../card-messages';
+import { MESSAGES as SIGN_IN_MESSAGES } from '../../signin/sign-in-messages';
 
-const { APP_CONFIG, MESSAGES } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 const { ALLOWED_CARD_VALIDATION_COUNT } = AppConstants.USER_CONSTANTS;
 const QUESTIONS_ROUTE = 'dashboard/add-card/add-card-date';
 const DASHBOARD = '/dashboard';
@@ -67,7 +69,7 @@ export class AddCardPage implements OnInit {
       validators: [Validators.required, Validators.maxLength(19), CardNumberValidator.validation],
     }),
   });
-  protected readonly cardNumberMessage = templateConstant(MESSAGES.cardNumber);
+  protected readonly cardNumberMessage = templateConstant(SIGN_IN_MESSAGES.cardNumber);
   private readonly formChanges = toSignal(this.addCardForm.events, { initialValue: undefined });
   /** The number as the field shows it, for the network's logo. */
   protected readonly cardNumberModel = computed(() => (this.formChanges(), this.addCardForm.controls.cardNumber.value));
@@ -158,7 +160,7 @@ export class AddCardPage implements OnInit {
   cancelButtonClick(): void {
     void this.themeAlert.showAlert({
       header: MESSAGES.confirmTitle,
-      message: MESSAGES.cancel_add_card_confirmation,
+      message: SIGN_IN_MESSAGES.cancel_add_card_confirmation,
       buttons: [
         { text: 'No', role: 'cancel' },
         { text: 'Yes', handler: () => this.toDashboard() },
@@ -226,8 +228,8 @@ export class AddCardPage implements OnInit {
     if (contacts.status !== '0') {
       this.stopListening();
       void this.themeAlert.showAlert({
-        header: MESSAGES.notAssociatedContactMessageHeader,
-        message: MESSAGES.notAssociatedContactMessage,
+        header: SIGN_IN_MESSAGES.notAssociatedContactMessageHeader,
+        message: SIGN_IN_MESSAGES.notAssociatedContactMessage,
         cssClass: 'theme-alert',
         buttons: [{ text: MESSAGES.okTitle, handler: () => this.leaveBack() }],
       });
@@ -280,7 +282,7 @@ export class AddCardPage implements OnInit {
   }
 
   private showUnanswered(): void {
-    void this.themeAlert.showAlert({ cssClass: 'theme-alert Information', message: MESSAGES.enrl_err_7 });
+    void this.themeAlert.showAlert({ cssClass: 'theme-alert Information', message: SIGN_IN_MESSAGES.enrl_err_7 });
   }
 
   private toDashboard(): void {

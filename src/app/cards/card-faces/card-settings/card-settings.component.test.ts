@@ -20,8 +20,8 @@ import { FakeAnswer, FakeBackend } from '../../../platform/mfp/mfp-client.fake';
 import { CardFacesModule } from '../card-faces.module';
 import type { CardSlider } from '../card-slider';
 import { CardSettingsComponent } from './card-settings.component';
+import { MESSAGES } from '../../card-messages';
 
-const { MESSAGES } = AppConstants;
 const USER_ID = 'settingsuser.5521';
 
 /** A is the default; B is older than C; D, the oldest, is not active. */

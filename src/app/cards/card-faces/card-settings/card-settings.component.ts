@@ -34,8 +34,9 @@ import { CardBaseComponent } from '../card-base/card-base.component';
 import { spokenDigits } from '../card-art-style';
 import type { CardSlider } from '../card-slider';
 import { isValidNickname, NICKNAME_MAX_LENGTH, trimmedNickname } from './nickname-rule';
+import { MESSAGES } from '../../card-messages';
 
-const { APP_CONFIG, MESSAGES } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 
 /** The nickname field takes the focus this long after the edit icon opened it. */
 export const FOCUS_DELAY_MS = 1000;
