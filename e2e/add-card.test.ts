@@ -28,7 +28,13 @@ async function answer(page: Page, answers: string[]): Promise<void> {
   const questions = page.locator('app-add-card-date');
   await expect(field(page, 'addCardQuesTf0')).toBeVisible();
   for (const [position, typed] of answers.entries()) {
-    await field(page, `addCardQuesTf${position}`).pressSequentially(typed);
+    const answerField = field(page, `addCardQuesTf${position}`);
+    // A field typed into while the closing passcode dialog still holds the focus keeps nothing: type again.
+    await expect(async () => {
+      await answerField.fill('');
+      await answerField.pressSequentially(typed);
+      await expect(answerField).not.toHaveValue('', { timeout: 1000 });
+    }).toPass();
   }
   await questions.locator('ion-footer ion-button.submit-button').click();
 }
