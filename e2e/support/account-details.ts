@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expectLoginPage } from './app';
-import { dashboardPage, signInToDashboard } from './dashboard';
+import { dashboardPage, signInToDashboard, swipeTo } from './dashboard';
 import { expect } from './journey';
 
 export const accountDetails = (page: Page) => page.locator('app-account-details');
@@ -25,6 +25,18 @@ export async function openAccountDetails(page: Page, userName = 'tabsuser'): Pro
   await expect(page).toHaveURL(/\/dashboard\/account-details$/);
   await expect(accountDetails(page)).toBeVisible();
   await expect.poll(() => stripFocusedIndex(page)).toBe(0);
+}
+
+/** Signs the user in and opens account details of the carousel's card at `index`. */
+export async function openAccountDetailsOf(page: Page, userName: string, index: number): Promise<void> {
+  await page.goto('/');
+  await expectLoginPage(page);
+  await signInToDashboard(page, userName);
+  if (index > 0) await swipeTo(page, index);
+  await dashboardPage(page).slide(index).locator('.card-front-label').click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await expect(accountDetails(page)).toBeVisible();
+  await expect.poll(() => stripFocusedIndex(page)).toBe(index);
 }
 
 const STRIP = 'app-account-details app-card-header swiper-container';

@@ -124,3 +124,25 @@ describe('payment procedures', () => {
     expect(await change(OTHER_USERS_CARD, { ...minimum, methodName: 'enroll' })).toMatchObject({ status: '-1' });
   });
 });
+
+describe('payuser’s transactions (a companion transactions file)', () => {
+  it('list the card of 5,000 transactions, each with a reference number of its own, newest rounds first', async () => {
+    await env.client.login('payuser', DEMO_PASSWORD);
+    const answer = await json(
+      env.client.procedure('getTransactionHistory', data({ accountNumber: '4000003000000055' })),
+    );
+    const transactions = answer['transactions'] as Json[];
+    expect(transactions).toHaveLength(5000);
+    expect(new Set(transactions.map((record) => record['refNum'])).size).toBe(5000);
+    expect(transactions[25]).toMatchObject({ refNum: '320000-1', date: '06/27/2026' });
+    const debit = await json(
+      env.client.procedure('getTransactionHistory', data({ accountNumber: '5500003000000032' })),
+    );
+    expect((debit['transactions'] as Json[]).map((record) => record['status'])).toEqual([
+      'Reversed',
+      'Authorized',
+      'Declined',
+      'Authorized',
+    ]);
+  });
+});

@@ -12,6 +12,7 @@ import { AccountTransactionHistoryService } from '../transactions/account-transa
 import { ACCOUNT_DETAILS_ROUTES } from './account-details.routes';
 import { AccountDetailsPage } from './account-details.page';
 import { AccountDetailsWidgetsModule } from './account-details-widgets.module';
+import { TransactionListModule } from './transaction-list/transaction-list.module';
 
 /**
  * The account-details area under "dashboard/account-details": its page and widgets, its routes, and its own
@@ -26,6 +27,7 @@ import { AccountDetailsWidgetsModule } from './account-details-widgets.module';
     PlaceholderPageModule,
     AccountDetailsWidgetsModule,
     CardHeaderModule,
+    TransactionListModule,
     RouterModule.forChild(ACCOUNT_DETAILS_ROUTES),
   ],
   declarations: [AccountDetailsPage],

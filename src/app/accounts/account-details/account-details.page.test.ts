@@ -15,6 +15,12 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
+import { AppConstants } from '../../core/constants/app-constants';
+import { AutoPayService } from '../payments/auto-pay.service';
+import { MakePaymentDataService } from '../payments/make-payment-data.service';
+import { PaymentHistoryService } from '../payments/payment-history.service';
+import { AccountTransactionHistoryService } from '../transactions/account-transaction-history.service';
+import { AccountTransactionService } from '../transactions/transaction-list-holders';
 import { AccountDetailsPageModule } from './account-details-page.module';
 import { AccountDetailsPage } from './account-details.page';
 
@@ -26,6 +32,35 @@ function entry(cache: CardDetailUtilService, fields: Partial<CardSummary>): Card
   const data = cache.getDefaultCardData();
   Object.assign(data['account-summary'], { isActive: 'true', externalStatusCode: '', ...fields });
   return data;
+}
+
+/** The page's module with the navigation, menu, keyboard, alerts and loading indicator stood in. */
+function configurePage(
+  alerts: AlertOptions[],
+  navCtrl: Record<string, unknown>,
+  anc: Partial<AlertsAndControlsService>,
+) {
+  TestBed.configureTestingModule({
+    imports: [IonicModule.forRoot({ animated: false }), AccountDetailsPageModule],
+    providers: [
+      provideRouter([]),
+      { provide: NavController, useValue: navCtrl },
+      { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
+      { provide: PhoneKeyboard, useValue: { visibility: new Subject<boolean>(), reportsKeyboard: true } },
+      { provide: AlertsAndControlsService, useValue: anc },
+      {
+        provide: ThemeAlertService,
+        useValue: { showAlert: async (options: AlertOptions) => void alerts.push(options) },
+      },
+      {
+        provide: ThemeLoadingService,
+        useValue: {
+          showLoadingIndicator: vi.fn(async () => undefined),
+          hideLoadingIndicator: vi.fn(async () => undefined),
+        },
+      },
+    ],
+  });
 }
 
 describe('AccountDetailsPage', () => {
@@ -43,27 +78,7 @@ describe('AccountDetailsPage', () => {
     minDue = vi.fn(async (_cardNumber: string, _eventName: string): Promise<string | undefined> => '25');
     navigateRoot = vi.fn(async () => true);
     navigateForward = vi.fn(async () => true);
-    TestBed.configureTestingModule({
-      imports: [IonicModule.forRoot({ animated: false }), AccountDetailsPageModule],
-      providers: [
-        provideRouter([]),
-        { provide: NavController, useValue: { navigateRoot, navigateForward, navigateBack: vi.fn() } },
-        { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
-        { provide: PhoneKeyboard, useValue: { visibility: new Subject<boolean>(), reportsKeyboard: true } },
-        { provide: AlertsAndControlsService, useValue: anc },
-        {
-          provide: ThemeAlertService,
-          useValue: { showAlert: async (options: AlertOptions) => void alerts.push(options) },
-        },
-        {
-          provide: ThemeLoadingService,
-          useValue: {
-            showLoadingIndicator: vi.fn(async () => undefined),
-            hideLoadingIndicator: vi.fn(async () => undefined),
-          },
-        },
-      ],
-    });
+    configurePage(alerts, { navigateRoot, navigateForward, navigateBack: vi.fn() }, anc);
     const cache = TestBed.inject(CardDetailUtilService);
     cache.setAllCardsData({
       [CREDIT]: entry(cache, {
@@ -92,6 +107,8 @@ describe('AccountDetailsPage', () => {
     store.setOnlyCUCardFun([{ featureSolName: 'External Rewards-Zephlo Loyalty', participation: 'N' }]);
     const everything = { 'Pay My Bill': 'Y', 'OnDot Alerts and Controls': 'Y' };
     store.setCardWiseServiceParticipation({ [CREDIT]: everything, [DEBIT]: everything, [LOST_NOT_ACTIVE]: everything });
+    vi.spyOn(TestBed.inject(AccountTransactionHistoryService), 'getTransactionHistory').mockResolvedValue([]);
+    vi.spyOn(TestBed.inject(PaymentHistoryService), 'getPaymentHistory').mockResolvedValue({});
   }
 
   function create(cardNumber = CREDIT) {
@@ -209,5 +226,154 @@ describe('AccountDetailsPage', () => {
   it('a tap on the strip’s card opens the dashboard as a new root', () => {
     create().componentInstance.onCardHeaderClick();
     expect(navigateRoot).toHaveBeenCalledWith('/dashboard');
+  });
+});
+
+describe('AccountDetailsPage tab loading', () => {
+  // The set-up above, with the data services answering from spies.
+  let root: HTMLElement;
+  let alerts: AlertOptions[];
+  let history: Mock;
+  let payments: Mock;
+  let autopay: Mock;
+
+  function setUp(recurringPayments: boolean) {
+    alerts = [];
+    configurePage(alerts, { navigateRoot: vi.fn(), navigateForward: vi.fn(), navigateBack: vi.fn() }, {});
+    const cache = TestBed.inject(CardDetailUtilService);
+    cache.setAllCardsData({
+      [CREDIT]: entry(cache, { cardNumber: CREDIT, accountType: 'Credit', accountHolderLevel: '1', default: 'Y' }),
+    });
+    const store = TestBed.inject(CardProgramService);
+    store.setCULevelServiceParticipation([
+      { featureSolName: 'Recurring Payments', participation: recurringPayments ? 'Y' : 'N' },
+    ]);
+    store.setOnlyCUCardFun([]);
+    store.setCardWiseServiceParticipation({ [CREDIT]: { 'Pay My Bill': 'Y' } });
+    vi.spyOn(TestBed.inject(AccountDetailsUtilService), 'callMinDueService').mockResolvedValue('25');
+    history = vi
+      .spyOn(TestBed.inject(AccountTransactionHistoryService), 'getTransactionHistory')
+      .mockResolvedValue([{ refNum: '1', status: 'Posted', merchantName: 'CORNER CAFE', amount: '$12.50' }]) as Mock;
+    payments = vi.spyOn(TestBed.inject(PaymentHistoryService), 'getPaymentHistory').mockResolvedValue({}) as Mock;
+    autopay = vi.spyOn(TestBed.inject(AutoPayService), 'getAutopayData').mockResolvedValue({ status: '0' }) as Mock;
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  }
+
+  async function shown() {
+    TestBed.inject(NavigationHandoverService).put(ACCOUNT_DETAILS_HANDOVER, { cardNumber: CREDIT, slideIndex: 0 });
+    const fixture = TestBed.createComponent(AccountDetailsPage);
+    fixture.detectChanges();
+    root = fixture.nativeElement as HTMLElement;
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(history).toHaveBeenCalled());
+    await vi.waitFor(() => expect(page.isDataLoaded()).toBe(true));
+    return { fixture, page };
+  }
+
+  const okOf = (alert: AlertOptions) => {
+    const [ok] = alert.buttons as { text: string; handler?: () => void }[];
+    ok.handler?.();
+  };
+
+  afterEach(async () => {
+    await ionicSettled(root);
+    vi.restoreAllMocks();
+  });
+
+  it('shows the loaded list under the balance strip, and no list after a failed load', async () => {
+    setUp(false);
+    const { fixture, page } = await shown();
+    await fixture.whenStable();
+    expect(root.querySelector('app-account-transaction')).not.toBeNull();
+    expect(TestBed.inject(AccountTransactionService).getTransactionHistoryData()).toHaveLength(1);
+    expect(history.mock.calls[0][0].headerData).toMatchObject({ accountNumber: CREDIT, accountType: 'Credit' });
+
+    history.mockRejectedValueOnce({ status: '-1' });
+    await page.loadTransactionHistory(CREDIT, 'Credit');
+    await fixture.whenStable();
+
+    expect(page.isDataLoaded()).toBe(false);
+    expect(TestBed.inject(AccountTransactionService).getTransactionHistoryData()).toEqual([]);
+    expect(root.querySelector('app-account-transaction')).toBeNull();
+    expect(root.querySelector('app-card-balance')).not.toBeNull();
+  });
+
+  it.each([
+    ['on', 'and the automatic payment', true, 1],
+    ['off', 'only', false, 0],
+  ])('with "Recurring Payments" %s the make-payment load asks the history %s', async (_on, _what, on, asked) => {
+    setUp(on);
+    const { page } = await shown();
+
+    await page.onSelect(page.tabList.makePayment);
+
+    expect(page.activeTab().id).toBe('makePayment');
+    expect(payments).toHaveBeenCalledTimes(1);
+    expect(payments.mock.calls[0][0].headerData).toMatchObject({ accountType: 'Credit', accountHolderLevel: '1' });
+    expect(autopay).toHaveBeenCalledTimes(asked);
+    const copy = TestBed.inject(MakePaymentDataService).getMakePaymentData();
+    expect(copy).toMatchObject({ cardNumber: CREDIT });
+    expect(copy).not.toBe(TestBed.inject(CardDetailUtilService).getCardData(CREDIT)?.['account-summary']);
+  });
+
+  it('an autopay answer other than "0" fails the load: the alert, whose OK returns to the tab shown before', async () => {
+    setUp(true);
+    const { page } = await shown();
+    autopay.mockRejectedValueOnce({ status: '-1' });
+    const select = vi.spyOn(page, 'onSelect');
+
+    await page.onSelect(page.tabList.makePayment);
+
+    expect(page.activeTab().id).toBe('transactions');
+    expect(alerts.at(-1)).toMatchObject({
+      header: 'Error',
+      message: AppConstants.MESSAGES.ServiceFail_Msg,
+      cssClass: 'theme-alert',
+    });
+    okOf(alerts.at(-1) as AlertOptions);
+    expect(select).toHaveBeenLastCalledWith(page.tabList.transactions);
+  });
+
+  it.each<[string, 'tab' | 'none', number | undefined, string]>([
+    ['a tab given is selected again', 'tab', 2, 'select:paymentHistory'],
+    ['without a tab, a previous slide takes the strip back', 'none', 2, 'slide:2'],
+    ['without either, the active tab is selected again', 'none', undefined, 'select:transactions'],
+  ])('the OK of errorLoadingTab: %s', async (_case, given, previous, outcome) => {
+    setUp(false);
+    const { page } = await shown();
+    const done: string[] = [];
+    vi.spyOn(page, 'onSelect').mockImplementation(async (tab) => void done.push(`select:${tab.id}`));
+    vi.spyOn(page, 'slideStripBack').mockImplementation((index) => void done.push(`slide:${index}`));
+    page.previousCardActiveIndex = previous;
+
+    page.errorLoadingTab('message', given === 'tab' ? page.tabList.paymentHistory : undefined);
+    okOf(alerts.at(-1) as AlertOptions);
+
+    expect(done).toEqual([outcome]);
+  });
+
+  it('reloads a failing active make-payment tab after each OK until three failures in a row', async () => {
+    setUp(true);
+    const { page } = await shown();
+    await page.onSelect(page.tabList.makePayment);
+    autopay.mockRejectedValue({ status: '-1' });
+    await page.loadCardDetails(CREDIT).catch(() => undefined);
+
+    for (let failure = 1; failure < 3; failure++) {
+      const calls = autopay.mock.calls.length;
+      okOf(alerts.at(-1) as AlertOptions);
+      await vi.waitFor(() => expect(autopay.mock.calls.length).toBe(calls + 1));
+    }
+    const calls = autopay.mock.calls.length;
+    okOf(alerts.at(-1) as AlertOptions);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(autopay.mock.calls.length).toBe(calls);
+    expect(alerts.filter((alert) => alert.message === AppConstants.MESSAGES.ServiceFail_Msg)).toHaveLength(3);
+
+    // A tap of the user's own still tries again.
+    autopay.mockResolvedValue({ status: '0' });
+    await page.onSelect(page.tabList.makePayment);
+    expect(page.activeTab().id).toBe('makePayment');
   });
 });

@@ -10,7 +10,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { MenuController, NavController, Platform } from '@ionic/angular/lazy';
-import { combineLatest, debounceTime } from 'rxjs';
+import { combineLatest, debounceTime, firstValueFrom } from 'rxjs';
 
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
 import { CardHeaderComponent } from '../../cards/card-header/card-header.component';
@@ -34,10 +34,21 @@ import { errorText } from '../../platform/mfp/failure-summary';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
 import { templateConstant } from '../../shared/template-constant';
-import { AccountDetailsTab, IN_PAGE_TABS, TAB_LIST, TabListFacts, visibleTabsFor } from './account-details-tabs';
+import { AutoPayService } from '../payments/auto-pay.service';
+import { MakePaymentDataService } from '../payments/make-payment-data.service';
+import { PaymentHistoryRequest } from '../payments/models';
+import { loggedFailure } from '../payments/payment-answers';
+import { PaymentHistoryDataService } from '../payments/payment-history-data.service';
+import { PaymentHistoryService } from '../payments/payment-history.service';
+import { AccountTransactionHistoryService } from '../transactions/account-transaction-history.service';
+import { AccountTransactionDebitService, AccountTransactionService } from '../transactions/transaction-list-holders';
+import { AccountDetailsTab, TAB_LIST, TabListFacts, visibleTabsFor } from './account-details-tabs';
 import { CardBalanceComponent } from './card-balance/card-balance.component';
 import { CardBalanceService } from './card-balance/card-balance.service';
 import { CARD_DETAILS_HANDOVER, E_STATEMENT_HANDOVER, LOST_OR_STOLEN_HANDOVER } from './navigation-states';
+import { TabRetries } from './tab-retries';
+import { AccountTransactionComponent } from './transaction-list/account-transaction/account-transaction.component';
+import { AccountTransactionDebitComponent } from './transaction-list/account-transaction-debit/account-transaction-debit.component';
 
 const { CREDIT, STAR_DEBIT } = AppConstants.ACCOUNT_TYPES;
 const ZEPHLO = 'External Rewards-Zephlo Loyalty';
@@ -72,6 +83,13 @@ export class AccountDetailsPage implements OnInit {
   private readonly platform = inject(Platform);
   private readonly keyboard = inject(PhoneKeyboard);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly accountTransactionHistoryService = inject(AccountTransactionHistoryService);
+  private readonly accountTransactionService = inject(AccountTransactionService);
+  private readonly accountTransactionDebitService = inject(AccountTransactionDebitService);
+  private readonly paymentHistoryService = inject(PaymentHistoryService);
+  private readonly paymentHistoryDataService = inject(PaymentHistoryDataService);
+  private readonly autoPaySrv = inject(AutoPayService);
+  private readonly makePaymentDataService = inject(MakePaymentDataService);
 
   readonly tabList = templateConstant(TAB_LIST);
   readonly currentCardNumber = signal('');
@@ -104,6 +122,10 @@ export class AccountDetailsPage implements OnInit {
   /** The strip, which a failed tab load may ask to slide back to the card before. */
   readonly cardHeaderComponent = viewChild(CardHeaderComponent);
   readonly cardBalanceComponent = viewChild(CardBalanceComponent);
+  private readonly transactionList = viewChild(AccountTransactionComponent);
+  private readonly debitTransactionList = viewChild(AccountTransactionDebitComponent);
+  /** The automatic reloads after a failed make-payment or travel-note load, bounded per tab and card. */
+  private readonly tabRetries = new TabRetries();
 
   /** The phone's keyboard hides the tab bar; a mobile web browser keeps it, as the browser's keyboard moves the page. */
   readonly hideFooters = computed(() => this.isKeyBoardOpen() && !this.platform.is('mobileweb'));
@@ -325,9 +347,142 @@ export class AccountDetailsPage implements OnInit {
     void this.navCtrl.navigateForward('/dashboard/account-details/lost-or-stolen');
   }
 
-  /** The data of an in-page tab; the tabs' lists and forms come with their own feature. */
+  /** The data of an in-page tab, into the holder its widget reads. */
   private async loadActiveTab(tab: AccountDetailsTab): Promise<void> {
-    if (!IN_PAGE_TABS.has(tab.id)) return;
+    const cardNumber = this.currentCardNumber();
+    switch (tab.id) {
+      case 'transactions':
+        return this.loadTransactionHistory(cardNumber, this.currentAccountType());
+      case 'makePayment':
+        return this.fetchMakePaymentTabData(cardNumber);
+      case 'paymentHistory':
+        return this.loadPaymentHistory(cardNumber);
+    }
+  }
+
+  /** The card's transactions into the list of its kind; a failure (alerted by the service) shows no list. */
+  async loadTransactionHistory(cardNumber: string, accountType: string | undefined): Promise<void> {
+    this.isDataLoaded.set(false);
+    const debit = accountType === STAR_DEBIT;
+    const holder = debit ? this.accountTransactionDebitService : this.accountTransactionService;
+    holder.resetTransactionHistoryData();
+    void this.themeLoading.showLoadingIndicator();
+    const list = debit ? this.debitTransactionList : this.transactionList;
+    try {
+      const transactions = await this.accountTransactionHistoryService.getTransactionHistory({
+        headerData: {
+          clientId: AppConstants.APP_CONFIG.CLIENT_ID,
+          accountNumber: cardNumber,
+          accountType: accountType ?? '',
+          lastStatementDate: this.summaryOf(cardNumber)?.lastStatementDate,
+          isDisputeEnable: this.mobileDisputes || this.isMobileDisputesCreditParticipation,
+        },
+      });
+      holder.setTransactionHistoryData(transactions);
+      this.isDataLoaded.set(true);
+      list()?.triggerChangeDetails(cardNumber);
+    } catch {
+      holder.setTransactionHistoryData([]);
+      list()?.triggerChangeDetails(cardNumber);
+    }
+  }
+
+  /** The card's payments into their holder; a failure (alerted by the service) leaves it empty. */
+  async loadPaymentHistory(cardNumber: string): Promise<void> {
+    this.isDataLoaded.set(false);
+    this.paymentHistoryDataService.resetPaymentHistoryData();
+    try {
+      this.paymentHistoryDataService.setPaymentHistoryData(await this.askPaymentHistory(cardNumber));
+      this.isDataLoaded.set(true);
+    } catch (failure) {
+      console.error(JSON.stringify(loggedFailure('getPaymentHistory', failure)));
+      this.paymentHistoryDataService.resetPaymentHistoryData();
+    }
+  }
+
+  /**
+   * What the make-payment tab reads: the payments and, while "Recurring Payments" is on, the automatic payment,
+   * both asked at once; then a copy of the card's record. A failure of either shows the tab error alert and is
+   * passed on.
+   */
+  async fetchMakePaymentTabData(cardNumber: string): Promise<void> {
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      await Promise.all([this.fetchAutopayData(cardNumber), this.fetchPaymentHistory(cardNumber)]);
+    } catch (failure) {
+      void this.themeLoading.hideLoadingIndicator();
+      this.tabRetries.failed(TAB_LIST.makePayment.id, cardNumber);
+      this.errorLoadingTab(AppConstants.MESSAGES.ServiceFail_Msg, this.activeTab());
+      throw failure;
+    }
+    this.tabRetries.succeeded(TAB_LIST.makePayment.id, cardNumber);
+    this.loadMakePaymentData(cardNumber);
+  }
+
+  /** The card's automatic payment, kept by its service for the make-payment tab; asked only with "Recurring Payments". */
+  async fetchAutopayData(cardNumber: string): Promise<void> {
+    const recurringPayments = await firstValueFrom(this.cardProgramService.recurringPaymentParticipation);
+    if (recurringPayments) await this.autoPaySrv.getAutopayData(cardNumber);
+  }
+
+  async fetchPaymentHistory(cardNumber: string): Promise<void> {
+    this.paymentHistoryDataService.resetPaymentHistoryData();
+    try {
+      this.paymentHistoryDataService.setPaymentHistoryData(await this.askPaymentHistory(cardNumber));
+    } catch (failure) {
+      console.error(JSON.stringify(loggedFailure('getPaymentHistory', failure)));
+      throw failure;
+    }
+  }
+
+  /** A copy of the card's record for the make-payment tab, apart from the card cache. */
+  loadMakePaymentData(cardNumber: string): void {
+    const summary = this.accountDetailsUtilService.getMakePaymentData(cardNumber);
+    this.makePaymentDataService.setMakePaymentData(summary ? structuredClone(summary) : {});
+    void this.themeLoading.hideLoadingIndicator();
+  }
+
+  /**
+   * The alert of a failed make-payment or travel-note load. Its OK selects the given tab again, else slides the
+   * strip back to the card whose travel note loaded last, else selects the active tab again; an automatic reload
+   * of a tab that failed three times in a row for this card is not started, and only the balance strip shows.
+   */
+  errorLoadingTab(message: string, tab?: AccountDetailsTab): void {
+    const { MESSAGES } = AppConstants;
+    const cardNumber = this.currentCardNumber();
+    void this.themeAlert.showAlert({
+      cssClass: 'theme-alert',
+      header: MESSAGES.errorTitle,
+      message,
+      buttons: [{ text: MESSAGES.okTitle, handler: () => this.afterTabError(tab, cardNumber) }],
+    });
+  }
+
+  private afterTabError(tab: AccountDetailsTab | undefined, cardNumber: string): void {
+    if (!tab && this.previousCardActiveIndex !== undefined) {
+      this.slideStripBack(this.previousCardActiveIndex);
+      return;
+    }
+    const target = tab ?? this.activeTab();
+    if (this.tabRetries.exhausted(target.id, cardNumber)) return;
+    void this.onSelect(target);
+  }
+
+  /** The strip goes back to a slide; its card change loads that card. */
+  slideStripBack(slideIndex: number): void {
+    this.cardHeaderComponent()?.triggerPreviousCardSwipe(slideIndex);
+  }
+
+  private askPaymentHistory(cardNumber: string) {
+    const request: PaymentHistoryRequest = {
+      headerData: {
+        clientId: AppConstants.APP_CONFIG.CLIENT_ID,
+        accountNumber: cardNumber,
+        accountType: CREDIT,
+        accountHolderLevel: this.summaryOf(cardNumber)?.accountHolderLevel ?? '',
+      },
+    };
+    return this.paymentHistoryService.getPaymentHistory(request);
   }
 
   private showCardDetailsFailure(): void {

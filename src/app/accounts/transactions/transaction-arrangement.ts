@@ -43,7 +43,11 @@ function categoryFields(record: TransactionRecord, byMccOnly: boolean) {
   return row ? { iconName: row.iconName, amountClass: row.amountClass } : {};
 }
 
-function compareForList(first: TransactionRecord, second: TransactionRecord): number {
+/** List order: by rank (as text, none last), then dated records newest first, undated ones last. */
+export function compareForList(
+  first: Pick<TransactionRecord, 'statusValue' | 'date'>,
+  second: Pick<TransactionRecord, 'statusValue' | 'date'>,
+): number {
   const byRank = compareRanks(first.statusValue, second.statusValue);
   if (byRank !== 0) return byRank;
   const [firstTime, secondTime] = [timeOf(first.date), timeOf(second.date)];
