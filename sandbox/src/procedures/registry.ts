@@ -44,6 +44,7 @@ import {
   getTransactionEnrichment,
   getTransactionHistory,
 } from './transaction-history';
+import { travelNote } from './travel-note';
 import { validateAuthQuestions } from './validate-auth-questions';
 import { validateProfile } from './validate-profile';
 
@@ -95,6 +96,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   removeCardandSetDefault,
   serverUrl,
   setDefaultCard,
+  travelNote,
   unblockCard,
   validateAuthQuestions,
   validateProfile,

@@ -11,6 +11,7 @@ import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';
 import { PaymentChanges } from './payment-changes';
 import { PaymentSourceChanges } from './payment-source-changes';
+import { TravelNotes } from './travel-notes';
 import { ProfileChanges } from './profile-changes';
 import { ProfilePictures } from './profile-pictures';
 import { Recoveries } from './recoveries';
@@ -51,6 +52,7 @@ export class SandboxState {
   readonly paymentChanges = new PaymentChanges();
   readonly paymentSourceChanges = new PaymentSourceChanges();
   readonly madePayments = new MadePayments();
+  readonly travelNotes = new TravelNotes();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -92,5 +94,6 @@ export class SandboxState {
     this.paymentChanges.clear();
     this.paymentSourceChanges.clear();
     this.madePayments.clear();
+    this.travelNotes.clear();
   }
 }

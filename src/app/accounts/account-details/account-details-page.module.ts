@@ -12,7 +12,10 @@ import { AccountTransactionHistoryService } from '../transactions/account-transa
 import { ACCOUNT_DETAILS_ROUTES } from './account-details.routes';
 import { AccountDetailsPage } from './account-details.page';
 import { AccountDetailsWidgetsModule } from './account-details-widgets.module';
+import { PaymentHistoryModule } from './payment-history/payment-history.module';
 import { TransactionListModule } from './transaction-list/transaction-list.module';
+import { TravelNotificationsModule } from './travel-notifications/travel-notifications.module';
+import { TravelNotificationsService } from './travel-notifications/travel-notifications.service';
 
 /**
  * The account-details area under "dashboard/account-details": its page and widgets, its routes, and its own
@@ -28,9 +31,11 @@ import { TransactionListModule } from './transaction-list/transaction-list.modul
     AccountDetailsWidgetsModule,
     CardHeaderModule,
     TransactionListModule,
+    PaymentHistoryModule,
+    TravelNotificationsModule,
     RouterModule.forChild(ACCOUNT_DETAILS_ROUTES),
   ],
   declarations: [AccountDetailsPage],
-  providers: [AccountTransactionHistoryService, AccountDetailsUtilService],
+  providers: [AccountTransactionHistoryService, AccountDetailsUtilService, TravelNotificationsService],
 })
 export class AccountDetailsPageModule {}

@@ -46,7 +46,12 @@ import { AccountDetailsTab, TAB_LIST, TabListFacts, visibleTabsFor } from './acc
 import { CardBalanceComponent } from './card-balance/card-balance.component';
 import { CardBalanceService } from './card-balance/card-balance.service';
 import { CARD_DETAILS_HANDOVER, E_STATEMENT_HANDOVER, LOST_OR_STOLEN_HANDOVER } from './navigation-states';
+import { PaymentHistoryComponent } from './payment-history/payment-history.component';
 import { TabRetries } from './tab-retries';
+import { travelNoteFailureMessage } from './travel-notifications/travel-note';
+import { TravelNotificationsDataService } from './travel-notifications/travel-notifications-data.service';
+import { TravelNotificationsComponent } from './travel-notifications/travel-notifications.component';
+import { TravelNotificationsService } from './travel-notifications/travel-notifications.service';
 import { AccountTransactionComponent } from './transaction-list/account-transaction/account-transaction.component';
 import { AccountTransactionDebitComponent } from './transaction-list/account-transaction-debit/account-transaction-debit.component';
 
@@ -90,6 +95,8 @@ export class AccountDetailsPage implements OnInit {
   private readonly paymentHistoryDataService = inject(PaymentHistoryDataService);
   private readonly autoPaySrv = inject(AutoPayService);
   private readonly makePaymentDataService = inject(MakePaymentDataService);
+  private readonly travelNotificationsService = inject(TravelNotificationsService);
+  private readonly travelNotificationsDataService = inject(TravelNotificationsDataService);
 
   readonly tabList = templateConstant(TAB_LIST);
   readonly currentCardNumber = signal('');
@@ -124,6 +131,8 @@ export class AccountDetailsPage implements OnInit {
   readonly cardBalanceComponent = viewChild(CardBalanceComponent);
   private readonly transactionList = viewChild(AccountTransactionComponent);
   private readonly debitTransactionList = viewChild(AccountTransactionDebitComponent);
+  private readonly paymentHistoryTab = viewChild(PaymentHistoryComponent);
+  private readonly travelNotificationsTab = viewChild(TravelNotificationsComponent);
   /** The automatic reloads after a failed make-payment or travel-note load, bounded per tab and card. */
   private readonly tabRetries = new TabRetries();
 
@@ -357,6 +366,8 @@ export class AccountDetailsPage implements OnInit {
         return this.fetchMakePaymentTabData(cardNumber);
       case 'paymentHistory':
         return this.loadPaymentHistory(cardNumber);
+      case 'travelNotifications':
+        return this.loadTravelNotes(cardNumber);
     }
   }
 
@@ -398,6 +409,7 @@ export class AccountDetailsPage implements OnInit {
       console.error(JSON.stringify(loggedFailure('getPaymentHistory', failure)));
       this.paymentHistoryDataService.resetPaymentHistoryData();
     }
+    this.paymentHistoryTab()?.triggerChangeDetails();
   }
 
   /**
@@ -431,6 +443,30 @@ export class AccountDetailsPage implements OnInit {
       this.paymentHistoryDataService.setPaymentHistoryData(await this.askPaymentHistory(cardNumber));
     } catch (failure) {
       console.error(JSON.stringify(loggedFailure('getPaymentHistory', failure)));
+      throw failure;
+    }
+  }
+
+  /**
+   * The card's travel note into its holder; the card's slide becomes the one a later travel-note failure goes
+   * back to. A failure shows the tab error alert, without a tab, and is passed on.
+   */
+  async loadTravelNotes(cardNumber: string): Promise<void> {
+    this.isDataLoaded.set(false);
+    this.travelNotificationsDataService.resetTravelNotificationsData();
+    const tabId = TAB_LIST.travelNotifications.id;
+    try {
+      const note = await this.travelNotificationsService.getTravelNote({
+        headers: { accountNumber: cardNumber, clientName: AppConstants.APP_CONFIG.CU_NAME },
+      });
+      this.previousCardActiveIndex = this.cardConfig().initialSlide;
+      this.travelNotificationsDataService.setTravelNotificationsData(note);
+      this.isDataLoaded.set(true);
+      this.tabRetries.succeeded(tabId, cardNumber);
+      this.travelNotificationsTab()?.triggerLoadDetails();
+    } catch (failure) {
+      this.tabRetries.failed(tabId, cardNumber);
+      this.errorLoadingTab(travelNoteFailureMessage(failure));
       throw failure;
     }
   }

@@ -1,0 +1,160 @@
+import type { Page } from '@playwright/test';
+
+import { topAlert } from './support/app';
+import {
+  accountDetails,
+  openAccountDetailsOf,
+  stripFocusedIndex,
+  swipeStripTo,
+  tab,
+  tabBar,
+} from './support/account-details';
+import { expect, test } from './support/journey';
+
+test.use({ appStart: 'returning', timezoneId: 'America/Denver' });
+
+const history = (page: Page) => accountDetails(page).locator('app-payment-history');
+const travel = (page: Page) => accountDetails(page).locator('app-travel-notifications');
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+const dateField = (page: Page, label: string) => travel(page).getByLabel(`${label} in format m m d d y y y y`);
+
+async function openTravelTab(page: Page): Promise<void> {
+  await tabBar(page).locator('.tab-more').click();
+  await tab(page, 'travelNotifications').click();
+}
+
+test('payment history: scheduled payments first, then a cancel with its confirmation and a fresh history', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await openAccountDetailsOf(page, 'payuser', 0);
+  await tab(page, 'paymentHistory').click();
+
+  const scheduled = history(page).locator('.scheduled-payments app-accordion-group');
+  await expect(scheduled).toHaveCount(2);
+  await expect(scheduled.first().locator('.status-label')).toHaveText('SCHEDULED');
+  await expect(history(page).locator('div.payment-row .status-label')).toHaveText([
+    'PENDING',
+    'PENDING',
+    'POSTED',
+    'POSTED',
+    'POSTED',
+  ]);
+  await expect(history(page).locator('div.payment-row .row-date').first()).toHaveText('06/27/2026');
+  await axe.check('payment history');
+
+  await scheduled.first().locator('app-accordion-header').click();
+  await scheduled.first().getByRole('button', { name: 'Cancel Payment' }).click();
+  await expect(topAlert(page).message).toHaveText(
+    'The payment has been canceled. Your confirmation number is CXL-20260810-02',
+  );
+  await topAlert(page).button('OK').click();
+  await expect(scheduled).toHaveCount(1);
+
+  const asked = (await sandbox.requests()).filter((request) => request.target === 'getPaymentHistory');
+  expect(asked).toHaveLength(2);
+  const cancelled = (await sandbox.requests()).find((request) => request.target === 'cancelScheduledPayment');
+  expect(cancelled?.method).toBe('PUT');
+  expect(cancelled?.body).toEqual({
+    accountNumber: '4000003000000014',
+    paymentConfirmationId: 'SCH-20260810-02',
+    amount: '75.50',
+  });
+});
+
+test('travel notices: the departure from tomorrow, a 30-day trip, the note as sent, the itinerary and its deletion', async ({
+  page,
+  sandbox,
+  axe,
+  platform,
+}) => {
+  // The clock runs on from ten o'clock on the 31st of May in Denver.
+  await page.clock.install({ time: new Date('2025-05-31T10:00:00-06:00') });
+  await openAccountDetailsOf(page, 'payuser', 0);
+  await openTravelTab(page);
+  await expect(travel(page).locator('.trip-length')).toHaveText('The trip duration can not exceed 30 days');
+  await axe.check('travel notifications form');
+
+  const submit = travel(page).locator('ion-button.travel-submit');
+  await travel(page).locator('.travel-place input:not(.cloned-input)').fill('Paris');
+  await dateField(page, 'Departure Date').fill('05/31/2025');
+  await travel(page).locator('.travel-place input:not(.cloned-input)').click();
+  // Today is refused, and the return waits for a valid departure.
+  await expect(travel(page).locator('.departure-date .date-error')).toBeVisible();
+  await expect(dateField(page, 'Return Date')).toBeDisabled();
+  await expect(submit).toHaveAttribute('disabled');
+
+  await dateField(page, 'Departure Date').fill('06/01/2025');
+  await dateField(page, 'Return Date').fill('07/01/2025');
+  await travel(page).locator('.travel-place input:not(.cloned-input)').click();
+  await expect(travel(page).locator('.return-date .date-error')).toBeVisible();
+  await expect(submit).toHaveAttribute('disabled');
+  await dateField(page, 'Return Date').fill('06/30/2025');
+  await travel(page).getByText('Traveling outside the US').click();
+  await expect(travel(page).locator('.embargo-note')).toBeVisible();
+  await expect(submit).not.toHaveAttribute('disabled');
+  await submit.click();
+
+  await expect(topAlert(page).header).toHaveText('Success');
+  await expect(topAlert(page).message).toHaveText("Thank you! We've made note of your travel. Enjoy your trip!");
+  const added = (await sandbox.requests()).find(
+    (request) => request.target === 'travelNote' && request.method === 'POST',
+  );
+  expect(added?.body).toEqual({
+    strategyCode: '51',
+    startDate: '2025-06-01',
+    endDate: '2025-06-30',
+    memoData: 'Departure date: 2025-06-01, Return date: 2025-06-30, Location: Paris',
+    permanencyType: 'Permanent',
+    addTime: 'true',
+  });
+  expect(added?.headers['clientname']).toBeUndefined();
+
+  // Closed by Android's back button (iPhones have none: there the OK), the alert still shows the itinerary.
+  await expect(topAlert(page).root).toBeVisible();
+  if (platform === 'android') {
+    // A press while the alert is still coming in is not yet the alert's.
+    await expect(async () => {
+      await pressBack(page);
+      await expect(page.locator('ion-alert')).toHaveCount(0, { timeout: 1000 });
+    }).toPass();
+  } else {
+    await topAlert(page).button('OK').click();
+  }
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(travel(page).locator('.travel-heading')).toHaveText('My Travel Itinerary');
+  await expect(travel(page).locator('.itinerary-dates')).toHaveText(
+    /Departure Date\s*06\/01\/2025\s*--\s*Return Date\s*06\/30\/2025/,
+  );
+  await axe.check('travel itinerary');
+
+  await travel(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(topAlert(page).message).toHaveText('Are you sure you want to delete your travel note?');
+  await topAlert(page).button('Yes').click();
+  await expect(travel(page).locator('.travel-place')).toBeVisible();
+  await expect(travel(page).locator('ion-radio').first()).toHaveClass(/radio-checked/);
+  const deleted = (await sandbox.requests()).find(
+    (request) => request.target === 'travelNote' && request.method === 'DELETE',
+  );
+  expect(deleted?.headers['fraudstrategycode']).toMatch(/^51-/);
+});
+
+test('a travel-note failure after two card changes slides the strip back to the card whose note loaded', async ({
+  page,
+  sandbox,
+}) => {
+  await openAccountDetailsOf(page, 'payuser', 0);
+  await openTravelTab(page);
+  await expect(travel(page)).toBeVisible();
+
+  await swipeStripTo(page, 1);
+  await expect(travel(page)).toBeVisible();
+  await sandbox.override({ target: 'travelNote', times: 1, status: 500, body: { status: '-1' } });
+  await swipeStripTo(page, 3);
+  await expect(topAlert(page).header).toHaveText('Error');
+  await expect(topAlert(page).message).toHaveText('There is an issue with the system. Please try again.');
+  await topAlert(page).button('OK').click();
+  await expect.poll(() => stripFocusedIndex(page)).toBe(1);
+  await expect(travel(page)).toBeVisible();
+});

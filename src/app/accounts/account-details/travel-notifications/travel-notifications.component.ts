@@ -1,0 +1,222 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Platform } from '@ionic/angular/lazy';
+
+import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
+import { AppConstants } from '../../../core/constants/app-constants';
+import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
+import { PhoneKeyboard } from '../../../platform/keyboard/phone-keyboard';
+import { templateConstant } from '../../../shared/template-constant';
+import { TravelNotificationsDataService } from './travel-notifications-data.service';
+import { readNote, TravelNotificationsService } from './travel-notifications.service';
+import {
+  addDays,
+  addRequest,
+  itineraryDate,
+  noteDay,
+  TRAVELING_DOMESTICALLY,
+  TRAVELING_INTERNATIONALLY,
+  travelNoteFailureMessage,
+  TravelNoteRecord,
+} from './travel-note';
+import { MESSAGES } from '../../account-messages';
+
+/** How far ahead a trip may start. */
+const DEPARTURE_WINDOW_DAYS = 180;
+const DESTINATION_MAX_LENGTH = 50;
+/** On Android the keyboard covers the lower part of the page: the form is scrolled up once it has opened. */
+const KEYBOARD_SCROLL_DELAY_MS = 150;
+const KEYBOARD_SCROLL_TOP = 300;
+
+/** A trip ahead told to the card issuer: the form while the card has no note, else its itinerary. */
+@Component({
+  selector: 'app-travel-notifications',
+  templateUrl: 'travel-notifications.component.html',
+  styleUrl: 'travel-notifications.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class TravelNotificationsComponent implements OnInit {
+  private readonly holder = inject(TravelNotificationsDataService);
+  private readonly travelNotificationsService = inject(TravelNotificationsService);
+  private readonly cardDetailUtilService = inject(CardDetailUtilService);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly keyboard = inject(PhoneKeyboard);
+  private readonly platform = inject(Platform);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly domestic = templateConstant(TRAVELING_DOMESTICALLY);
+  readonly international = templateConstant(TRAVELING_INTERNATIONALLY);
+  readonly destinationMaxLength = DESTINATION_MAX_LENGTH;
+
+  readonly travelNotificationsData = signal<TravelNoteRecord & { start?: Date; end?: Date }>({});
+  readonly isOpenNewTravelNote = signal(false);
+  readonly tripLengthValue = signal(0);
+  readonly travelLocation = signal(TRAVELING_DOMESTICALLY);
+  readonly minDepartureDate: Date;
+  readonly maxDepartureDate: Date;
+  readonly returnMinDate = signal<Date | undefined>(undefined);
+  readonly maxReturnDate = signal<Date | undefined>(undefined);
+  readonly formValid = signal(false);
+  travelInformation = this.createTravelFormValidation();
+
+  constructor() {
+    const now = new Date();
+    const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+    this.minDepartureDate = addDays(today, 1);
+    this.maxDepartureDate = addDays(today, DEPARTURE_WINDOW_DAYS);
+  }
+
+  ngOnInit(): void {
+    this.keyboard.visibility.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((open) => {
+      if (open && this.platform.is('android')) setTimeout(() => this.bringFormIntoView(), KEYBOARD_SCROLL_DELAY_MS);
+    });
+    this.triggerLoadDetails();
+  }
+
+  /** Reads the holder's note again: the itinerary, or a new empty form in the US. */
+  triggerLoadDetails(): void {
+    const record = { ...this.holder.getTravelNotificationsData() };
+    this.travelNotificationsData.set({ ...record, start: noteDay(record.startDate), end: noteDay(record.endDate) });
+    this.isOpenNewTravelNote.set(record.isOpenNewTravelNote === true);
+    this.tripLengthValue.set(Number(record.tripLengthValue) || 0);
+    if (record.isOpenNewTravelNote === true) {
+      this.travelInformation = this.createTravelFormValidation();
+      this.travelLocation.set(TRAVELING_DOMESTICALLY);
+      this.maxReturnDate.set(undefined);
+      this.returnMinDate.set(undefined);
+    }
+  }
+
+  itinerary(day: Date | undefined): string {
+    return itineraryDate(day);
+  }
+
+  onLocationChange(value: unknown): void {
+    if (value === TRAVELING_DOMESTICALLY || value === TRAVELING_INTERNATIONALLY) this.travelLocation.set(value);
+  }
+
+  /** Sends the trip; its success alert's OK shows the itinerary. */
+  async onSubmit(): Promise<void> {
+    const { travelPlace, travelDeptDate, travelRetDate } = this.travelInformation.getRawValue();
+    if (!this.travelInformation.valid || !travelDeptDate || !travelRetDate) return;
+    const cardNumber = this.cardDetailUtilService.getCurrentCardNumber() ?? '';
+    const body = addRequest(this.travelLocation(), travelDeptDate, travelRetDate, travelPlace);
+    void this.themeLoading.showLoadingIndicator();
+    let answer: TravelNoteRecord;
+    try {
+      answer = readNote(
+        await this.travelNotificationsService.addTravelNote({
+          headers: { accountNumber: cardNumber },
+          body: JSON.stringify(body),
+        }),
+      );
+    } catch (failure) {
+      void this.themeLoading.hideLoadingIndicator();
+      this.showError(travelNoteFailureMessage(failure));
+      return;
+    }
+    void this.themeLoading.hideLoadingIndicator();
+    if (answer.status !== '0') {
+      this.showError(MESSAGES.ServiceFail_Msg);
+      return;
+    }
+    void this.themeAlert.showAlert({
+      header: MESSAGES.successTitle,
+      message: MESSAGES.addTravelNoteSuccess,
+      buttons: [{ text: MESSAGES.okTitle, handler: () => this.showNote(cardNumber, answer) }],
+    });
+  }
+
+  /** Asks first; "Yes" deletes the note. */
+  onDelete(): void {
+    void this.themeAlert.showAlert({
+      header: MESSAGES.confirmTitle,
+      message: MESSAGES.removeTravelNoteConfirm,
+      cssClass: 'theme-alert Information',
+      buttons: [
+        { text: 'No', role: 'cancel' },
+        { text: 'Yes', handler: () => void this.deleteTravelNotes() },
+      ],
+    });
+  }
+
+  async deleteTravelNotes(): Promise<void> {
+    const cardNumber = this.cardDetailUtilService.getCurrentCardNumber() ?? '';
+    void this.themeLoading.showLoadingIndicator();
+    let answer: TravelNoteRecord;
+    try {
+      answer = readNote(
+        await this.travelNotificationsService.deleteTravelNote({
+          headers: {
+            accountNumber: cardNumber,
+            fraudStrategyCode: String(this.travelNotificationsData().fraudStrategyCode ?? ''),
+            clientName: AppConstants.APP_CONFIG.CU_NAME,
+          },
+        }),
+      );
+    } catch (failure) {
+      void this.themeLoading.hideLoadingIndicator();
+      this.showError(travelNoteFailureMessage(failure));
+      return;
+    }
+    void this.themeLoading.hideLoadingIndicator();
+    if (answer.status !== '0') {
+      this.showError(MESSAGES.ServiceFail_Msg);
+      return;
+    }
+    this.showNote(cardNumber, answer);
+  }
+
+  private showNote(cardNumber: string, answer: TravelNoteRecord): void {
+    this.travelNotificationsService.storeNote(cardNumber, answer);
+    this.holder.setTravelNotificationsData(answer);
+    this.triggerLoadDetails();
+  }
+
+  private showError(message: string): void {
+    void this.themeAlert.showAlert({ header: MESSAGES.errorTitle, message, buttons: [{ text: MESSAGES.okTitle }] });
+  }
+
+  /**
+   * The form: a destination of 1 to 50 characters, a departure within the window, a return from the departure
+   * to the longest trip. The return field is disabled while the departure is not a valid day.
+   */
+  private createTravelFormValidation() {
+    const form = new FormGroup({
+      travelPlace: new FormControl('', {
+        nonNullable: true,
+        validators: [Validators.required, Validators.maxLength(DESTINATION_MAX_LENGTH)],
+      }),
+      travelDeptDate: new FormControl<Date | null>(null, Validators.required),
+      travelRetDate: new FormControl<Date | null>(null, Validators.required),
+    });
+    const departure = form.controls.travelDeptDate;
+    const returning = form.controls.travelRetDate;
+    departure.valueChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((day) => {
+      this.returnMinDate.set(day ?? undefined);
+      this.maxReturnDate.set(day ? addDays(day, this.tripLengthValue() - 1) : undefined);
+    });
+    departure.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((status) => {
+      if (status === 'VALID' && returning.disabled) returning.enable();
+      if (status !== 'VALID' && returning.enabled) returning.disable();
+    });
+    form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formValid.set(form.valid));
+    this.formValid.set(false);
+    return form;
+  }
+
+  private bringFormIntoView(): void {
+    const content = this.host.nativeElement.closest('ion-content') as
+      | (HTMLElement & {
+          scrollToPoint?(x: number, y: number, duration?: number): Promise<void>;
+        })
+      | null;
+    void content?.scrollToPoint?.(0, KEYBOARD_SCROLL_TOP, 0);
+    this.host.nativeElement.scrollIntoView({ block: 'end' });
+  }
+}
