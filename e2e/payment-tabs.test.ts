@@ -9,7 +9,7 @@ import {
   tab,
   tabBar,
 } from './support/account-details';
-import { expect, test } from './support/journey';
+import { expect, onlyOn, test } from './support/journey';
 
 test.use({ appStart: 'returning', timezoneId: 'America/Denver' });
 
@@ -157,4 +157,20 @@ test('a travel-note failure after two card changes slides the strip back to the 
   await topAlert(page).button('OK').click();
   await expect.poll(() => stripFocusedIndex(page)).toBe(1);
   await expect(travel(page)).toBeVisible();
+});
+
+test.describe('as a phone app', () => {
+  test('on Android the destination field comes into view once the keyboard has opened', async ({ page }) => {
+    onlyOn('android', 'the phone-app switch plays an Android phone');
+    await page.setViewportSize({ width: 412, height: 640 });
+    await page.addInitScript(() => Object.assign(window, { sandboxPhoneApp: 'android' }));
+    await openAccountDetailsOf(page, 'payuser', 0);
+    await openTravelTab(page);
+    const destination = travel(page).locator('.travel-place');
+    await expect(destination).toBeVisible();
+    await expect(destination).not.toBeInViewport();
+
+    await page.evaluate(() => (window as unknown as { sandboxKeyboard: { show(): void } }).sandboxKeyboard.show());
+    await expect(destination).toBeInViewport();
+  });
 });
