@@ -69,10 +69,15 @@ describe('the enrolment wizard', () => {
     state.accountVerification.setValue({ CVV2: '731' });
   }
 
-  /** A press of the hardware back button: of the handlers registered, the highest priority (the last of equals) runs. */
+  /**
+   * A press of the hardware back button: of the handlers registered at the wizard's priority or above, the highest
+   * (the last of equals) runs. Lower ones, such as the framework's own navigation handler left by other test files in
+   * this document, would run only if the wizard passed the press on, which it never does.
+   */
   function pressBackButton(): void {
     let chosen: { priority: number; handler: () => void } | undefined;
     const register = (priority: number, handler: () => void) => {
+      if (priority < ENROLL_BACK_BUTTON_PRIORITY) return;
       if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
     };
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
