@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { topAlert } from './support/app';
+import { screenSettled, topAlert } from './support/app';
 import {
   accountDetails,
   openAccountDetails,
@@ -141,6 +141,8 @@ test('a tap on the card beside the current one brings it to the centre and loads
   await openAccountDetails(page);
   const strip = accountDetails(page).locator('app-card-header');
   const side = strip.locator('swiper-slide.swiper-slide-next .strip-card');
+  // Measured while the page still slides in, the card beside would be tapped where it no longer is.
+  await screenSettled(page);
   const box = await side.boundingBox();
   if (!box) throw new Error('The strip shows no card beside the current one.');
   // The card beside is mostly off the screen: tap the part that shows.
