@@ -22,7 +22,7 @@ async function isActiveAtSignIn(cardNumber: string): Promise<string | undefined>
   const answer = await env.client.procedure('login', {});
   const cards = (answer.json as { accountSummary: { accountSummary: { data: Record<string, string>[] } } })
     .accountSummary.accountSummary.data;
-  return cards.find((card) => card.cardNumber === cardNumber)?.['isActive'];
+  return cards.find((card) => card['cardNumber'] === cardNumber)?.['isActive'];
 }
 
 describe('activateCard', () => {

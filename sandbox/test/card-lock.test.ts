@@ -29,7 +29,7 @@ async function statusCodeAtSignIn(cardNumber: string): Promise<string | undefine
   const answer = await env.client.procedure('login', {});
   const cards = (answer.json as { accountSummary: { accountSummary: { data: Record<string, string>[] } } })
     .accountSummary.accountSummary.data;
-  return cards.find((card) => card.cardNumber === cardNumber)?.['externalStatusCode'];
+  return cards.find((card) => card['cardNumber'] === cardNumber)?.['externalStatusCode'];
 }
 
 describe('blockCard and unblockCard', () => {

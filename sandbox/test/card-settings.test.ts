@@ -23,7 +23,7 @@ async function cardsAtSignIn(): Promise<Cards> {
   return (answer.json as { accountSummary: { accountSummary: { data: Cards } } }).accountSummary.accountSummary.data;
 }
 
-const defaults = (cards: Cards) => cards.filter((card) => card['default'] === 'Y').map((card) => card.cardNumber);
+const defaults = (cards: Cards) => cards.filter((card) => card['default'] === 'Y').map((card) => card['cardNumber']);
 
 function rename(accountNumber: string, accountNickName: string, userUniqueId = USER_ID) {
   const body = {
@@ -70,7 +70,7 @@ describe('card settings procedures', () => {
     }
     expect((await rename('4000100234000008', 'Mine')).json).toMatchObject({ status: '-1' });
     expect((await rename(B, 'Mine', 'facesuser.5521')).json).toMatchObject({ status: '-1' });
-    expect((await cardsAtSignIn()).find((card) => card.cardNumber === B)?.['accountNickName']).toBe('Travel 1');
+    expect((await cardsAtSignIn()).find((card) => card['cardNumber'] === B)?.['accountNickName']).toBe('Travel 1');
   });
 
   it('make exactly one card the default, and refuse a list that would leave another default', async () => {
@@ -115,7 +115,7 @@ describe('card settings procedures', () => {
 
     expect((await remove(A, B)).json).toEqual({ removeCardData: { status: '0' }, setDefaultData: { status: '0' } });
     const cards = await cardsAtSignIn();
-    expect(cards.map((card) => card.cardNumber)).toEqual([B, C, D]);
+    expect(cards.map((card) => card['cardNumber'])).toEqual([B, C, D]);
     expect(defaults(cards)).toEqual([B]);
 
     expect((await remove(C)).json).toEqual({ removeCardData: { status: '0' } });

@@ -90,7 +90,7 @@ async function signInOutcome(userName: string, password: string): Promise<unknow
   return {
     outcome: answer.outcome,
     status: answer.failure?.status,
-    lock: answer.user?.attributes.profile.logonLockStatus,
+    lock: answer.user?.attributes.profile['logonLockStatus'],
   };
 }
 

@@ -86,7 +86,7 @@ export const setDefaultCard: ProcedureHandler = {
       return refused('Header "data" must be a list of default-card requests.');
     }
     const accounts = elements as Record<string, unknown>[];
-    const summary = ownSummary(call, accounts[0]['userUniqueId']);
+    const summary = ownSummary(call, accounts[0]?.['userUniqueId']);
     if (!summary || accounts.some((account) => !isCallersId(account['userUniqueId'], call))) {
       return refused('The request is not the signed-in user’s.');
     }
@@ -94,7 +94,7 @@ export const setDefaultCard: ProcedureHandler = {
     const losing = new Set(accounts.filter((account) => account['default'] === 'N').map((a) => a['accountNumber']));
     const cards = summary.accountSummary.accountSummary.data;
     const card = cards.find((own) => own.cardNumber === chosen[0]?.['accountNumber']);
-    if (chosen.length !== 1 || !card || chosen[0]['accountType'] !== card['accountType']) {
+    if (chosen.length !== 1 || !card || chosen[0]?.['accountType'] !== card['accountType']) {
       return refused('Exactly one of the user’s cards must be made the default.');
     }
     const stillDefault = cards.filter((own) => own['default'] === 'Y' && own !== card);

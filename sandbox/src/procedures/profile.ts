@@ -50,7 +50,7 @@ function isPhoneNumber(value: unknown): value is string {
   if (NORTH_AMERICAN.test(value)) return true;
   const international = INTERNATIONAL.exec(value);
   if (!international) return false;
-  const [, dialCode, national] = international;
+  const [, dialCode = '', national = ''] = international;
   if (dialCode === '1') return NORTH_AMERICAN.test(national);
   const length = 1 + dialCode.length + national.length;
   return length >= INTERNATIONAL_LENGTH.min && length <= INTERNATIONAL_LENGTH.max;

@@ -22,7 +22,7 @@ const EXCLUDED: Readonly<Record<Wallet, Readonly<Record<string, readonly string[
 /** Whether the card, as it stands now, may not go into the wallet. */
 export function isExcludedFromWallet(wallet: Wallet, card: SummaryCard): boolean {
   const accountType = card['accountType'] ?? '';
-  if (!Object.hasOwn(EXCLUDED[wallet], accountType)) return false;
-  const excluded = EXCLUDED[wallet][accountType];
+  const excluded = Object.hasOwn(EXCLUDED[wallet], accountType) ? EXCLUDED[wallet][accountType] : undefined;
+  if (excluded === undefined) return false;
   return excluded === 'all' || excluded.includes(card['externalStatusCode'] ?? '');
 }
