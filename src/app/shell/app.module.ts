@@ -4,7 +4,7 @@ import { RouteReuseStrategy } from '@angular/router';
 import { IonicModule, IonicRouteStrategy } from '@ionic/angular/lazy';
 
 import { PLATFORM_PROVIDERS } from '../platform/platform-providers';
-import { WELCOME_DIALOG_PROVIDER } from '../shared/dialogs/load-dialogs';
+import { FAQ_DIALOG_PROVIDER, WELCOME_DIALOG_PROVIDER } from '../shared/dialogs/load-dialogs';
 import { LoginPageModule } from '../signin/login/login-page.module';
 import { AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
@@ -25,6 +25,7 @@ import { SideMenuSlotComponent } from './side-menu/side-menu-slot.component';
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     ...PLATFORM_PROVIDERS,
     WELCOME_DIALOG_PROVIDER,
+    FAQ_DIALOG_PROVIDER,
   ],
   bootstrap: [AppComponent],
 })

@@ -1,9 +1,189 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
+import { ModalController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
+
+import { errorText } from '../../platform/mfp/failure-summary';
+import { parseJson } from '../../platform/mfp/wl-response';
+import { ADAPTER_NAME } from '../backend/models';
+import { ServiceUtil } from '../backend/service-util';
+import { AppConstants } from '../constants/app-constants';
+import { FAQ_DIALOG } from '../content/faq-dialog';
+import { WcmContentResponse } from '../content/models';
+import { WcmContentService } from '../content/wcm-content.service';
+import { ThemeAlertService } from '../ui/theme-alert.service';
+import {
+  EligiblePayment,
+  EnrolledPayment,
+  INSTALLMENT_MODULES,
+  InstallmentAcceptanceResponse,
+  InstallmentOffersResponse,
+  InstallmentPromotion,
+  UnreadableInstallmentAnswerError,
+} from './models';
+
+const { INSTALLMENT_TEXTS, MESSAGES } = AppConstants;
+const OFFERS = 'iLOCCOffers';
+const ACCEPTANCE = 'iLOCCOfferAcceptance';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A list of records, or nothing when the answer carries none (or something else under the name). */
+function recordsOf<T>(value: unknown): T[] | undefined {
+  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : undefined;
+}
+
+/** The offers answer with its status as text and its two lists only when they are lists. */
+function readOffers(text: string): InstallmentOffersResponse {
+  const answer = parseJson(text);
+  if (!isRecord(answer)) throw new UnreadableInstallmentAnswerError(OFFERS);
+  const { eligiblePayments, enrolledPayments, ...rest } = answer;
+  const offers: InstallmentOffersResponse = {
+    ...rest,
+    status: answer['status'] === undefined ? undefined : String(answer['status']),
+  };
+  const eligible = recordsOf<EligiblePayment>(eligiblePayments);
+  const enrolled = recordsOf<EnrolledPayment>(enrolledPayments);
+  if (eligible) {
+    offers.eligiblePayments = eligible.map((entry) => ({
+      ...entry,
+      promotions: recordsOf<InstallmentPromotion>(entry.promotions) ?? [],
+    }));
+  }
+  if (enrolled) offers.enrolledPayments = enrolled;
+  return offers;
+}
+
+function readContent(text: string): WcmContentResponse | undefined {
+  const answer = parseJson(text);
+  return isRecord(answer) ? (answer as unknown as WcmContentResponse) : undefined;
+}
 
 /** The installment plans of credit cards: offers, enrolment and the user's choices between the plan pages. */
 @Injectable({ providedIn: 'root' })
 export class InstallmentPaymentsService {
+  private readonly serviceUtil = inject(ServiceUtil);
+  private readonly wcmContentService = inject(WcmContentService);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly modalController = inject(ModalController);
+  private readonly loadFaqDialog = inject(FAQ_DIALOG);
+
   /** The answer to the plan terms: true on agreement, false after the OK of the decline alert. No memory. */
   readonly isTandCAccepted = new Subject<boolean>();
+
+  /** The plan chosen on the options page, read by the review. */
+  selectedOption?: InstallmentPromotion;
+
+  /** The `offerUniqueReferenceNumber` of the purchase being enrolled, set by whoever opens the plan choice. */
+  uniqueRefNumber?: string;
+
+  /**
+   * The card's installment offers and plans ("iLOCCOffers"). For the installment list ("INSTALLMENT_PAYMENTS")
+   * it completes only with status "0" and both lists, and fails with the parsed answer otherwise; for any other
+   * caller (the transaction details) it completes with the parsed answer whatever its status. A failed call
+   * fails with the backend failure, without the generic alert.
+   */
+  async getPurchasesData(
+    accountType: string,
+    cardNumber: string,
+    internalStatusCode: string | undefined,
+    moduleName: string,
+    transaction?: { industryTransactionId?: string },
+  ): Promise<InstallmentOffersResponse> {
+    const headers: Record<string, string> = { accountType, accountNumber: cardNumber };
+    if (internalStatusCode) headers['internalStatusCode'] = internalStatusCode;
+    if (transaction) headers['industryTransactionId'] = transaction.industryTransactionId ?? '';
+    const text = await this.serviceUtil.invokeProcedure({
+      adapterName: ADAPTER_NAME,
+      procedureName: OFFERS,
+      methodType: 'GET',
+      params: { headers },
+      hideAlert: true,
+    });
+    const offers = readOffers(text);
+    if (moduleName !== INSTALLMENT_MODULES.INSTALLMENT_PAYMENTS) return offers;
+    if (offers.status !== '0' || !offers.eligiblePayments || !offers.enrolledPayments) throw offers;
+    return offers;
+  }
+
+  /**
+   * Accepts a plan for a purchase ("iLOCCOfferAcceptance"). Completes only with status "0" and `success` the
+   * boolean true; fails with the parsed answer otherwise (`customErrorCode` "1": the plan maximum is reached)
+   * or with the backend failure, without the generic alert.
+   */
+  async enrollPaymentPlan(
+    cardNumber: string,
+    offerUniqueReferenceNumber: string,
+    promotionIdentifier: string,
+    eligiblePayment: EligiblePayment,
+    plan: InstallmentPromotion,
+  ): Promise<InstallmentAcceptanceResponse> {
+    const text = await this.serviceUtil.invokeProcedure({
+      adapterName: ADAPTER_NAME,
+      procedureName: ACCEPTANCE,
+      methodType: 'POST',
+      params: {
+        headers: { accountNumber: cardNumber },
+        body: JSON.stringify({
+          offerUniqueReferenceNumber,
+          acceptedOfferNumber: promotionIdentifier,
+          purchaseAmount: eligiblePayment.transactionAmount,
+          interestRate: plan.promotionalAnnualInterestRate,
+          installmentLoanTerm: plan.promotionalTermLength,
+        }),
+      },
+      hideAlert: true,
+    });
+    const answer = parseJson(text);
+    if (!isRecord(answer)) throw new UnreadableInstallmentAnswerError(ACCEPTANCE);
+    const accepted: InstallmentAcceptanceResponse = {
+      ...answer,
+      status: answer['status'] === undefined ? undefined : String(answer['status']),
+    };
+    if (accepted.status !== '0' || accepted.success !== true) throw accepted;
+    return accepted;
+  }
+
+  /**
+   * The plan terms, kept for the terms dialog. A failed fetch fails (the generic alert has shown); an answer of
+   * another status shows its own alert and yields nothing, so the caller opens no dialog.
+   */
+  async getTermsAndConditions(): Promise<WcmContentResponse | undefined> {
+    const answer = readContent(await this.wcmContentService.getWCMContent(INSTALLMENT_TEXTS.WCM_CONTENT_NAME_TNC));
+    if (answer?.status === INSTALLMENT_TEXTS.WCM_RESPONSE_SUCCESS) {
+      this.wcmContentService.setTAndC(answer.content ?? '');
+      return answer;
+    }
+    await this.themeAlert.showAlert({
+      message: MESSAGES.ServiceFail_Msg,
+      cssClass: 'theme-alert Information',
+      buttons: [{ text: MESSAGES.okTitle }],
+    });
+    return undefined;
+  }
+
+  /** The plan FAQ in the FAQ dialog; anything that keeps it from showing is logged and alerted. */
+  async openFAQ(): Promise<void> {
+    try {
+      const answer = readContent(await this.wcmContentService.getWCMContent(INSTALLMENT_TEXTS.WCM_CONTENT_NAME_FAQ));
+      if (answer?.status !== INSTALLMENT_TEXTS.WCM_RESPONSE_SUCCESS) {
+        throw new Error(`The installment FAQ answered status ${String(answer?.status)}`);
+      }
+      const content = answer.content ?? '';
+      this.wcmContentService.setFAQContent(content);
+      const dialog = await this.modalController.create({
+        component: await this.loadFaqDialog(),
+        componentProps: { data: content },
+      });
+      await dialog.present();
+    } catch (failure) {
+      console.error('The installment FAQ could not be shown:', errorText(failure));
+      await this.themeAlert.showAlert({
+        header: MESSAGES.errorTitle,
+        message: MESSAGES.server_Error_Msg,
+        cssClass: 'theme-alert Information',
+      });
+    }
+  }
 }
