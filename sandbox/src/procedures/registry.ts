@@ -16,6 +16,7 @@ import { getBannerList } from './get-banner-list';
 import { getCustomerContactList } from './get-customer-contact-list';
 import { getMemberContactAndAspectForAttribute } from './get-member-contact';
 import { getWcmContent } from './get-wcm-content';
+import { iLOCCOfferAcceptance, iLOCCOffers } from './installments';
 import { inAppProvisionEncryptWalletData } from './in-app-provision-encrypt-wallet-data';
 import { inAppProvisionPostProvision } from './in-app-provision-post-provision';
 import { login } from './login';
@@ -73,6 +74,8 @@ const HANDLERS: readonly ProcedureHandler[] = [
   getCustomerContactList,
   getMemberContactAndAspectForAttribute,
   getWcmContent,
+  iLOCCOfferAcceptance,
+  iLOCCOffers,
   getTransactionHistory,
   getFraudulentTransactionHistory,
   getTransactionEnrichment,

@@ -5,6 +5,7 @@ import { CardOnFileGrants } from './card-on-file-grants';
 import { EStatementEnrolments } from './estatement-enrolments';
 import { CredentialChanges } from './credential-changes';
 import { Enrolments } from './enrollments';
+import { InstallmentEnrolments } from './installment-enrolments';
 import { InstanceSessions } from './instance-sessions';
 import { MadePayments } from './made-payments';
 import { OverrideQueue } from './overrides';
@@ -53,6 +54,7 @@ export class SandboxState {
   readonly paymentSourceChanges = new PaymentSourceChanges();
   readonly madePayments = new MadePayments();
   readonly travelNotes = new TravelNotes();
+  readonly installmentEnrolments = new InstallmentEnrolments();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -95,5 +97,6 @@ export class SandboxState {
     this.paymentSourceChanges.clear();
     this.madePayments.clear();
     this.travelNotes.clear();
+    this.installmentEnrolments.clear();
   }
 }

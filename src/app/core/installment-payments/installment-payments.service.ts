@@ -1,4 +1,4 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
 
@@ -67,7 +67,8 @@ export class InstallmentPaymentsService {
   private readonly wcmContentService = inject(WcmContentService);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly modalController = inject(ModalController);
-  private readonly loadFaqDialog = inject(FAQ_DIALOG);
+  // Asked only when the FAQ opens: the dialogs' loader is the root module's, which tests of other pieces lack.
+  private readonly injector = inject(Injector);
 
   /** The answer to the plan terms: true on agreement, false after the OK of the decline alert. No memory. */
   readonly isTandCAccepted = new Subject<boolean>();
@@ -173,7 +174,7 @@ export class InstallmentPaymentsService {
       const content = answer.content ?? '';
       this.wcmContentService.setFAQContent(content);
       const dialog = await this.modalController.create({
-        component: await this.loadFaqDialog(),
+        component: await this.injector.get(FAQ_DIALOG)(),
         componentProps: { data: content },
       });
       await dialog.present();
