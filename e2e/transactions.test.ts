@@ -1,8 +1,9 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { topAlert } from './support/app';
-import { accountDetails, openAccountDetailsOf } from './support/account-details';
+import { openAccountDetailsOf } from './support/account-details';
 import { expect, test } from './support/journey';
+import { transactionList, transactionRow, transactionRows, transactionSearch } from './support/transactions';
 
 test.use({ appStart: 'returning' });
 
@@ -11,11 +12,11 @@ const CREDIT_INDEX = 0;
 const DEBIT_INDEX = 2;
 const BUSY_INDEX = 4;
 
-const list = (page: Page) => accountDetails(page).locator('app-account-transaction, app-account-transaction-debit');
-const rows = (page: Page) => list(page).locator('app-accordion-group.transaction-row');
-const row = (page: Page, merchant: string | RegExp) => rows(page).filter({ hasText: merchant });
+const list = transactionList;
+const rows = transactionRows;
+const row = transactionRow;
+const search = transactionSearch;
 const chip = (page: Page, label: string) => list(page).getByRole('radio', { name: label, exact: true });
-const search = (page: Page) => list(page).locator('.list-search input:not(.cloned-input)');
 
 async function headerTexts(rowsOf: Locator): Promise<string[]> {
   return rowsOf

@@ -9,6 +9,7 @@ import { cardNickName, removeCardandSetDefault, setDefaultCard } from './card-se
 import { cardSecurityDetails } from './card-security-details';
 import { cardValidationInfo } from './card-validation-info';
 import { credential } from './credential';
+import { dispute, getDisputeReasons } from './dispute';
 import { enrollment } from './enrollment';
 import { estatementsEnrollment, estatementsGetMemberAddress, estatementsPresentment } from './estatements';
 import { generateAuditLog } from './generate-audit-log';
@@ -64,6 +65,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   cardSecurityDetails,
   cardValidationInfo,
   credential,
+  dispute,
   enrollment,
   estatementsEnrollment,
   estatementsGetMemberAddress,
@@ -72,6 +74,7 @@ const HANDLERS: readonly ProcedureHandler[] = [
   getAutoPayment,
   getBannerList,
   getCustomerContactList,
+  getDisputeReasons,
   getMemberContactAndAspectForAttribute,
   getWcmContent,
   iLOCCOfferAcceptance,

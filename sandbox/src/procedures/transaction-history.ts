@@ -1,4 +1,5 @@
 import { isRecord } from '../http/json-body';
+import { cardTransactionsOf } from './card-transactions';
 import { fraudulentTransactionsOf } from './fraudulent-transactions';
 import { ok } from './procedure-handler';
 import type { ProcedureCall, ProcedureHandler } from './procedure-handler';
@@ -36,7 +37,7 @@ export const getTransactionHistory: ProcedureHandler = {
   answer: (call) => {
     const own = ownCardPayload(call);
     if (!own) return refused('The card was not found for this user.');
-    const transactions = call.state.fixtures.transactions.cards.get(own.cardNumber)?.transactions ?? [];
+    const transactions = cardTransactionsOf(call.state, own.cardNumber);
     return ok({ status: '0', transactions });
   },
 };

@@ -4,6 +4,7 @@ import { AlertPolicies } from './alert-policies';
 import { CardOnFileGrants } from './card-on-file-grants';
 import { EStatementEnrolments } from './estatement-enrolments';
 import { CredentialChanges } from './credential-changes';
+import { DisputedTransactions } from './disputed-transactions';
 import { Enrolments } from './enrollments';
 import { InstallmentEnrolments } from './installment-enrolments';
 import { InstanceSessions } from './instance-sessions';
@@ -55,6 +56,7 @@ export class SandboxState {
   readonly madePayments = new MadePayments();
   readonly travelNotes = new TravelNotes();
   readonly installmentEnrolments = new InstallmentEnrolments();
+  readonly disputedTransactions = new DisputedTransactions();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -98,5 +100,6 @@ export class SandboxState {
     this.madePayments.clear();
     this.travelNotes.clear();
     this.installmentEnrolments.clear();
+    this.disputedTransactions.clear();
   }
 }

@@ -39,7 +39,11 @@ export const ACCOUNT_DETAILS_ROUTES: Routes = [
       import('../../cards/activate-card/activate-card-page.module').then((m) => m.ActivateCardPageModule),
   },
   placeholderRoute('auto-pay-enroll', 'AutoPay'),
-  placeholderRoute('transaction-details', 'Transaction Details'),
+  {
+    path: 'transaction-details',
+    loadChildren: () =>
+      import('../transaction-details/transaction-details-page.module').then((m) => m.TransactionDetailsPageModule),
+  },
   {
     path: 'installment-payments',
     loadChildren: () =>

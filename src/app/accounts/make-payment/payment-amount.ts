@@ -1,14 +1,10 @@
 import { formatNumber } from '@angular/common';
 
+import { amountValue } from '../../shared/validators/range.validators';
 import { MESSAGES } from '../account-messages';
 
 const LOWEST_AMOUNT = 1;
 const HIGHEST_AMOUNT = 99999.99;
-
-/** An amount text as a number, its grouping commas removed. */
-export function amountValue(amount: string | undefined): number {
-  return Number((amount ?? '').replace(/,/g, ''));
-}
 
 /** The amount as it is sent: every comma removed. */
 export function amountToSend(amount: string | undefined): string {

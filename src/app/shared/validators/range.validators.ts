@@ -1,8 +1,15 @@
 import { AbstractControl, ValidationErrors, ValidatorFn } from '@angular/forms';
 
-/** The amount of a field; the empty text counts as 0 and a non-numeric text as no number at all. */
+/**
+ * An amount text as a number, its grouping commas removed ("1,250.00" is 1250); the empty text counts as 0 and a
+ * text that holds no number is no number at all.
+ */
+export function amountValue(amount: string | null | undefined): number {
+  return Number(String(amount ?? '').replace(/,/g, ''));
+}
+
 function amountOf(control: AbstractControl): number {
-  return Number(control.value ?? '');
+  return amountValue(control.value as string | null | undefined);
 }
 
 /** Numeric range checks that stay silent until the user has changed the field. */

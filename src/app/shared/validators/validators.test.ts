@@ -168,4 +168,12 @@ describe('RangeValidators', () => {
   ])('an edited amount of %j gives %j', (value, errors) => {
     expect(edited(value)).toEqual(errors);
   });
+
+  it('reads grouping commas as part of the number, so amounts of a thousand and more are bounded', () => {
+    const control = new FormControl('1,250.00', [RangeValidators.min(0), RangeValidators.max(1250)]);
+    control.markAsDirty();
+    expect(control.errors).toBeNull();
+    control.setValue('1,250.01');
+    expect(control.errors).toEqual({ max: true });
+  });
 });

@@ -20,6 +20,7 @@ import { CardProgramService } from '../../../core/participation/card-program.ser
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
 import { errorText } from '../../../platform/mfp/failure-summary';
+import { DisputeService } from '../../../servicing/dispute/dispute.service';
 import { TransactionRecord } from '../../models';
 import { AccountTransactionHistoryService } from '../../transactions/account-transaction-history.service';
 import { arrangeTransactions } from '../../transactions/transaction-arrangement';
@@ -69,6 +70,7 @@ export abstract class TransactionListBase implements OnInit {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly navCtrl = inject(NavController);
   private readonly handover = inject(NavigationHandoverService);
+  private readonly disputeService = inject(DisputeService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -201,10 +203,9 @@ export abstract class TransactionListBase implements OnInit {
     }
   }
 
-  /** Hands the transaction to the dispute flow. */
-  openDispute(_record: TransactionRecord): void {
-    // The dispute flows come with their own feature; until then the address shows its placeholder page.
-    void this.navCtrl.navigateForward('/dispute');
+  /** Hands the transaction to the dispute flow, which chooses the questionnaire or the classic form. */
+  openDispute(record: TransactionRecord): void {
+    this.disputeService.openDisputeFlow(record);
   }
 
   /** The record's merchant, as the row header shows it. */
