@@ -8,6 +8,7 @@ import { AccountDetailsUtilService } from '../../core/cards/account-details-util
 import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
+import { MakePaymentModule } from '../make-payment/make-payment.module';
 import { AccountTransactionHistoryService } from '../transactions/account-transaction-history.service';
 import { ACCOUNT_DETAILS_ROUTES } from './account-details.routes';
 import { AccountDetailsPage } from './account-details.page';
@@ -33,6 +34,7 @@ import { TravelNotificationsService } from './travel-notifications/travel-notifi
     TransactionListModule,
     PaymentHistoryModule,
     TravelNotificationsModule,
+    MakePaymentModule,
     RouterModule.forChild(ACCOUNT_DETAILS_ROUTES),
   ],
   declarations: [AccountDetailsPage],

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
@@ -16,9 +17,11 @@ import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.servi
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { AppConstants } from '../../core/constants/app-constants';
+import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { AutoPayService } from '../payments/auto-pay.service';
 import { MakePaymentDataService } from '../payments/make-payment-data.service';
 import { PaymentHistoryService } from '../payments/payment-history.service';
+import { PaymentOptionsService } from '../payments/payment-options.service';
 import { AccountTransactionHistoryService } from '../transactions/account-transaction-history.service';
 import { AccountTransactionService } from '../transactions/transaction-list-holders';
 import { AccountDetailsPageModule } from './account-details-page.module';
@@ -256,6 +259,8 @@ describe('AccountDetailsPage tab loading', () => {
       .mockResolvedValue([{ refNum: '1', status: 'Posted', merchantName: 'CORNER CAFE', amount: '$12.50' }]) as Mock;
     payments = vi.spyOn(TestBed.inject(PaymentHistoryService), 'getPaymentHistory').mockResolvedValue({}) as Mock;
     autopay = vi.spyOn(TestBed.inject(AutoPayService), 'getAutopayData').mockResolvedValue({ status: '0' }) as Mock;
+    // The tab's payment-source row loads the card's sources; none here.
+    vi.spyOn(TestBed.inject(PaymentOptionsService), 'getPaymentOptions').mockResolvedValue({} as never);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
   }
 
@@ -315,6 +320,24 @@ describe('AccountDetailsPage tab loading', () => {
     const copy = TestBed.inject(MakePaymentDataService).getMakePaymentData();
     expect(copy).toMatchObject({ cardNumber: CREDIT });
     expect(copy).not.toBe(TestBed.inject(CardDetailUtilService).getCardData(CREDIT)?.['account-summary']);
+  });
+
+  it('the make-payment tab reads each fresh record again: the tab opened, then the page shown again', async () => {
+    setUp(false);
+    const { fixture, page } = await shown();
+    await page.onSelect(page.tabList.makePayment);
+    fixture.detectChanges();
+    const tab = fixture.debugElement.query(By.directive(MakePaymentComponent))
+      .componentInstance as MakePaymentComponent;
+    // The reset that follows the tab's own load, on the next turn.
+    await new Promise((resolve) => setTimeout(resolve));
+    const reset = vi.spyOn(tab, 'triggerChangeDetails');
+    const cache = TestBed.inject(CardDetailUtilService);
+    cache.getCardData(CREDIT)!['account-summary'].statementBalance = '640.00';
+
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(reset).toHaveBeenCalledTimes(1));
+    expect(tab.makePaymentData).toMatchObject({ cardNumber: CREDIT, statementBalance: '640.00' });
   });
 
   it('an autopay answer other than "0" fails the load: the alert, whose OK returns to the tab shown before', async () => {

@@ -35,6 +35,7 @@ import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
 import { templateConstant } from '../../shared/template-constant';
 import { AutoPayService } from '../payments/auto-pay.service';
+import { MakePaymentComponent } from '../make-payment/make-payment.component';
 import { MakePaymentDataService } from '../payments/make-payment-data.service';
 import { PaymentHistoryRequest } from '../payments/models';
 import { loggedFailure } from '../payments/payment-answers';
@@ -133,6 +134,7 @@ export class AccountDetailsPage implements OnInit {
   private readonly debitTransactionList = viewChild(AccountTransactionDebitComponent);
   private readonly paymentHistoryTab = viewChild(PaymentHistoryComponent);
   private readonly travelNotificationsTab = viewChild(TravelNotificationsComponent);
+  private readonly makePaymentTab = viewChild(MakePaymentComponent);
   /** The automatic reloads after a failed make-payment or travel-note load, bounded per tab and card. */
   private readonly tabRetries = new TabRetries();
 
@@ -476,6 +478,8 @@ export class AccountDetailsPage implements OnInit {
     const summary = this.accountDetailsUtilService.getMakePaymentData(cardNumber);
     this.makePaymentDataService.setMakePaymentData(summary ? structuredClone(summary) : {});
     void this.themeLoading.hideLoadingIndicator();
+    // On the next turn, once a tab opened by this load exists: it starts again from the fresh record.
+    setTimeout(() => this.makePaymentTab()?.triggerChangeDetails());
   }
 
   /**

@@ -4,12 +4,13 @@ import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
 import { SharedModule } from '../../shared/shared.module';
+import { MakePaymentComponent } from './make-payment.component';
 import { PaymentSourceWidgetComponent } from './payment-source-widget/payment-source-widget.component';
 
-/** The payment-source row of the make-payment tab. */
+/** The make-payment tab with its payment-source row. */
 @NgModule({
   imports: [CommonModule, ReactiveFormsModule, IonicModule, SharedModule],
-  declarations: [PaymentSourceWidgetComponent],
-  exports: [PaymentSourceWidgetComponent],
+  declarations: [MakePaymentComponent, PaymentSourceWidgetComponent],
+  exports: [MakePaymentComponent, PaymentSourceWidgetComponent],
 })
 export class MakePaymentModule {}

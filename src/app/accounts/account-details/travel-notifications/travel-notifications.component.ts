@@ -9,6 +9,7 @@ import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../../platform/keyboard/phone-keyboard';
 import { templateConstant } from '../../../shared/template-constant';
+import { bringTabAboveKeyboard, KEYBOARD_SCROLL_DELAY_MS } from '../keyboard-scroll';
 import { TravelNotificationsDataService } from './travel-notifications-data.service';
 import { readNote, TravelNotificationsService } from './travel-notifications.service';
 import {
@@ -26,9 +27,6 @@ import { MESSAGES } from '../../account-messages';
 /** How far ahead a trip may start. */
 const DEPARTURE_WINDOW_DAYS = 180;
 const DESTINATION_MAX_LENGTH = 50;
-/** On Android the keyboard covers the lower part of the page: the form is scrolled up once it has opened. */
-const KEYBOARD_SCROLL_DELAY_MS = 150;
-const KEYBOARD_SCROLL_TOP = 300;
 
 /** A trip ahead told to the card issuer: the form while the card has no note, else its itinerary. */
 @Component({
@@ -73,7 +71,8 @@ export class TravelNotificationsComponent implements OnInit {
 
   ngOnInit(): void {
     this.keyboard.visibility.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((open) => {
-      if (open && this.platform.is('android')) setTimeout(() => this.bringFormIntoView(), KEYBOARD_SCROLL_DELAY_MS);
+      if (open && this.platform.is('android'))
+        setTimeout(() => bringTabAboveKeyboard(this.host.nativeElement), KEYBOARD_SCROLL_DELAY_MS);
     });
     this.triggerLoadDetails();
   }
@@ -208,15 +207,5 @@ export class TravelNotificationsComponent implements OnInit {
     form.statusChanges.pipe(takeUntilDestroyed(this.destroyRef)).subscribe(() => this.formValid.set(form.valid));
     this.formValid.set(false);
     return form;
-  }
-
-  private bringFormIntoView(): void {
-    const content = this.host.nativeElement.closest('ion-content') as
-      | (HTMLElement & {
-          scrollToPoint?(x: number, y: number, duration?: number): Promise<void>;
-        })
-      | null;
-    void content?.scrollToPoint?.(0, KEYBOARD_SCROLL_TOP, 0);
-    this.host.nativeElement.scrollIntoView({ block: 'end' });
   }
 }

@@ -71,6 +71,12 @@ export class PaymentSourceWidgetComponent implements OnChanges, OnInit {
   isAddNewAccountDisable = false;
   invalidRTNNumber = false;
   private previousCardNumber?: string;
+  /** A load that completes after the tab went away has no one left to tell. */
+  private destroyed = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
 
   ngOnChanges(changes: SimpleChanges): void {
     const cardNumber = this.currentCardNumber();
@@ -260,11 +266,12 @@ export class PaymentSourceWidgetComponent implements OnChanges, OnInit {
 
   private select(source: PaymentSourceRecord): void {
     this.selectedPaymentSource.set(source);
-    this.currentPaymentSourceChange.emit(source);
+    if (!this.destroyed) this.currentPaymentSourceChange.emit(source);
   }
 
   /** True when no payment can be made from the selection. */
   private updatePaymentSourceValidity(): void {
+    if (this.destroyed) return;
     this.isValid.emit(this.invalidRTNNumber || !this.isPaymentSourcePresent() || this.visibleAccountTypeFlag());
   }
 
