@@ -17,6 +17,7 @@ interface LoggedRequest {
   target: string;
   headers: Record<string, string>;
   dataJson?: unknown;
+  body?: unknown;
 }
 
 const sandboxUrl = inject('sandboxUrl');
@@ -106,6 +107,41 @@ describe('adapter procedures', () => {
 
     await expect(failure).rejects.toMatchObject({ status: -1 });
     expect(alerts).toEqual([expect.objectContaining({ message: AppConstants.MESSAGES.internet_Error_Msg })]);
+  });
+
+  it('send a DELETE with a JSON body, which the server reads as it reads a POST body', async () => {
+    await client.WLAuthorizationManager.login('authScope', {
+      clientId: AppConstants.APP_CONFIG.CLIENT_ID,
+      username: 'leanuser',
+      password: 'Corvel#2026',
+      deviceId: 'fakedeviceid',
+    });
+    const serviceUtil = TestBed.inject(ServiceUtil);
+    const headers = { accountNumber: '4000009900000012' };
+    const caseCall = (methodType: 'POST' | 'DELETE', body: unknown) =>
+      serviceUtil
+        .invokeProcedure({
+          adapterName: 'ServiceAdapter',
+          procedureName: 'lean-disputes/case',
+          methodType,
+          params: { headers: { ...headers }, body },
+          hideAlert: true,
+        })
+        .then((text) => JSON.parse(text) as Record<string, unknown>);
+
+    const opened = await caseCall('POST', { transactions: [{ refNum: '990001' }] });
+    expect(opened).toMatchObject({ status: '0', caseNumber: expect.any(String) });
+    const withdrawn = await caseCall('DELETE', { transactions: opened['caseNumber'] });
+
+    expect(withdrawn).toEqual({ status: '0' });
+    const deletion = (await loggedRequests()).filter((request) => request.method === 'DELETE');
+    expect(deletion).toEqual([
+      expect.objectContaining({
+        target: 'lean-disputes/case',
+        body: { transactions: opened['caseNumber'] },
+        headers: expect.objectContaining({ 'content-type': 'application/json; charset=utf-8' }),
+      }),
+    ]);
   });
 
   it('fail with the server answer for a procedure the backend does not know', async () => {

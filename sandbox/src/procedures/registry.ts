@@ -20,6 +20,7 @@ import { getWcmContent } from './get-wcm-content';
 import { iLOCCOfferAcceptance, iLOCCOffers } from './installments';
 import { inAppProvisionEncryptWalletData } from './in-app-provision-encrypt-wallet-data';
 import { inAppProvisionPostProvision } from './in-app-provision-post-provision';
+import { leanDisputesCase, leanDisputesQuestions } from './lean-disputes';
 import { login } from './login';
 import { loginAfterMfa } from './login-after-mfa';
 import { logoutUser } from './logout-user';
@@ -79,6 +80,8 @@ const HANDLERS: readonly ProcedureHandler[] = [
   getWcmContent,
   iLOCCOfferAcceptance,
   iLOCCOffers,
+  leanDisputesCase,
+  leanDisputesQuestions,
   getTransactionHistory,
   getFraudulentTransactionHistory,
   getTransactionEnrichment,

@@ -21,6 +21,11 @@ export class DisputedTransactions {
     this.entries.set(key(entry.cardNumber, entry.refNum), entry);
   }
 
+  /** A withdrawn dispute: the transaction can be disputed again. */
+  remove(cardNumber: string, refNum: string): void {
+    this.entries.delete(key(cardNumber, refNum));
+  }
+
   clear(): void {
     this.entries.clear();
   }

@@ -5,6 +5,7 @@ import { CardOnFileGrants } from './card-on-file-grants';
 import { EStatementEnrolments } from './estatement-enrolments';
 import { CredentialChanges } from './credential-changes';
 import { DisputedTransactions } from './disputed-transactions';
+import { LeanDisputeCases } from './lean-dispute-cases';
 import { Enrolments } from './enrollments';
 import { InstallmentEnrolments } from './installment-enrolments';
 import { InstanceSessions } from './instance-sessions';
@@ -57,6 +58,7 @@ export class SandboxState {
   readonly travelNotes = new TravelNotes();
   readonly installmentEnrolments = new InstallmentEnrolments();
   readonly disputedTransactions = new DisputedTransactions();
+  readonly leanDisputeCases = new LeanDisputeCases();
   /** The sandbox's own address (scheme, host, port), known once it listens. */
   origin = '';
 
@@ -101,5 +103,6 @@ export class SandboxState {
     this.travelNotes.clear();
     this.installmentEnrolments.clear();
     this.disputedTransactions.clear();
+    this.leanDisputeCases.clear();
   }
 }

@@ -1,0 +1,13 @@
+import { amountValue } from '../shared/validators/range.validators';
+
+/**
+ * The most a dispute of a transaction may claim: the amount written after the first "$" of its `amount` text, its
+ * grouping commas dropped ("$1,234.50" gives 1234.5). A sign before the "$" is not carried over; a text without a
+ * "$" or without a number after it gives not-a-number, which no amount passes.
+ */
+export function disputableAmount(amount: string | null | undefined): number {
+  const text = typeof amount === 'string' ? amount : '';
+  const dollar = text.indexOf('$');
+  const written = dollar < 0 ? '' : text.slice(dollar + 1).trim();
+  return written === '' ? Number.NaN : amountValue(written);
+}
