@@ -1,4 +1,4 @@
-import { disputableAmount } from './dispute-amount';
+import { disputableAmount, transactionAmountText } from './dispute-amount';
 
 describe('disputableAmount', () => {
   it.each<[string | undefined, number]>([
@@ -13,5 +13,16 @@ describe('disputableAmount', () => {
     [undefined, Number.NaN],
   ])('%s gives %s', (amount, expected) => {
     expect(disputableAmount(amount)).toBe(expected);
+  });
+});
+
+describe('transactionAmountText', () => {
+  it('is the text after the first "$", sign before it dropped and grouping commas kept', () => {
+    expect(['-$1,234.50', '$45.00', '45.00', undefined].map(transactionAmountText)).toEqual([
+      '1,234.50',
+      '45.00',
+      '',
+      '',
+    ]);
   });
 });

@@ -1,11 +1,12 @@
 import type { TransactionRecord } from '../../accounts/models';
-import { checkSubmitEnable, createDisputeForm, disputeRequest, transactionAmountText } from './dispute-form';
+import { checkSubmitEnable, createDisputeForm, disputeRequest } from './dispute-form';
 
 const FULL = '1,250.00';
+const AMOUNT = '$1,250.00';
 
 /** The form as the user leaves it: a reason, the refund choice and, when given, a typed amount. */
 function formWith(type: 'full' | 'partial', typed?: string, reason = '11') {
-  const form = createDisputeForm(FULL);
+  const form = createDisputeForm(AMOUNT);
   form.controls.disputeReason.setValue(reason);
   form.controls.disputeAmountType.setValue(type);
   const amount = form.controls.disputeAmount;
@@ -28,7 +29,7 @@ describe('the classic dispute form', () => {
     ['a partial emptied', formWith('partial', ''), false],
     ['back to full after typing', formWith('full', FULL), true],
   ])('%s: Submit enabled %s', (_case, form, enabled) => {
-    expect(checkSubmitEnable(form, FULL)).toBe(enabled);
+    expect(checkSubmitEnable(form, AMOUNT)).toBe(enabled);
   });
 
   it('marks a typed amount above the transaction, or emptied, as in error, and the untouched one not', () => {
@@ -65,6 +66,5 @@ describe('the classic dispute form', () => {
       }),
     );
     expect(disputeRequest(formWith('full'), { ...transaction, merchantDescr: null }, {}).MerchantName).toBe('');
-    expect(transactionAmountText('$45.67')).toBe('45.67');
   });
 });

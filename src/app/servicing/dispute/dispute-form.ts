@@ -2,6 +2,7 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 
 import type { TransactionRecord } from '../../accounts/models';
 import { amountValue, RangeValidators } from '../../shared/validators/range.validators';
+import { disputableAmount, transactionAmountText } from '../dispute-amount';
 import type { DisputeRequest } from './models';
 
 export type DisputeAmountType = 'full' | 'partial';
@@ -13,18 +14,12 @@ export type DisputeForm = FormGroup<{
   disputeAmount: FormControl<string>;
 }>;
 
-/** The transaction's amount as text: what follows its first "$" (a sign written before the "$" is not kept). */
-export function transactionAmountText(amount: string | undefined): string {
-  const text = amount ?? '';
-  const dollar = text.indexOf('$');
-  return dollar < 0 ? text : text.slice(dollar + 1);
-}
-
 /**
- * The dispute form, the full amount placed in the amount field. The amount's bounds (above 0, at most the full
+ * The dispute form of a transaction (its `amount` text), the full amount placed in the amount field. The amount's bounds (above 0, at most the full
  * amount, both read with grouping commas dropped) stay silent until the user has typed into the field.
  */
-export function createDisputeForm(fullAmount: string): DisputeForm {
+export function createDisputeForm(transactionAmount: string | undefined): DisputeForm {
+  const fullAmount = transactionAmountText(transactionAmount);
   return new FormGroup({
     disputeReason: new FormControl('', { nonNullable: true, validators: Validators.required }),
     disputeDescription: new FormControl('', { nonNullable: true }),
@@ -34,7 +29,11 @@ export function createDisputeForm(fullAmount: string): DisputeForm {
     }),
     disputeAmount: new FormControl(fullAmount, {
       nonNullable: true,
-      validators: [Validators.required, RangeValidators.min(0), RangeValidators.max(amountValue(fullAmount))],
+      validators: [
+        Validators.required,
+        RangeValidators.min(0),
+        RangeValidators.max(disputableAmount(transactionAmount)),
+      ],
     }),
   });
 }
@@ -43,12 +42,11 @@ export function createDisputeForm(fullAmount: string): DisputeForm {
  * Whether the form may be submitted: a partial amount must lie above 0 and not above the full amount, whether or
  * not the user has typed yet; otherwise the whole form must be valid (a reason chosen, the amount in its bounds).
  */
-export function checkSubmitEnable(form: DisputeForm, fullAmount: string): boolean {
+export function checkSubmitEnable(form: DisputeForm, transactionAmount: string | undefined): boolean {
   const { disputeAmountType, disputeAmount } = form.controls;
   if (disputeAmountType.value === 'partial') {
     const amount = amountValue(disputeAmount.value);
-    const full = amountValue(fullAmount);
-    if (amount === 0 || amount > full || amount < 0) return false;
+    if (!(amount > 0 && amount <= disputableAmount(transactionAmount))) return false;
   }
   return form.valid;
 }

@@ -16,14 +16,8 @@ import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { templateConstant } from '../../shared/template-constant';
 import { MESSAGES } from '../servicing-messages';
-import {
-  checkSubmitEnable,
-  createDisputeForm,
-  DisputeAmountType,
-  DisputeForm,
-  disputeRequest,
-  transactionAmountText,
-} from './dispute-form';
+import { checkSubmitEnable, createDisputeForm, DisputeAmountType, DisputeForm, disputeRequest } from './dispute-form';
+import { transactionAmountText } from '../dispute-amount';
 import { ACCOUNT_DETAILS, DisputeService } from './dispute.service';
 import { DISPUTE_HANDOVER, DisputeReason } from './models';
 
@@ -68,7 +62,7 @@ export class DisputePage {
 
   readonly isSubmitEnabled = computed(() => {
     this.formRevision();
-    return checkSubmitEnable(this.disputeForm, this.actualTransactionAmount);
+    return checkSubmitEnable(this.disputeForm, this.transactionData?.amount);
   });
   readonly isAmountInError = computed(() => {
     this.formRevision();
@@ -95,7 +89,7 @@ export class DisputePage {
       // Opened without a transaction (an address typed or restored by the browser): there is nothing to dispute.
       void this.navCtrl.navigateBack(ACCOUNT_DETAILS);
     }
-    this.disputeForm = createDisputeForm(this.actualTransactionAmount);
+    this.disputeForm = createDisputeForm(this.transactionData?.amount);
     merge(this.disputeForm.valueChanges, this.disputeForm.statusChanges)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.formRevision.update((count) => count + 1));
