@@ -15,12 +15,15 @@ import { NavController } from '@ionic/angular/lazy';
 
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { CardSummary } from '../../../core/cards/models';
+import { InstallmentPaymentsService } from '../../../core/installment-payments/installment-payments.service';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
 import { errorText } from '../../../platform/mfp/failure-summary';
 import { DisputeService } from '../../../servicing/dispute/dispute.service';
+import { alertListsFailure, loadInstallmentLists } from '../../installment-payments/installment-lists';
+import { INSTALLMENT_ROUTES } from '../../installment-payments/models';
 import { TransactionRecord } from '../../models';
 import { AccountTransactionHistoryService } from '../../transactions/account-transaction-history.service';
 import { arrangeTransactions } from '../../transactions/transaction-arrangement';
@@ -71,6 +74,7 @@ export abstract class TransactionListBase implements OnInit {
   private readonly navCtrl = inject(NavController);
   private readonly handover = inject(NavigationHandoverService);
   private readonly disputeService = inject(DisputeService);
+  private readonly installmentPaymentsService = inject(InstallmentPaymentsService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   protected readonly destroyRef = inject(DestroyRef);
   private readonly injector = inject(Injector);
@@ -172,9 +176,21 @@ export abstract class TransactionListBase implements OnInit {
     return false;
   }
 
-  goToInstallmentPayments(): void {
-    // The installment offers are asked by their own feature; until then its address shows the list's placeholder.
-    void this.navCtrl.navigateForward('/dashboard/account-details/installment-payments');
+  /** The card's offers and plans, then the installment list; a failure alerts and its OK returns to the details. */
+  async goToInstallmentPayments(): Promise<void> {
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      const state = await loadInstallmentLists(
+        this.installmentPaymentsService,
+        this.cardDetailUtilService,
+        this.currentCardNumber(),
+      );
+      void this.themeLoading.hideLoadingIndicator();
+      await this.navCtrl.navigateForward(INSTALLMENT_ROUTES.LIST, { state });
+    } catch (failure) {
+      void this.themeLoading.hideLoadingIndicator();
+      alertListsFailure(this.themeAlert, failure, () => void this.navCtrl.navigateBack('/dashboard/account-details'));
+    }
   }
 
   /** The merchant's details, then the details page; a failure (status "-1" too) is alerted and the list stays. */
