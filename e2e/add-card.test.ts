@@ -7,7 +7,13 @@ import { expect, test } from './support/journey';
 
 /** Enrollable cards: one with three questions, one whose credit union asks for a passcode first. */
 const NADIA_CARD = '4917 6100 0000 0000';
-const NADIA_ANSWERS = ['0830', '731', '19880417'];
+/** What is typed into each question's field, and what the field then shows. */
+type Answer = [typed: string, shown: string];
+const NADIA_ANSWERS: Answer[] = [
+  ['0830', '08/30'],
+  ['731', '731'],
+  ['19880417', '1988-04-17'],
+];
 const PASSCODE_CARD = '5100 6002 3700 0004';
 const LIMIT = 'We are still unable to add the card. Please log-out and back in to try adding the card again.';
 
@@ -24,16 +30,17 @@ async function enterCard(page: Page, number: string): Promise<void> {
   await footerButton(page, 'submit').click();
 }
 
-async function answer(page: Page, answers: string[]): Promise<void> {
+async function answer(page: Page, answers: Answer[]): Promise<void> {
   const questions = page.locator('app-add-card-date');
   await expect(field(page, 'addCardQuesTf0')).toBeVisible();
-  for (const [position, typed] of answers.entries()) {
+  for (const [position, [typed, shown]] of answers.entries()) {
     const answerField = field(page, `addCardQuesTf${position}`);
-    // A field typed into while the closing passcode dialog still holds the focus keeps nothing: type again.
+    // A field typed into while the closing passcode dialog still holds the focus keeps nothing, and on a busy
+    // machine a keystroke can go missing: type again until the field shows the whole answer.
     await expect(async () => {
       await answerField.fill('');
       await answerField.pressSequentially(typed);
-      await expect(answerField).not.toHaveValue('', { timeout: 1000 });
+      await expect(answerField).toHaveValue(shown, { timeout: 1000 });
     }).toPass();
   }
   await questions.locator('ion-footer ion-button.submit-button').click();
@@ -112,7 +119,10 @@ test('a card whose credit union asks for it is added after the passcode to a cho
   await enterPasscode(page, PASSCODE);
   await expect(dialog).toHaveCount(0);
 
-  await answer(page, ['0931', '314']);
+  await answer(page, [
+    ['0931', '09/31'],
+    ['314', '314'],
+  ]);
   await topAlert(page).button('No').click();
   await topAlert(page).button('OK').click();
   await expect(dashboardPage(page).slides).toHaveCount(3);
@@ -155,7 +165,11 @@ test('five wrong answer sets block the card at the backend', async ({ page, sand
   await openAddCard(page);
   await enterCard(page, NADIA_CARD);
   for (let set = 1; set <= 5; set += 1) {
-    await answer(page, ['0830', '000', '19880417']);
+    await answer(page, [
+      ['0830', '08/30'],
+      ['000', '000'],
+      ['19880417', '1988-04-17'],
+    ]);
     if (set < 5) {
       await expect(topAlert(page).message).toContainText('We are unable to verify the information provided');
       await topAlert(page).button('OK').click();
