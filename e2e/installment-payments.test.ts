@@ -43,12 +43,13 @@ const planDetails = (scope: ReturnType<typeof review>) =>
       rows.map((row) => [row.querySelector('dt')?.textContent?.trim(), row.querySelector('dd')?.textContent?.trim()]),
     );
 
-async function openInstallments(page: Page, index: number): Promise<void> {
-  await openAccountDetailsOf(page, 'installuser', index);
-  const entry = page.locator('app-account-details .installment-entry');
-  await expect(entry).toBeVisible();
+const installmentEntry = (page: Page) => page.locator('app-account-details .installment-entry');
+
+async function openInstallments(page: Page, index: number, signIn = true): Promise<void> {
+  if (signIn) await openAccountDetailsOf(page, 'installuser', index);
+  await expect(installmentEntry(page)).toBeVisible();
   await screenSettled(page);
-  await entry.click();
+  await installmentEntry(page).click();
   await expect(page).toHaveURL(/\/installment-payments$/);
   await expect(list(page)).toBeVisible();
   await screenSettled(page);
@@ -217,8 +218,24 @@ test('a declined term asks again; a failed enrolment keeps the review; the plan 
   await axe.check('installment list: plan maximum');
 });
 
-test('a card without offers or plans: both empty states and the installment FAQ', async ({ page, sandbox, axe }) => {
-  await openInstallments(page, NOTHING);
+test('offers that cannot be had keep account details; a card without any: both empty states and the FAQ', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await openAccountDetailsOf(page, 'installuser', NOTHING);
+  await sandbox.override({ target: 'iLOCCOffers', times: 1, body: { status: '-1', errorMsg: 'down' } });
+  await screenSettled(page);
+  await installmentEntry(page).click();
+  await expect(topAlert(page).header).toHaveText('Error');
+  await expect(topAlert(page).message).toHaveText(
+    "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.",
+  );
+  await topAlert(page).button('OK').click();
+  await expect(topAlert(page).root).toBeHidden();
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+
+  await openInstallments(page, NOTHING, false);
   await expect(list(page).locator('.empty-state h2')).toHaveText(['Eligible Purchases', 'How it works']);
   await expect(list(page).locator('.empty-state p').first()).toHaveText(
     'There are no eligible purchases to enroll in an Installment Payment Plan at this time.',
