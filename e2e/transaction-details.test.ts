@@ -1,4 +1,4 @@
-import { topAlert } from './support/app';
+import { screenSettled, topAlert } from './support/app';
 import { accountDetails, openAccountDetailsOf } from './support/account-details';
 import { expect, test } from './support/journey';
 import { openTransactionDetails, transactionDetails } from './support/transactions';
@@ -94,4 +94,59 @@ test('a pending transaction shows its note and no dispute; a disputed one its ma
   await expect(note.getByRole('link', { name: '800-555-0199' })).toHaveAttribute('href', 'tel:800-555-0199');
   await expect(details(page).getByRole('button', { name: 'Report an Issue' })).toBeVisible();
   await axe.check('transaction details without merchant details');
+});
+
+test('a credit card with installment plans: the purchase’s offer, or the note that it is in a plan', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await openAccountDetailsOf(page, 'installuser', 0);
+  await openTransactionDetails(page, 'Acme Store');
+  const block = details(page).locator('.installment-block');
+  await expect(block.locator('.installment-query')).toHaveText('Want to split your payments over time?');
+  await expect(block.getByRole('button', { name: 'Setup Installments' })).toBeVisible();
+  const asked = (await sandbox.requests()).filter((request) => request.target === 'iLOCCOffers');
+  expect(asked.at(-1)?.headers).toMatchObject({
+    accounttype: 'Credit',
+    accountnumber: '4000007200000013',
+    industrytransactionid: 'ITX720001',
+  });
+  await axe.check('transaction details with an installment offer');
+
+  // The plan choice opens under account details and comes back here after the enrolment.
+  await screenSettled(page);
+  await block.getByRole('button', { name: 'Setup Installments' }).click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details\/installment-payments\/installment-options$/);
+  const options = page.locator('app-installment-options');
+  await expect(options).toBeVisible();
+  await screenSettled(page);
+  await options.locator('ion-radio', { hasText: '12 monthly payments' }).click();
+  await options.locator('app-footer-nav ion-button', { hasText: 'CONTINUE' }).click();
+  const terms = page.locator('app-terms-and-conditions');
+  await expect(terms).toBeVisible();
+  await screenSettled(page);
+  await terms.locator('ion-button', { hasText: 'Agree' }).click();
+  const review = page.locator('app-installment-details');
+  await expect(review).toBeVisible();
+  await screenSettled(page);
+  await review.locator('app-footer-nav ion-button', { hasText: 'ENROLL' }).click();
+  await expect(topAlert(page).header).toHaveText('Success');
+  const [acceptance] = (await sandbox.requests()).filter((request) => request.target === 'iLOCCOfferAcceptance');
+  expect(acceptance.body).toMatchObject({ offerUniqueReferenceNumber: 'OFR-720001' });
+  await topAlert(page).button('OK').click();
+
+  await expect(page).toHaveURL(/\/dashboard\/account-details\/transaction-details$/);
+  await expect(block.locator('.installment-enrolled')).toHaveText(
+    'This transaction is enrolled for installment payments.',
+  );
+  await expect(block.getByRole('button', { name: 'Setup Installments' })).toHaveCount(0);
+  await expect(details(page).locator('.transaction-merchant')).toHaveText('ACME STORE #12');
+  await details(page).locator('app-theme-header ion-back-button').click();
+
+  await openTransactionDetails(page, 'City Music Hall');
+  await expect(block.locator('.installment-enrolled')).toHaveText(
+    'This transaction is enrolled for installment payments.',
+  );
+  await expect(block.getByRole('button', { name: 'Setup Installments' })).toHaveCount(0);
 });

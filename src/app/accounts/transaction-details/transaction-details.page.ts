@@ -1,12 +1,16 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { InstallmentPaymentsService } from '../../core/installment-payments/installment-payments.service';
+import { INSTALLMENT_MODULES, InstallmentOffersResponse } from '../../core/installment-payments/models';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { SYSTEM_TARGET } from '../../platform/browser/browser-target';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { DisputeService } from '../../servicing/dispute/dispute.service';
 import { LinkOpenerService } from '../../shared/links/link-opener.service';
 import { templateConstant } from '../../shared/template-constant';
@@ -42,6 +46,13 @@ const STATUS_CLASSES: Readonly<Record<string, string>> = {
 };
 
 const ACCOUNT_DETAILS = '/dashboard/account-details';
+/** The plan choice as this page opens it: under the account-details mount, so that it comes back here. */
+const INSTALLMENT_OPTIONS = '/dashboard/account-details/installment-payments/installment-options';
+
+/** The state the plan pages come back with after a successful enrolment. */
+interface EnrolledReturnState {
+  isEnrolled?: unknown;
+}
 
 /**
  * One card transaction in full: amount, merchant, day and status, the merchant's details as the backend knows
@@ -62,6 +73,8 @@ export class TransactionDetailsPage {
   private readonly disputeService = inject(DisputeService);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly linkOpener = inject(LinkOpenerService);
+  private readonly installmentService = inject(InstallmentPaymentsService);
+  private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
 
   protected readonly MESSAGES = templateConstant(MESSAGES);
@@ -75,6 +88,11 @@ export class TransactionDetailsPage {
   readonly accountType = signal<string | undefined>(undefined);
   readonly mobileDisputes = signal(false);
   readonly isMobileDisputesCreditParticipation = signal(false);
+  /** The installment answer for this transaction: not set while it is asked, empty when there is none. */
+  readonly iloccData = signal<InstallmentOffersResponse | undefined>(undefined);
+  readonly installmentOffer = computed(() => this.iloccData()?.eligiblePayments?.[0]);
+  /** Counts the transactions shown, so that an offer answer for an earlier one is dropped. */
+  private shownRevision = 0;
 
   readonly isMerchantDetailsEmpty = computed(() => this.enrichedTransactionData()?.status === '-2');
   readonly weekDayName = computed(() => weekDayName(this.transactionData()?.date));
@@ -119,8 +137,18 @@ export class TransactionDetailsPage {
       .catch(() => undefined);
   }
 
-  /** Each entry with a hand-over shows its transaction; an entry without one keeps what the page shows. */
+  /**
+   * Each entry with a hand-over shows its transaction; the return from a plan enrolment shows the enrolled note in
+   * place of the offer; any other entry keeps what the page shows.
+   */
   ionViewWillEnter(): void {
+    // The page's entry may come once its navigation has ended.
+    const navigation = this.router.currentNavigation() ?? this.router.lastSuccessfulNavigation();
+    const returned = navigation?.extras.state as EnrolledReturnState | undefined;
+    if (returned?.isEnrolled === true && this.transactionData()) {
+      this.iloccData.set({ isEnrolled: true });
+      return;
+    }
     const state = this.handover.take(TRANSACTION_DETAILS_HANDOVER);
     if (state) {
       this.prepareTransaction(state);
@@ -136,9 +164,39 @@ export class TransactionDetailsPage {
     this.isEligibleForDispute.set(state.isEligibleForDispute === true);
     this.isEligibleForIlocc.set(state.isEligibleForIlocc === true);
     this.currentCardNumber.set(state.currentCardNumber);
-    this.accountType.set(
-      this.cardDetailUtilService.getCardData(state.currentCardNumber)?.['account-summary']?.accountType,
-    );
+    const card = this.cardDetailUtilService.getCardData(state.currentCardNumber)?.['account-summary'];
+    this.accountType.set(card?.accountType);
+    const revision = ++this.shownRevision;
+    if (!this.isEligibleForIlocc()) {
+      this.iloccData.set({});
+      return;
+    }
+    this.iloccData.set(undefined);
+    this.installmentService
+      .getPurchasesData(
+        card?.accountType ?? '',
+        state.currentCardNumber,
+        card?.internalStatusCode,
+        INSTALLMENT_MODULES.TRANSACTION_DETAILS,
+        state.transactionData,
+      )
+      .catch((failure: unknown) => {
+        console.error('Error getting ILOCC offers: ', errorText(failure));
+        return {};
+      })
+      .then((answer) => {
+        if (revision === this.shownRevision) this.iloccData.set(answer);
+      });
+  }
+
+  /** The plan choice for this purchase's offer, which comes back here after an enrolment. */
+  setupInstallments(): void {
+    const offer = this.installmentOffer();
+    if (!offer) return;
+    this.installmentService.uniqueRefNumber = offer.offerUniqueReferenceNumber;
+    void this.navCtrl.navigateForward(INSTALLMENT_OPTIONS, {
+      state: { eligiblePayment: offer, moduleName: INSTALLMENT_MODULES.TRANSACTION_DETAILS },
+    });
   }
 
   /** Asks first: the website opens outside the app, in the phone's browser. */
