@@ -275,7 +275,7 @@ export class DisputeLeanService {
       name: text(definition.name),
       maxLen: maxLengthOf(definition),
       group,
-      formControl: new FormControl<unknown>(initial, { validators: this.getValidators(type, required) }),
+      formControl: new FormControl<unknown>(initial ?? null, { validators: this.getValidators(type, required) }),
       hasInitialValue: initial !== undefined && initial !== null,
     };
   }

@@ -38,26 +38,11 @@ import {
   isEligibleEnrichedTransaction,
   isEligibleForDispute,
 } from './transaction-row-rules';
+import { categoryPicture, DISPUTE_PICTURE } from './transaction-icons';
 import { MESSAGES } from '../../account-messages';
 
 /** A closed row's height in pixels: the virtual list places rows by it. */
 export const TRANSACTION_ROW_HEIGHT = 72;
-
-const ICON_PICTURES: Readonly<Record<string, string>> = {
-  iconBag: 'bag.svg',
-  iconDollar: 'dollar.svg',
-  iconRestro: 'restro.svg',
-  iconShop: 'shop.svg',
-  iconPayment: 'payment.svg',
-  iconTravel: 'travel.svg',
-  iconHotel: 'hotel.svg',
-  iconDining: 'dining.svg',
-  iconVehicle: 'vehicle.svg',
-  iconOfficeService: 'shopping.svg',
-  iconCashAdvance: 'cashAdvance.svg',
-  iconOther: 'grocery.svg',
-};
-const PICTURE_FOLDER = 'assets/img/transaction/';
 
 /**
  * A card's transactions as a searchable, filterable list of rows that open one at a time, drawn through a
@@ -151,9 +136,7 @@ export abstract class TransactionListBase implements OnInit {
   trackByRefNum = (_index: number, record: TransactionRecord) => record.refNum;
 
   iconOf(record: TransactionRecord): string | undefined {
-    if (this.isDisputed(record)) return PICTURE_FOLDER + 'dispute.svg';
-    const picture = record.iconName ? ICON_PICTURES[record.iconName] : undefined;
-    return picture ? PICTURE_FOLDER + picture : undefined;
+    return this.isDisputed(record) ? DISPUTE_PICTURE : categoryPicture(record.iconName);
   }
 
   isEligibleForDispute(record: TransactionRecord): boolean {

@@ -1,0 +1,230 @@
+import type { Page } from '@playwright/test';
+
+import { screenSettled, topAlert } from './support/app';
+import { accountDetails, openAccountDetails } from './support/account-details';
+import { expect, test } from './support/journey';
+import { openTransactionRow, transactionSearch } from './support/transactions';
+
+test.use({ appStart: 'returning' });
+
+/** leanuser's only card: a credit card, with "Mobile Disputes - Credit" on. */
+const CARD = '4000009900000012';
+/** The sandbox numbers its cases from 4100001 on after each reset. */
+const FIRST_CASE = '4100001';
+
+const disputePage = (page: Page) => page.locator('app-dispute-lean');
+const footer = (page: Page) => disputePage(page).locator('app-footer-nav');
+const submitButton = (page: Page) => footer(page).locator('.submit-button');
+const question = (page: Page, key: string) => disputePage(page).locator(`.question[data-key="${key}"]`);
+
+type Logged = { target: string | null; method: string; body: unknown; headers: Record<string, string> };
+const calls = async (sandbox: { requests(): Promise<Logged[]> }, target: string) =>
+  (await sandbox.requests()).filter((request) => request.target === target);
+
+/** From the list's Dispute of the merchant's row, through the alert and the contact lookup, to the start step. */
+async function openQuestionnaire(page: Page, merchant: string): Promise<void> {
+  await openAccountDetails(page, 'leanuser');
+  const row = await openTransactionRow(page, merchant);
+  await row.getByRole('button', { name: 'Dispute', exact: true }).click();
+  await expect(topAlert(page).message).toContainText('A dispute can take up to 12 weeks to resolve.');
+  await expect(topAlert(page).message).toContainText('Do you wish to proceed?');
+  await topAlert(page).button('Yes').click();
+  await expect(page).toHaveURL(/\/dispute-lean$/);
+  await expect(disputePage(page).locator('.contact-name')).toHaveText('DOE JANE');
+  await screenSettled(page);
+}
+
+/** "Yes" to the contact on file: the case opens and the first question shows. */
+async function confirmContact(page: Page): Promise<void> {
+  await disputePage(page).locator('.address-choice ion-radio', { hasText: 'Yes' }).click();
+  await expect(question(page, 'DS_REASON')).toBeVisible();
+  await screenSettled(page);
+}
+
+async function chooseReason(page: Page, reason: string): Promise<void> {
+  await question(page, 'DS_REASON').locator('ion-radio', { hasText: reason }).click();
+}
+
+/** Ticks an option of the checkbox question and leaves the e-mail as the profile gave it. */
+async function tickMerchantContact(page: Page, option: string): Promise<void> {
+  await question(page, 'DS_MERCHANT_CONTACT').locator('ion-checkbox', { hasText: option }).click();
+  await expect(question(page, 'DS_EMAIL').locator('input:not(.cloned-input)')).toHaveValue('jane.doe@example.com');
+}
+
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+test('a questionnaire that reveals a date and a phone question, its case and answers, "Case ID: " and "Done"', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await openQuestionnaire(page, 'Book Nook');
+  await expect(disputePage(page).locator('app-theme-header .header-title')).toHaveText('Dispute');
+  await expect(disputePage(page).locator('.disputed-transaction')).toContainText('BOOK NOOK');
+  await expect(disputePage(page).locator('.contact-address')).toHaveText(/742 Evergreen Ter\s*Austin, TX\s+78745/);
+  await expect(disputePage(page).locator('app-step-bar .step.current')).toHaveText('START');
+  await expect(submitButton(page)).toHaveCount(0);
+  await axe.check('questionnaire dispute, start');
+
+  await confirmContact(page);
+  await expect(disputePage(page).locator('app-step-bar .step.current')).toHaveText('QUESTIONS');
+  await expect(submitButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await expect(disputePage(page).locator('.questionnaire-review')).toHaveCount(0);
+  await chooseReason(page, 'I did not receive');
+
+  // The reason's answer reveals the date and the phone question; the drop-down of another reason stays hidden.
+  await expect(question(page, 'DS_EXPECTED_DATE')).toContainText('When did you expect to receive it? *');
+  await expect(question(page, 'DS_DAMAGE_KIND')).toHaveCount(0);
+  const phone = question(page, 'DS_CONTACT_PHONE').locator('input.phone-number');
+  await expect(phone).toHaveValue('(512) 555-0144');
+  await phone.fill('5125550199');
+  await expect(phone).toHaveValue('(512) 555-0199');
+
+  const today = new Date();
+  const day = Math.max(1, today.getDate() - 3);
+  await question(page, 'DS_EXPECTED_DATE').locator('button.question-date').click();
+  const calendar = page.locator('ion-modal ion-datetime');
+  await calendar.locator(`.calendar-day[data-day="${day}"][data-month="${today.getMonth() + 1}"]`).click();
+  await calendar.locator('#confirm-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  const chosen = new Date(today.getFullYear(), today.getMonth(), day);
+  await expect(question(page, 'DS_EXPECTED_DATE').locator('.date-value')).toHaveText(
+    chosen.toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' }),
+  );
+
+  await tickMerchantContact(page, 'By phone');
+  await expect(question(page, 'DS_DETAILS')).toContainText(
+    'This question is optional and not required for submitting a dispute.',
+  );
+  await expect(disputePage(page).locator('.questionnaire-review')).toHaveText(
+    'Please review your answers before submitting.',
+  );
+  await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  await screenSettled(page);
+  await axe.check('questionnaire dispute, questions');
+
+  await submitButton(page).click();
+  await expect(disputePage(page).locator('app-dispute-confirmation .case-id')).toHaveText(`Case ID: ${FIRST_CASE}`);
+  await expect(disputePage(page).locator('app-step-bar .step.current')).toHaveText('CONFIRMATION');
+  await expect(footer(page).locator('.cancel-button')).toHaveCount(0);
+  await expect(submitButton(page)).toHaveText('Done');
+  await screenSettled(page);
+  await axe.check('questionnaire dispute, confirmation');
+
+  const [opened] = await calls(sandbox, 'lean-disputes/case');
+  expect(opened.method).toBe('POST');
+  expect(opened.headers['accountnumber']).toBe(CARD);
+  expect((opened.body as { transactions: Record<string, unknown>[] }).transactions).toEqual([
+    expect.objectContaining({
+      refNum: '990001',
+      merchantName: 'BOOK NOOK',
+      amount: '$45.00',
+      class: expect.any(String),
+    }),
+  ]);
+  const [answered] = await calls(sandbox, 'lean-disputes/questions');
+  const pad = (value: number) => String(value).padStart(2, '0');
+  expect(answered.body).toEqual({
+    disputeTransNumber: FIRST_CASE,
+    questionnaireName: 'CardDisputeQuestionnaire',
+    questions: [
+      { questionKey: 'DS_REASON', answerValue: 'NR' },
+      {
+        questionKey: 'DS_EXPECTED_DATE',
+        answerValue: `${chosen.getFullYear()}${pad(chosen.getMonth() + 1)}${pad(day)}`,
+      },
+      { questionKey: 'DS_CONTACT_PHONE', answerValue: '5125550199' },
+      { questionKey: 'DS_MERCHANT_CONTACT', answerValue: 'PH' },
+      { questionKey: 'DS_EMAIL', answerValue: 'jane.doe@example.com' },
+      { questionKey: 'DS_DETAILS', answerValue: null },
+    ],
+  });
+
+  const listedBefore = (await calls(sandbox, 'getTransactionHistory')).length;
+  await submitButton(page).click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await expect.poll(async () => (await calls(sandbox, 'getTransactionHistory')).length).toBeGreaterThan(listedBefore);
+  await transactionSearch(page).fill('Book Nook');
+  await expect(accountDetails(page).locator('img.row-icon')).toHaveAttribute('src', /\/dispute\.svg$/);
+});
+
+test('"Cancel " at the questions withdraws the case with its number; "close" keeps the questions', async ({
+  page,
+  sandbox,
+}) => {
+  await openQuestionnaire(page, 'Book Nook');
+  await confirmContact(page);
+  await footer(page).locator('.cancel-button').click();
+  await expect(topAlert(page).message).toHaveText(
+    'If you cancel this dispute, it will not be saved and you will have to start over.',
+  );
+  await topAlert(page).button('close').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(question(page, 'DS_REASON')).toBeVisible();
+
+  await pressBack(page);
+  await topAlert(page).button('OK').click();
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  const [opened, withdrawn] = await calls(sandbox, 'lean-disputes/case');
+  expect(opened.method).toBe('POST');
+  expect(withdrawn.method).toBe('DELETE');
+  // The first case since the sandbox's reset: the number it answered the opening with, as a single value.
+  expect(withdrawn.body).toEqual({ transactions: FIRST_CASE });
+  expect(withdrawn.headers['accountnumber']).toBe(CARD);
+
+  // Withdrawn, the transaction can be disputed again.
+  const row = await openTransactionRow(page, 'Book Nook');
+  await expect(row.getByRole('button', { name: 'Dispute', exact: true })).toBeVisible();
+});
+
+test('an amount of a transaction above a thousand, chosen through the reason; on the confirmation the back button is "Done"', async ({
+  page,
+  sandbox,
+  axe,
+}) => {
+  await openQuestionnaire(page, 'Summit Electronics');
+  await confirmContact(page);
+  await chooseReason(page, 'I was charged the wrong amount');
+  const amount = question(page, 'DS_AGREED_AMOUNT').locator('input:not(.cloned-input)');
+  await expect(question(page, 'DS_AGREED_AMOUNT')).toContainText(
+    'The amount must be greater than 0 and less than the transaction amount.',
+  );
+  for (const [key, shown] of [
+    ['1', '0.01'],
+    ['2', '0.12'],
+    ['5', '1.25'],
+    ['0', '12.50'],
+    ['0', '125.00'],
+    ['0', '1250.00'],
+  ]) {
+    await amount.press(key);
+    await expect(amount).toHaveValue(shown);
+  }
+  await tickMerchantContact(page, 'By e-mail');
+  await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+  // Typed on at the end of the field, as the cash register enters digits.
+  await amount.press('End');
+  await amount.press('1');
+  await expect(amount).toHaveValue('12500.01');
+  await expect(submitButton(page)).toHaveAttribute('aria-disabled', 'true');
+  await amount.press('Backspace');
+  await expect(amount).toHaveValue('1250.00');
+  await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+
+  await submitButton(page).click();
+  await expect(disputePage(page).locator('app-dispute-confirmation .case-id')).toContainText('Case ID: ');
+  const [answered] = await calls(sandbox, 'lean-disputes/questions');
+  expect((answered.body as { questions: unknown[] }).questions).toContainEqual({
+    questionKey: 'DS_AGREED_AMOUNT',
+    answerValue: '1250.00',
+  });
+  await screenSettled(page);
+
+  const listedBefore = (await calls(sandbox, 'getTransactionHistory')).length;
+  await pressBack(page);
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect.poll(async () => (await calls(sandbox, 'getTransactionHistory')).length).toBeGreaterThan(listedBefore);
+  await screenSettled(page);
+  await axe.check('account details after a questionnaire dispute');
+});

@@ -1,0 +1,271 @@
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
+import { Platform } from '@ionic/angular/lazy';
+import type { Subscription } from 'rxjs';
+
+import type { TransactionRecord } from '../../accounts/models';
+import { categoryPicture } from '../../accounts/account-details/transaction-list/transaction-icons';
+import type { CardSummary } from '../../core/cards/models';
+import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
+import { ThemeAlertService } from '../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
+import { templateConstant } from '../../shared/template-constant';
+import type { StepEntry } from '../../shared/widgets/step-bar/step-bar.component';
+import { DisputeService } from '../dispute/dispute.service';
+import { DISPUTE_LEAN_HANDOVER } from '../dispute/models';
+import { escapeHtml, memberAddressHtml } from '../lost-or-stolen/member-address';
+import type { MemberContactResponse } from '../lost-or-stolen/member-contact';
+import { MESSAGES } from '../servicing-messages';
+import { DisputeLeanService } from './dispute-lean.service';
+
+/** Above the app's own back handling (150): while the page shows, the back button asks before leaving. */
+export const DISPUTE_LEAN_BACK_PRIORITY = 200;
+
+const STEPS: readonly StepEntry[] = [
+  { label: 'START', activeIcon: 'person', inactiveIcon: 'person-outline' },
+  { label: 'QUESTIONS', activeIcon: 'help-circle', inactiveIcon: 'help-circle-outline' },
+  { label: 'CONFIRMATION', activeIcon: 'checkmark-circle', inactiveIcon: 'checkmark-circle-outline' },
+];
+
+/** The contact on file as the start step shows it: the name, then the mailing address as escaped display HTML. */
+export interface ContactLines {
+  contactName: string;
+  addressHtml: string;
+}
+
+/**
+ * The start step's contact lines: the name with its commas as blanks ("DOE,JANE" is "DOE JANE") and the
+ * mailing address by the app's one rule for addresses (empty lines dropped, the city line left out of a
+ * universal address). A lookup that did not answer "0" gives one empty line.
+ */
+export function parseAddressInfo(contact: MemberContactResponse | undefined): ContactLines {
+  const member = contact?.memberContactData;
+  if (member?.status !== '0') return { contactName: '', addressHtml: '' };
+  return {
+    contactName: (member.contactName ?? '').replaceAll(',', ' '),
+    addressHtml: memberAddressHtml(member.data),
+  };
+}
+
+/**
+ * The questionnaire dispute of a credit-card transaction, in three steps: the cardholder confirms the contact
+ * address, answers the server's questions, and sees the case number. Cancelling at the questions withdraws the
+ * opened case; whatever happens, the page ends on the account details.
+ *
+ * Its entry is the dispute service, which puts a `DisputeLeanNavigationState` (the member contact, the disputed
+ * transaction with the list's display fields, the card's summary and so its full number) under
+ * `DISPUTE_LEAN_HANDOVER` before it navigates to "/dispute-lean"; the page takes it once.
+ */
+@Component({
+  selector: 'app-dispute-lean',
+  templateUrl: 'dispute-lean.page.html',
+  styleUrl: 'dispute-lean.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  standalone: false,
+})
+export class DisputeLeanPage implements OnInit {
+  private readonly disputeLeanSrv = inject(DisputeLeanService);
+  private readonly disputeService = inject(DisputeService);
+  private readonly handover = inject(NavigationHandoverService);
+  private readonly themeAlert = inject(ThemeAlertService);
+  private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly platform = inject(Platform);
+
+  protected readonly steps = templateConstant(STEPS);
+  protected readonly MESSAGES = templateConstant(MESSAGES);
+
+  /** 1 START, 2 QUESTIONS, 3 CONFIRMATION. */
+  readonly stepCount = signal(1);
+  /** The cancel alert shows: a second request for it is ignored. */
+  isAlertOpen = false;
+  readonly addressInfo = signal<ContactLines>({ contactName: '', addressHtml: '' });
+  readonly transactionData = signal<TransactionRecord | undefined>(undefined);
+  cardDetails?: CardSummary;
+  readonly formData = this.disputeLeanSrv.formData;
+  /** A request of the flow is on its way: the buttons and the back button wait for it. */
+  private busy = false;
+  private backButton?: Subscription;
+
+  readonly isNextDisabled = computed(() => {
+    const step = this.stepCount();
+    this.disputeLeanSrv.revision();
+    if (step === 3) return false;
+    return !(step === 2 && this.formData.questionsExhausted && this.formData.formGroup.valid);
+  });
+  readonly categoryPicture = computed(() => categoryPicture(this.transactionData()?.iconName));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.removeBackButton());
+  }
+
+  private get cardNumber(): string {
+    return this.cardDetails?.cardNumber ?? '';
+  }
+
+  ngOnInit(): void {
+    const state = this.handover.take(DISPUTE_LEAN_HANDOVER);
+    if (!state) {
+      // Opened without a dispute (an address typed or restored by the browser): there is nothing to dispute.
+      void this.disputeService.returnToAccountDetails();
+      return;
+    }
+    this.transactionData.set(state.transactionData);
+    this.cardDetails = state.currentCardData;
+    this.addressInfo.set(parseAddressInfo(state.disputeContactData));
+    this.disputeLeanSrv.transactionData = state.transactionData;
+  }
+
+  ionViewDidEnter(): void {
+    void this.platform.ready().then(() => {
+      this.removeBackButton();
+      this.backButton = this.platform.backButton.subscribeWithPriority(DISPUTE_LEAN_BACK_PRIORITY, () =>
+        this.onBackButton(),
+      );
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.removeBackButton();
+  }
+
+  /**
+   * The back button: on the first two steps it asks before the dispute goes; on the confirmation the case is
+   * submitted, so it ends the flow as "Done" does.
+   */
+  onBackButton(): void {
+    if (this.busy) return;
+    if (this.stepCount() === 3) this.disputeSubmitClick();
+    else this.cancelDispute();
+  }
+
+  /** The start step's answer: "yes" opens the case, "no" tells whom to call. */
+  async confirmMailingAddress(choice: unknown): Promise<void> {
+    if (choice === 'no') {
+      void this.themeAlert.showAlert({
+        cssClass: 'theme-alert Information',
+        message: MESSAGES.disputeAddressError,
+        buttons: [{ text: MESSAGES.okTitle, handler: () => this.closeDispute() }],
+      });
+      return;
+    }
+    if (choice !== 'yes' || this.busy) return;
+    const transaction = this.transactionData();
+    if (!transaction) return;
+    this.busy = true;
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      const questionnaire = await this.disputeLeanSrv.getQuestionnaire(this.cardNumber, [transaction]);
+      this.disputeLeanSrv.initQuestionnaire(questionnaire);
+      this.stepCount.set(2);
+    } catch {
+      console.error('The dispute case could not be opened.');
+      void this.themeAlert.showAlert({
+        cssClass: 'theme-alert Information',
+        message: MESSAGES.ServiceFail_Msg,
+        buttons: [{ text: MESSAGES.okTitle, handler: () => this.closeDispute() }],
+      });
+    } finally {
+      this.busy = false;
+      void this.themeLoading.hideLoadingIndicator();
+    }
+  }
+
+  /** "Submit" sends the answers; "Done" ends the flow. */
+  disputeSubmitClick(): void {
+    if (this.stepCount() === 3) {
+      this.refreshCardDate(this.cardNumber);
+      this.closeDispute();
+      return;
+    }
+    if (this.isNextDisabled() || this.busy) return;
+    void this.submit();
+  }
+
+  /** "Cancel " and the back button on the first two steps: the dispute goes once the cardholder agrees. */
+  cancelDispute(): void {
+    if (this.isAlertOpen || this.busy) return;
+    this.isAlertOpen = true;
+    void this.themeAlert.showAlert({
+      cssClass: 'theme-alert Information',
+      message: MESSAGES.cancelDisputeFlow,
+      // Closed only by its buttons, each of which ends the alert's showing mark.
+      enableBackdropDismiss: false,
+      buttons: [
+        { text: MESSAGES.close, role: 'cancel', handler: () => void (this.isAlertOpen = false) },
+        {
+          text: MESSAGES.okTitle,
+          handler: () => {
+            this.isAlertOpen = false;
+            void this.confirmCancel();
+          },
+        },
+      ],
+    });
+  }
+
+  /** Leaves the flow: the service forgets the dispute, and the account details show again. */
+  closeDispute(): void {
+    this.disputeLeanSrv.transactionData = null;
+    this.disputeLeanSrv.clearQuestionnaire();
+    void this.disputeService.returnToAccountDetails();
+  }
+
+  /** The card's transactions changed on the server: account details fetches them again. */
+  refreshCardDate(cardNumber: string): void {
+    this.disputeService.markTransactionsStale(cardNumber);
+  }
+
+  /** The case stays open when its withdrawal failed: the cardholder is told so. */
+  cancelDisputeErrorMessage(): void {
+    void this.themeAlert.showAlert({
+      cssClass: 'theme-alert',
+      message: MESSAGES.disputeErrorMesssage,
+      buttons: [{ text: MESSAGES.okTitle, handler: () => this.closeDispute() }],
+    });
+  }
+
+  private async submit(): Promise<void> {
+    this.busy = true;
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      await this.disputeLeanSrv.submitDisputeQuestionnaire(this.cardNumber);
+      this.stepCount.set(3);
+    } catch {
+      // The case is open on the server all the same, with its transaction disputed.
+      this.refreshCardDate(this.cardNumber);
+      const caseNumber = escapeHtml(this.disputeLeanSrv.disputeCaseNumber ?? '');
+      void this.themeAlert.showAlert({
+        cssClass: 'theme-alert',
+        message: MESSAGES.submitDisputeErrorMessage.replace('CASE_ID', caseNumber),
+        buttons: [{ text: MESSAGES.okTitle, handler: () => this.closeDispute() }],
+      });
+    } finally {
+      this.busy = false;
+      void this.themeLoading.hideLoadingIndicator();
+    }
+  }
+
+  /** "OK" of the cancel alert: at the questions the open case is withdrawn first. */
+  private async confirmCancel(): Promise<void> {
+    if (this.stepCount() !== 2) {
+      this.closeDispute();
+      return;
+    }
+    this.busy = true;
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      await this.disputeLeanSrv.cancelDisputeQuestionnaire(this.cardNumber);
+      this.closeDispute();
+    } catch {
+      console.error('The dispute case could not be withdrawn.');
+      this.cancelDisputeErrorMessage();
+    } finally {
+      this.busy = false;
+      void this.themeLoading.hideLoadingIndicator();
+    }
+  }
+
+  private removeBackButton(): void {
+    this.backButton?.unsubscribe();
+    this.backButton = undefined;
+  }
+}
