@@ -25,6 +25,7 @@ const DEMO_USERS = [
   'starblocked',
   'mixedcards',
   'billpayuser',
+  'autopayuser',
 ];
 
 describe('the demo set', () => {

@@ -103,17 +103,19 @@ describe('payment procedures', () => {
     expect(await change(FULL_CARD, { ...minimum, methodName: 'enroll' })).toMatchObject({ status: '-1' });
 
     const custom = { methodName: 'update', paymentAccountType: 'Savings', paymentSourceAccountNumber: '0088' };
-    expect(
-      await change(FULL_CARD, { ...custom, selectedAmountType: 'Custom Amount', autoPaymentDesignatedAmount: '0' }),
-    ).toMatchObject({ status: '-1' });
-    expect(
-      await change(FULL_CARD, { ...custom, selectedAmountType: 'Custom Amount', autoPaymentDesignatedAmount: '80.5' }),
-    ).toEqual({ status: '0' });
+    const customOf = (autoPaymentDesignatedAmount: unknown) =>
+      change(FULL_CARD, { ...custom, selectedAmountType: 'Custom Amount', autoPaymentDesignatedAmount });
+    for (const refused of ['0.99', '100000.00', '1,500.00', '80.5', 80.5, '', undefined]) {
+      expect(await customOf(refused), String(refused)).toMatchObject({ status: '-1' });
+    }
+    for (const accepted of ['1.00', '99999.99', '1500.00']) {
+      expect(await customOf(accepted), accepted).toEqual({ status: '0' });
+    }
     expect(await autopay(FULL_CARD)).toEqual({
       status: '0',
       automaticPaymentCode: 'Savings',
       selectedAmountType: 'Custom Amount',
-      autoPaymentDesignatedAmount: '80.50',
+      autoPaymentDesignatedAmount: '1500.00',
     });
 
     expect(await change(FULL_CARD, { methodName: 'unEnroll' })).toEqual({ status: '0' });

@@ -164,15 +164,24 @@ function changeOf(call: ProcedureCall, cardNumber: string, dataToPost: Record<st
     return { refused: 'emailAddress is required.' };
   }
   const custom = amountType === 'Custom Amount';
-  const amount = cents(dataToPost['autoPaymentDesignatedAmount']);
-  if (custom && (amount === undefined || amount <= 0)) return { refused: 'A custom amount must be above zero.' };
+  const amount = dataToPost['autoPaymentDesignatedAmount'];
+  if (custom && !isAutopayAmount(amount)) {
+    return { refused: 'A custom amount is a text from 1.00 to 99999.99 with two decimals and no grouping.' };
+  }
   return {
     enrolment: {
       automaticPaymentCode: String(kind),
       selectedAmountType: amountType,
-      ...(custom ? { autoPaymentDesignatedAmount: (Number(amount) / 100).toFixed(2) } : {}),
+      ...(custom ? { autoPaymentDesignatedAmount: String(amount) } : {}),
     },
   };
+}
+
+/** The custom monthly amount as the app must send it: "1.00" to "99999.99", two decimals, no grouping commas. */
+function isAutopayAmount(amount: unknown): amount is string {
+  if (typeof amount !== 'string' || !/^\d{1,5}\.\d{2}$/.test(amount)) return false;
+  const value = Number(amount);
+  return value >= 1 && value <= 99999.99;
 }
 
 /**

@@ -1,9 +1,8 @@
 import { Routes } from '@angular/router';
 
-import { placeholderRoute } from '../../shared/placeholder/placeholder-page.module';
 import { AccountDetailsPage } from './account-details.page';
 
-/** The page and the areas it opens; an area not built yet shows its placeholder page. */
+/** The page and the areas it opens. */
 export const ACCOUNT_DETAILS_ROUTES: Routes = [
   { path: '', component: AccountDetailsPage },
   {
@@ -38,7 +37,10 @@ export const ACCOUNT_DETAILS_ROUTES: Routes = [
     loadChildren: () =>
       import('../../cards/activate-card/activate-card-page.module').then((m) => m.ActivateCardPageModule),
   },
-  placeholderRoute('auto-pay-enroll', 'AutoPay'),
+  {
+    path: 'auto-pay-enroll',
+    loadChildren: () => import('../auto-pay-enroll/auto-pay-enroll.module').then((m) => m.AutoPayEnrollModule),
+  },
   {
     path: 'transaction-details',
     loadChildren: () =>

@@ -10,11 +10,20 @@ import { NavigationHandoverService } from '../../core/navigation/navigation-hand
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { DatePickerDialog } from '../../platform/date-picker/date-picker-dialog';
 import { FakeDatePickerDialog } from '../../platform/date-picker/date-picker-dialog.fake';
+import { FakeBackend } from '../../platform/mfp/mfp-client.fake';
+import { TermsAndConditionsProps } from '../../shared/dialogs/terms-and-conditions/terms-and-conditions-props';
 import { MakePaymentDataService } from '../payments/make-payment-data.service';
-import { PaymentSourceRecord } from '../payments/models';
+import { AutoPayService } from '../payments/auto-pay.service';
+import { AutoPaymentRecord, PaymentSourceRecord } from '../payments/models';
 import { PaymentHistoryDataService } from '../payments/payment-history-data.service';
 import { MAKE_PAYMENT_HANDOVER, PAYMENT_SUMMARY_ROUTE } from './make-payment-record';
-import { MakePaymentComponent } from './make-payment.component';
+import { MakePaymentComponent, MakePaymentTabs } from './make-payment.component';
+import { TermsDialogService } from './terms-dialog.service';
+import {
+  AUTOPAY_ENROLL_ROUTE,
+  AUTOPAY_ENROLLMENT_HANDOVER,
+  AUTOPAY_REQUEST_HANDOVER,
+} from './automatic-payment/autopay-segment';
 import { MakePaymentModule } from './make-payment.module';
 import { displayDate, localDayText, startOfDayAfter } from './payment-date';
 import { MESSAGES } from '../account-messages';
@@ -34,11 +43,13 @@ describe('MakePaymentComponent', () => {
   let bed: BackendTestBed;
   let navigation: { navigateForward: ReturnType<typeof vi.fn> };
   let picker: FakeDatePickerDialog;
+  let terms: { open: ReturnType<typeof vi.fn> };
 
   beforeEach(() => {
     bed = backendTestProviders();
     navigation = { navigateForward: vi.fn(() => Promise.resolve(true)) };
     picker = new FakeDatePickerDialog();
+    terms = { open: vi.fn(async () => true) };
     bed.backend.answer('getPaymentOptions', {
       status: 200,
       body: { status: '0', paymentOptionsResponse: [], paymentRulesResult: {} },
@@ -49,6 +60,7 @@ describe('MakePaymentComponent', () => {
         ...bed.providers,
         { provide: NavController, useValue: navigation },
         { provide: DatePickerDialog, useValue: picker },
+        { provide: TermsDialogService, useValue: terms },
       ],
     });
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
@@ -251,6 +263,137 @@ describe('MakePaymentComponent', () => {
     } as never);
     const tab = open({ minDue: '25.00' });
     expect(tab.showSegments()).toBe(shown);
+  });
+
+  describe('the automatic-payment segment', () => {
+    function openSegment(record: AutoPaymentRecord, minDue = '') {
+      TestBed.inject(CardProgramService).recurringPaymentParticipation.next(true);
+      TestBed.inject(AutoPayService).autopayData = { status: '0', ...record };
+      const tab = open({ minDue: '35.00', statementBalance: '640.00' }, minDue);
+      tab.onTabChange(MakePaymentTabs.AutomaticPayment);
+      return tab;
+    }
+
+    const shown = (tab: MakePaymentComponent) => ({
+      enrolled: tab.isAutopayEnrolled(),
+      type: tab.autoPayTabSelected(),
+      amount: tab.autoPayAmountControl.value,
+      updateOff: tab.updateDisabled(),
+    });
+
+    it.each<[string, AutoPaymentRecord, ReturnType<typeof shown>]>([
+      [
+        'not enrolled',
+        { automaticPaymentCode: '0' },
+        { enrolled: false, type: 'Minimum Due', amount: '', updateOff: false },
+      ],
+      [
+        'the minimum due from the checking account',
+        { automaticPaymentCode: 'Checking', selectedAmountType: 'Minimum Due' },
+        { enrolled: true, type: 'Minimum Due', amount: '35.00', updateOff: false },
+      ],
+      [
+        'a custom 1500 kept as the entry writes it',
+        { automaticPaymentCode: 'Savings', selectedAmountType: 'Custom Amount', autoPaymentDesignatedAmount: 1500 },
+        { enrolled: true, type: 'Custom Amount', amount: '1500.00', updateOff: false },
+      ],
+    ])('reads the enrolment: %s', (_case, record, expected) => {
+      expect(shown(openSegment(record))).toEqual(expected);
+    });
+
+    it('the paying account becomes the row’s; Custom on another enrolment empties the field until an amount is typed, and Custom on a custom one restores it', () => {
+      const tab = openSegment({ automaticPaymentCode: 'Checking', selectedAmountType: 'Minimum Due' });
+      expect(tab.accountType()).toBe('Checking');
+      tab.onAutopayAmtTypeChange('Custom Amount');
+      expect([tab.autoPayAmountControl.value, tab.autopayAmountError(), tab.updateDisabled()]).toEqual([
+        '',
+        true,
+        true,
+      ]);
+      tab.autoPayAmountControl.setValue('1.00');
+      expect(tab.updateDisabled()).toBe(false);
+
+      const custom = openSegment({
+        automaticPaymentCode: 'Savings',
+        selectedAmountType: 'Custom Amount',
+        autoPaymentDesignatedAmount: '1500',
+      });
+      custom.onAutopayAmtTypeChange('Statement Balance');
+      custom.onAutopayAmtTypeChange('Custom Amount');
+      expect(custom.autoPayAmountControl.value).toBe('1500.00');
+    });
+
+    it('an update without retyping sends the enrolled "1500.00"; a cancellation of a preset carries no amount', () => {
+      const tab = openSegment({
+        automaticPaymentCode: 'Savings',
+        selectedAmountType: 'Custom Amount',
+        autoPaymentDesignatedAmount: 1500,
+      });
+      tab.updateAutoPayConfirmation();
+      expect(TestBed.inject(NavigationHandoverService).take(AUTOPAY_REQUEST_HANDOVER)).toMatchObject({
+        selectedOption: 'Custom Amount',
+        payAmount: '1500.00',
+        type: 'update',
+      });
+      tab.onAutopayAmtTypeChange('Statement Balance');
+      tab.openCancelAutoPay();
+      const cancel = TestBed.inject(NavigationHandoverService).take(AUTOPAY_REQUEST_HANDOVER);
+      expect(cancel).not.toHaveProperty('payAmount');
+      expect(cancel).not.toHaveProperty('type');
+    });
+
+    it.each<[string, AutoPaymentRecord, boolean, boolean, string | undefined, number]>([
+      ['declined before an enrolment: one audit, no page', { automaticPaymentCode: '0' }, true, false, undefined, 1],
+      [
+        'agreed before an enrolment: the monthly amount page',
+        { automaticPaymentCode: '0' },
+        true,
+        true,
+        AUTOPAY_ENROLL_ROUTE,
+        0,
+      ],
+      [
+        'read once enrolled: nothing further',
+        { automaticPaymentCode: 'Checking', selectedAmountType: 'Minimum Due' },
+        false,
+        true,
+        undefined,
+        0,
+      ],
+    ])('the terms %s', async (_case, record, askForAgree, answer, route, audits) => {
+      const tab = openSegment(record);
+      bed.backend.answer('generateAuditLog', { status: 200, body: { status: '0' } });
+      await tab.openTCPage();
+      const [element, props] = terms.open.mock.calls[0] as [string, TermsAndConditionsProps];
+      expect([element, props.askForAgree, props.declineMsg]).toEqual([
+        'AutoPay TnC',
+        askForAgree,
+        MESSAGES.autoPayTnCDecline,
+      ]);
+      props.respHandler?.next(answer);
+      props.respHandler?.next(answer);
+      await vi.waitFor(() => expect(bed.backend.adapterCalls('generateAuditLog')).toHaveLength(audits));
+      if (audits) {
+        expect(FakeBackend.payload(bed.backend.adapterCalls('generateAuditLog')[0])).toMatchObject({
+          profileUserAuditRequest: {
+            profileUserAudit: {
+              serviceActivityId: 'Card_Payment_Submitted',
+              successFlag: 'N',
+              detailsJSON: {
+                text: 'Cardholder rejected the autopay terms and conditions for card ending with XXXXXXXXXXXX1234',
+              },
+            },
+          },
+          accountNumber: CARD,
+        });
+      }
+      if (route) expect(navigation.navigateForward).toHaveBeenCalledWith(route);
+      else expect(navigation.navigateForward).not.toHaveBeenCalled();
+      if (route)
+        expect(TestBed.inject(NavigationHandoverService).take(AUTOPAY_ENROLLMENT_HANDOVER)?.paymentSources).toEqual([
+          source,
+        ]);
+    });
   });
 });
 

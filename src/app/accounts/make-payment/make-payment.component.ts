@@ -15,23 +15,42 @@ import {
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl } from '@angular/forms';
 import { NavController, Platform } from '@ionic/angular/lazy';
+import { Subject, take } from 'rxjs';
 
+import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { CardSummary } from '../../core/cards/models';
+import { AppConstants } from '../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { DatePickerDialog, INVALID_DATE, OpenDatePicker } from '../../platform/date-picker/date-picker-dialog';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { bringTabAboveKeyboard, KEYBOARD_SCROLL_DELAY_MS } from '../account-details/keyboard-scroll';
+import { AutoPayService } from '../payments/auto-pay.service';
 import { MakePaymentDataService } from '../payments/make-payment-data.service';
-import { PaymentSourceRecord } from '../payments/models';
+import { AutopayMethodName, PaymentSourceRecord, SelectedAmountType } from '../payments/models';
 import { PaymentHistoryDataService } from '../payments/payment-history-data.service';
 import { MAKE_PAYMENT_HANDOVER, MakePaymentRecord, PAYMENT_SUMMARY_ROUTE } from './make-payment-record';
 import { amountToSend, boundsError, checkCustomAmount, formatMinDue } from './payment-amount';
 import { DateChoice, displayDate, parseSlashDate, paymentDateText, startOfDayAfter } from './payment-date';
+import { cardPaymentAudit } from './payment-audit';
 import { hasPaymentOn } from './same-day-check';
+import { TermsDialogService } from './terms-dialog.service';
+import {
+  amountForType,
+  AUTOPAY_CANCEL_ROUTE,
+  AUTOPAY_ENROLL_ROUTE,
+  AUTOPAY_ENROLLMENT_HANDOVER,
+  AUTOPAY_REQUEST_HANDOVER,
+  AUTOPAY_SUMMARY_ROUTE,
+  AutopayEnrollmentState,
+  autopayRequest,
+  isAutopayAmountValid,
+  readEnrollment,
+} from './automatic-payment/autopay-segment';
 import { MESSAGES } from '../account-messages';
 
 /** The two segments of the tab. */
@@ -47,6 +66,7 @@ export type AmountChoice = 'Current' | 'Statement' | 'Min Due' | 'Custom';
 const LATEST_PAYMENT_DAYS = 180;
 const CUSTOM_FOCUS_DELAY_MS = 1000;
 const AMOUNT_MAX_LENGTH = 10;
+const { AUDIT, WCM_CONTENT_NAMES } = AppConstants;
 
 /**
  * The make-payment tab of account details: the payment source on top, then the one-time payment form (a date, an
@@ -71,6 +91,10 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
   private readonly keyboard = inject(PhoneKeyboard);
   private readonly platform = inject(Platform);
   private readonly navCtrl = inject(NavController);
+  private readonly autoPaySrv = inject(AutoPayService);
+  private readonly termsDialog = inject(TermsDialogService);
+  private readonly commonUtilService = inject(CommonUtilService);
+  private readonly vexlorUtilService = inject(VexlorUtilService);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -113,6 +137,22 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
   readonly showSegments = computed(() => this.recurringPaymentParticipation() && !this.isSeparateEntityAuthorized());
   readonly makePaymentDisabled = computed(() => this.validate() || this.isInvalidPaymentSetup());
 
+  // The automatic-payment segment.
+  readonly amountTypes = SelectedAmountType;
+  readonly isAutopayEnrolled = signal(false);
+  /** The enrolment was made in the app, so it can be changed here. */
+  readonly isValidAutopayEnrollment = signal(true);
+  enrolledData = { accountType: '', amountType: '' };
+  readonly autoPayTabSelected = signal<string>(SelectedAmountType.MinimumDue);
+  /** The amount in the cash-register entry's own form: two decimals, no grouping. */
+  readonly autoPayAmountControl = new FormControl('', { nonNullable: true });
+  readonly isAutoPayAmountValid = signal(true);
+  readonly autoPayAmount = signal('');
+  readonly autopayAmountError = computed(
+    () => this.autoPayTabSelected() === SelectedAmountType.CustomAmount && !this.isAutoPayAmountValid(),
+  );
+  readonly updateDisabled = computed(() => this.isInvalidPaymentSetup() || this.autopayAmountError());
+
   private openPicker?: OpenDatePicker;
   private focusTimer?: ReturnType<typeof setTimeout>;
 
@@ -120,6 +160,9 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
     this.amountControl.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe((value) => this.customAmount(value));
+    this.autoPayAmountControl.valueChanges
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe((value) => this.autoPayAmountChange(value));
   }
 
   ngOnChanges(changes: SimpleChanges): void {
@@ -151,6 +194,7 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
   triggerChangeDetails(): void {
     this.setMinDueAmount();
     this.makePaymentData = this.makePaymentDataService.getMakePaymentData() as typeof this.makePaymentData;
+    if (this.recurringPaymentParticipation()) this.checkAutoPayEnrollmentStatus();
     this.onTransDateChange('Today');
     this.onSelAmtChange('Min Due');
     const dueDate = parseSlashDate(this.makePaymentData.dueDate);
@@ -163,12 +207,101 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
     if (!this.recurringPaymentParticipation()) return;
     this.currentTab.set(MakePaymentTabs.OneTimePayment);
     this.isSeparateEntityAuthorized.set(this.separateEntityAuthorizedUserCheck());
+    this.checkAutoPayEnrollmentStatus();
   }
 
   onTabChange(tab: unknown): void {
     if (tab !== MakePaymentTabs.OneTimePayment && tab !== MakePaymentTabs.AutomaticPayment) return;
     this.currentTab.set(tab);
-    if (tab === MakePaymentTabs.OneTimePayment) this.triggerChangeDetails();
+    if (tab === MakePaymentTabs.OneTimePayment) {
+      this.triggerChangeDetails();
+      return;
+    }
+    this.checkAutoPayEnrollmentStatus();
+    // The row shows the account that pays the automatic payment.
+    if (this.accountType() !== this.enrolledData.accountType) this.accountType.set(this.enrolledData.accountType);
+  }
+
+  /** The card's enrolment, as the account-details page last fetched it. */
+  checkAutoPayEnrollmentStatus(): void {
+    const record = this.autoPaySrv.autopayData;
+    const enrolment = readEnrollment(record);
+    this.isAutopayEnrolled.set(enrolment.enrolled);
+    if (!enrolment.enrolled) {
+      this.enrolledData = { accountType: '', amountType: '' };
+      return;
+    }
+    this.isValidAutopayEnrollment.set(enrolment.manageable);
+    this.enrolledData = { ...this.enrolledData, accountType: enrolment.accountType };
+    if (enrolment.amountType === '') return;
+    this.enrolledData.amountType = enrolment.amountType;
+    this.autoPayTabSelected.set(enrolment.amountType);
+    this.autoPayAmountControl.setValue(this.autopayAmountFor(enrolment.amountType));
+  }
+
+  onAutopayAmtTypeChange(type: unknown): void {
+    if (typeof type !== 'string' || !(Object.values(SelectedAmountType) as string[]).includes(type)) return;
+    this.autoPayTabSelected.set(type);
+    this.enrolledData.amountType = type;
+    this.autoPayAmountControl.setValue(this.autopayAmountFor(type));
+  }
+
+  autoPayAmountChange(value: string): void {
+    this.autoPayAmount.set(value);
+    this.isAutoPayAmountValid.set(isAutopayAmountValid(this.autoPayTabSelected(), value));
+  }
+
+  /** The automatic-payment terms: to agree to before an enrolment, or to read once enrolled. */
+  async openTCPage(): Promise<void> {
+    const enrolled = this.isAutopayEnrolled();
+    const respHandler = new Subject<boolean>();
+    respHandler.pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe((accepted) => {
+      if (!accepted) this.generateAuditLog();
+      else if (!enrolled) this.openMonthlyPayment();
+    });
+    await this.termsDialog.open(WCM_CONTENT_NAMES.AUTOPAY_TERM_AND_CONDITIONS, {
+      askForAgree: !enrolled,
+      respHandler,
+      declineMsg: MESSAGES.autoPayTnCDecline,
+    });
+  }
+
+  /** Declined terms are audited; the event is not waited for. */
+  generateAuditLog(): void {
+    const lastFour = this.cardDetailUtilService.getCardData(this.currentCardNumber())?.['account-summary'].cardLastFour;
+    const masked = this.vexlorUtilService.formatCardNumber(lastFour || this.currentCardNumber().slice(-4)) ?? '';
+    this.commonUtilService
+      .generateAuditLog(
+        cardPaymentAudit(AUDIT.SUCCESS_FLAG_F, `${AUDIT.AUTOPAY_TnC_DECLINE} ${masked}`, this.currentCardNumber()),
+      )
+      .catch(() => undefined);
+  }
+
+  openMonthlyPayment(): void {
+    this.handover.put(AUTOPAY_ENROLLMENT_HANDOVER, this.enrollmentState());
+    void this.navCtrl.navigateForward(AUTOPAY_ENROLL_ROUTE);
+  }
+
+  updateAutoPayConfirmation(): void {
+    if (this.updateDisabled()) return;
+    this.handover.put(
+      AUTOPAY_REQUEST_HANDOVER,
+      autopayRequest(
+        this.enrollmentState(),
+        this.autoPayTabSelected(),
+        this.autoPayAmountControl.value,
+        AutopayMethodName.UPDATE,
+      ),
+    );
+    void this.navCtrl.navigateForward(AUTOPAY_SUMMARY_ROUTE);
+  }
+
+  openCancelAutoPay(): void {
+    this.handover.put(
+      AUTOPAY_REQUEST_HANDOVER,
+      autopayRequest(this.enrollmentState(), this.autoPayTabSelected(), this.autoPayAmountControl.value),
+    );
+    void this.navCtrl.navigateForward(AUTOPAY_CANCEL_ROUTE);
   }
 
   onTransDateChange(choice: unknown): void {
@@ -306,6 +439,14 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
     };
     this.handover.put(MAKE_PAYMENT_HANDOVER, payment);
     void this.navCtrl.navigateForward(PAYMENT_SUMMARY_ROUTE);
+  }
+
+  private enrollmentState(): AutopayEnrollmentState {
+    return { makePaymentData: this.makePaymentData, paymentSources: this.paymentSources() };
+  }
+
+  private autopayAmountFor(type: string): string {
+    return amountForType(type, this.makePaymentData, this.minDueAmount, this.autoPaySrv.autopayData);
   }
 
   private setMinDueAmount(): void {

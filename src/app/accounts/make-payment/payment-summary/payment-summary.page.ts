@@ -1,28 +1,24 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
-import { ModalController, NavController } from '@ionic/angular/lazy';
+import { NavController } from '@ionic/angular/lazy';
 
 import { VexlorUtilService } from '../../../core/backend/vexlor-util.service';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../../core/constants/app-constants';
-import { WcmContentService } from '../../../core/content/wcm-content.service';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
-import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
-import { errorText } from '../../../platform/mfp/failure-summary';
-import { parseJson } from '../../../platform/mfp/wl-response';
-import { loadDialogs } from '../../../shared/dialogs/load-dialogs';
-import { TermsAndConditionsProps } from '../../../shared/dialogs/terms-and-conditions/terms-and-conditions-props';
 import { PaymentOptionsService } from '../../payments/payment-options.service';
 import { groupedAccountNumber } from '../../payment-sources/account-number-masks';
 import { MAKE_PAYMENT_HANDOVER, MakePaymentRecord } from '../make-payment-record';
 import { MakePaymentService } from '../make-payment.service';
 import { paymentOutcome } from '../payment-answer';
+import { cardPaymentAudit } from '../payment-audit';
 import { displayDate, parseDayText } from '../payment-date';
 import { makePaymentParams } from '../payment-request';
+import { TermsDialogService } from '../terms-dialog.service';
 import { MESSAGES } from '../../account-messages';
 
-const { AUDIT, APP_CONFIG, WCM_CONTENT_NAMES } = AppConstants;
+const { AUDIT, WCM_CONTENT_NAMES } = AppConstants;
 /** The institution that originates the payments of this credit union. */
 const ORIGINATING_FI_NAME = 'Tolmere';
 const INFORMATION = 'theme-alert Information';
@@ -45,10 +41,8 @@ export class PaymentSummaryPage implements OnInit {
   private readonly cardDetailUtilService = inject(CardDetailUtilService);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly vexlorUtilService = inject(VexlorUtilService);
-  private readonly wcmContentService = inject(WcmContentService);
+  private readonly termsDialog = inject(TermsDialogService);
   private readonly themeAlert = inject(ThemeAlertService);
-  private readonly themeLoading = inject(ThemeLoadingService);
-  private readonly modalController = inject(ModalController);
   private readonly navCtrl = inject(NavController);
 
   readonly makePaymentData = signal<MakePaymentRecord | undefined>(undefined);
@@ -74,23 +68,11 @@ export class PaymentSummaryPage implements OnInit {
     if (this.isMakePaymentSuccessfull || !this.makePaymentData()) return;
     try {
       const lastFour = this.cardDetailUtilService.getCardData(this.currentCardNumber)?.['account-summary'].cardLastFour;
+      const masked = this.vexlorUtilService.formatCardNumber(lastFour || this.currentCardNumber.slice(-4)) ?? '';
       void this.commonUtilService
-        .generateAuditLog({
-          profileUserAuditRequest: {
-            profileUserAudit: {
-              clientId: APP_CONFIG.CLIENT_ID,
-              serviceActivityId: AUDIT.CARD_PAYMENT_SUBMITTED,
-              successFlag: AUDIT.SUCCESS_FLAG_A,
-              detailsJSON: {
-                text:
-                  AUDIT.CARD_PAYMENT_ABANDONED +
-                  (this.vexlorUtilService.formatCardNumber(lastFour || this.currentCardNumber.slice(-4)) ?? ''),
-              },
-            },
-          },
-          clientId: APP_CONFIG.CLIENT_ID,
-          accountNumber: this.currentCardNumber,
-        })
+        .generateAuditLog(
+          cardPaymentAudit(AUDIT.SUCCESS_FLAG_A, AUDIT.CARD_PAYMENT_ABANDONED + masked, this.currentCardNumber),
+        )
         .catch(() => undefined);
     } catch {
       // An audit that cannot be sent changes nothing for the user.
@@ -160,43 +142,9 @@ export class PaymentSummaryPage implements OnInit {
 
   /** The payment terms; content the backend cannot give ends in the error alert. */
   async openTCPage(): Promise<void> {
-    void this.themeLoading.showLoadingIndicator();
-    let content: string | undefined;
-    try {
-      const answer = parseJson(
-        await this.wcmContentService.getWCMContent(WCM_CONTENT_NAMES.TERM_AND_CONDITIONS, true),
-      ) as { status?: unknown; content?: unknown } | undefined;
-      content = answer?.status === '0' ? String(answer.content ?? '') : undefined;
-    } catch {
-      content = undefined;
-    }
-    if (content === undefined) {
-      void this.themeLoading.hideLoadingIndicator();
-      this.showMessage();
-      return;
-    }
-    this.wcmContentService.setTAndC(content);
-    await this.openTCModal(content);
-  }
-
-  async openTCModal(content: string): Promise<void> {
-    void this.themeLoading.hideLoadingIndicator();
-    const props: TermsAndConditionsProps = { data: content, askForAgree: false, isPaymentTermConditions: true };
-    try {
-      const { TermsAndConditionsPage } = await loadDialogs();
-      const dialog = await this.modalController.create({ component: TermsAndConditionsPage, componentProps: props });
-      await dialog.present();
-    } catch (error) {
-      console.error('The payment terms could not be shown:', errorText(error));
-    }
-  }
-
-  showMessage(): void {
-    void this.themeAlert.showAlert({
-      cssClass: INFORMATION,
-      header: MESSAGES.errorTitle,
-      message: MESSAGES.server_Error_Msg,
-      buttons: [{ text: MESSAGES.okTitle }],
+    await this.termsDialog.open(WCM_CONTENT_NAMES.TERM_AND_CONDITIONS, {
+      askForAgree: false,
+      isPaymentTermConditions: true,
     });
   }
 
