@@ -101,6 +101,8 @@ export class DisputePage {
   /** "Full" puts the full amount back; "Partial" starts from 0.00. Neither counts as typing into the amount. */
   onAmountTypeChange(type: DisputeAmountType): void {
     this.isPartial.set(type === 'partial');
+    // The radio group has set it already; a call from elsewhere keeps the choice and the flag together.
+    this.disputeForm.controls.disputeAmountType.setValue(type);
     this.disputeForm.controls.disputeAmount.setValue(type === 'partial' ? NO_AMOUNT : this.actualTransactionAmount);
   }
 
