@@ -276,3 +276,30 @@ test('delete and edit from the tab: automatic payments block a delete without a 
   await expect(topAlert(page).message).toContainText('To delete the payment account, you must first cancel');
   expect(JSON.stringify(await requestsTo(sandbox, 'paymentAccount'))).toContain('deletePaymentSource');
 });
+
+test('deleting the only account returns to the Make Payment tab, which then offers to add one', async ({
+  page,
+  sandbox,
+}) => {
+  const sourcePage = page.locator('app-payment-source');
+  await openMakePayment(page, 0);
+  await sourceRow(page).click();
+  await expect(sourcePage.locator('ion-radio')).toHaveCount(1);
+  await screenSettled(page);
+  await sourcePage.locator('ion-button', { hasText: 'DELETE' }).click();
+  await expect(topAlert(page).message).toHaveText(
+    'You are about to delete Checking account of Harbor Federal Bank please confirm.',
+  );
+  await topAlert(page).button('Yes').click();
+  await expect(topAlert(page).message).toHaveText(
+    'Checking account of Harbor Federal Bank has been deleted successfully.',
+  );
+  await topAlert(page).button('OK').click();
+
+  await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+  await expect(sourcePage).toHaveCount(0);
+  await expect(tab(page, 'makePayment')).toHaveAttribute('aria-selected', 'true');
+  await expect(sourceRow(page)).toContainText('Add Payment Source');
+  await expect(makePaymentButton(page)).toHaveAttribute('disabled', '');
+  expect(JSON.stringify(await requestsTo(sandbox, 'paymentAccount'))).toContain('deletePaymentSource');
+});
