@@ -11,6 +11,7 @@ import { SandboxState } from './state/sandbox-state';
 import { StaticFiles } from './static/static-files';
 import { systemClock } from './time/clock';
 import type { Clock } from './time/clock';
+import { startPartnerStub } from './partner-stub/partner-stub-server';
 import { startVendorStub } from './vendor-stub/vendor-stub-server';
 
 export interface SandboxOptions {
@@ -86,6 +87,8 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
   state.origin = url;
   const vendorStub = await startVendorStub(state, options.host ?? DEFAULT_HOST);
   state.vendorStubOrigin = vendorStub.origin;
+  const partnerStub = await startPartnerStub(state, options.host ?? DEFAULT_HOST);
+  state.partnerStubOrigin = partnerStub.origin;
 
   return {
     url,
@@ -97,6 +100,7 @@ export async function startSandbox(options: SandboxOptions = {}): Promise<Runnin
           server.closeAllConnections();
         }),
         vendorStub.close(),
+        partnerStub.close(),
       ]);
     },
   };

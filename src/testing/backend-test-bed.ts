@@ -7,10 +7,11 @@ import { DeviceIdentity } from '../app/platform/device/device-identity';
 import { MfpClient } from '../app/platform/mfp/mfp-client';
 import { FakeBackend } from '../app/platform/mfp/mfp-client.fake';
 
-/** The loading indicator's two calls, each completing at once. */
+/** The loading indicator's calls, each completing at once (a kept indicator when its work does). */
 export interface LoadingFakes {
   showLoadingIndicator: Mock<() => Promise<void>>;
   hideLoadingIndicator: Mock<() => Promise<void>>;
+  keepShownWhile: Mock<<T>(work: Promise<T>) => Promise<T>>;
 }
 
 export interface BackendTestBed {
@@ -31,6 +32,7 @@ export function backendTestProviders(...extra: Provider[]): BackendTestBed {
   const loading: LoadingFakes = {
     showLoadingIndicator: vi.fn(() => Promise.resolve()),
     hideLoadingIndicator: vi.fn(() => Promise.resolve()),
+    keepShownWhile: vi.fn(<T>(work: Promise<T>) => work),
   };
   const providers: Provider[] = [
     { provide: MfpClient, useValue: backend.client },

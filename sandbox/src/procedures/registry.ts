@@ -40,6 +40,7 @@ import { getValidatedRoutingNumber, paymentAccount } from './payment-account';
 import type { ProcedureHandler } from './procedure-handler';
 import { profile } from './profile';
 import { profileLock } from './profile-lock';
+import { pointwell, rewardsSso } from './rewards';
 import { profilePic } from './profile-pic';
 import { serverUrl } from './server-url';
 import {
@@ -99,10 +100,12 @@ const HANDLERS: readonly ProcedureHandler[] = [
   otpAccount,
   paymentAccount,
   getValidatedRoutingNumber,
+  pointwell,
   profile,
   profileLock,
   profilePic,
   removeCardandSetDefault,
+  rewardsSso,
   serverUrl,
   setDefaultCard,
   travelNote,

@@ -13,6 +13,7 @@ import { MadePayments } from './made-payments';
 import { OverrideQueue } from './overrides';
 import { Passcodes } from './passcodes';
 import { PaymentChanges } from './payment-changes';
+import { PartnerTokens } from './partner-tokens';
 import { PaymentSourceChanges } from './payment-source-changes';
 import { TravelNotes } from './travel-notes';
 import { ProfileChanges } from './profile-changes';
@@ -49,6 +50,9 @@ export class SandboxState {
   readonly estatementEnrolments = new EStatementEnrolments();
   /** The origin of the stand-in for the card-on-file vendor's frame, known once it listens. */
   vendorStubOrigin = '';
+  readonly partnerTokens = new PartnerTokens();
+  /** The origin of the stand-in for the rewards partners' sites, known once it listens. */
+  partnerStubOrigin = '';
   readonly alertPolicies = new AlertPolicies();
   /** The cards reported lost or stolen since the last reset. */
   readonly lostStolenReports = new Set<string>();
@@ -94,6 +98,7 @@ export class SandboxState {
     this.recoveries.clear();
     this.walletProvisions.clear();
     this.cardOnFileGrants.clear();
+    this.partnerTokens.clear();
     this.estatementEnrolments.clear();
     this.alertPolicies.clear();
     this.lostStolenReports.clear();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 
 import { backendTestProviders, LoadingFakes } from '../../testing/backend-test-bed';
-import { walletServiceFakes } from '../../testing/wallet-service-fakes';
+import { cardServiceFakes } from '../../testing/card-service-fakes';
 
 import { CardDetailUtilService } from '../core/cards/card-detail-util.service';
 import type { CardSummary } from '../core/cards/models';
@@ -20,11 +20,12 @@ describe('CardService.blockUnblockCard', () => {
   let loading: LoadingFakes;
   let service: CardService;
   let cache: CardDetailUtilService;
-  let wallets: ReturnType<typeof walletServiceFakes>;
+  let wallets: ReturnType<typeof cardServiceFakes>['wallets'];
 
   beforeEach(() => {
-    wallets = walletServiceFakes();
-    const bed = backendTestProviders(...wallets.providers);
+    const fakes = cardServiceFakes();
+    wallets = fakes.wallets;
+    const bed = backendTestProviders(...fakes.providers);
     ({ backend, alerts, loading } = bed);
     TestBed.configureTestingModule({ providers: bed.providers });
     service = TestBed.inject(CardService);

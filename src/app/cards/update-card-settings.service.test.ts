@@ -6,8 +6,9 @@ import { CardDetailUtilService } from '../core/cards/card-detail-util.service';
 import { AppConstants } from '../core/constants/app-constants';
 import type { AlertOptions } from '../core/ui/theme-alert.service';
 import { UserService } from '../core/user/user.service';
-import { FakeBackend } from '../platform/mfp/mfp-client.fake';
+import { FakeAnswer, FakeBackend } from '../platform/mfp/mfp-client.fake';
 import type { NicknameUpdateRequest, RemoveCardRequest } from './card-settings/models';
+import { RewardsProgramType } from './rewards/models';
 import { UpdateCardSettingsService } from './update-card-settings.service';
 
 const { CLIENT_ID } = AppConstants.APP_CONFIG;
@@ -165,5 +166,136 @@ describe('UpdateCardSettingsService', () => {
     await expect(service.removeCard(removal)).rejects.toMatchObject({ status: -1 });
     expect(alerts.map((alert) => alert.header)).toEqual([AppConstants.MESSAGES.errorTitle]);
     expect(loading.hideLoadingIndicator).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('UpdateCardSettingsService rewards requests', () => {
+  let backend: FakeBackend;
+  let alerts: AlertOptions[];
+  let loading: LoadingFakes;
+  let service: UpdateCardSettingsService;
+  const CARD = '4000700237000011';
+  const MALL = "https://mall.example/sso?o=it's";
+
+  beforeEach(() => {
+    const bed = backendTestProviders();
+    ({ backend, alerts, loading } = bed);
+    TestBed.configureTestingModule({ providers: bed.providers });
+    service = TestBed.inject(UpdateCardSettingsService);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [RewardsProgramType.Loyalty, 'plp'],
+    [RewardsProgramType.Pointwell, null],
+    [RewardsProgramType.RebateMall, null],
+  ])('reads the %s balance by "pointwell" with solution type %s, amounts as numbers', async (program, solution) => {
+    backend.answer('pointwell', {
+      status: 200,
+      body: { status: '0', pointwell: '250.5', expiringAmt: '20', rewardType: 'Dollars' },
+    });
+
+    await expect(service.getRewards(CARD, program)).resolves.toMatchObject({ pointwell: 250.5, expiringAmt: 20 });
+
+    const [call] = backend.adapterCalls('pointwell');
+    expect(call.method).toBe('GET');
+    expect(call.query.get('solutionType')).toBe(solution);
+    expect(call.headers['accountNumber']).toBe(CARD);
+  });
+
+  it.each<[string, FakeAnswer, unknown]>([
+    ['"0" without a balance', { status: 200, body: { status: '0', pointwell: '' } }, { status: '0', pointwell: '' }],
+    ['a refusal', { status: 200, body: { status: '-1' } }, { status: '-1' }],
+    ['a failed call', { status: 500, body: {} }, expect.objectContaining({ status: 500 })],
+    ['an unreadable answer', { status: 200, body: '<html>' }, expect.any(SyntaxError)],
+  ])('fails a balance read with %s, and no alert of the service layer', async (_case, answer, failure) => {
+    backend.answer('pointwell', answer);
+    await expect(service.getRewards(CARD, RewardsProgramType.Pointwell)).rejects.toEqual(failure);
+    expect(alerts).toEqual([]);
+  });
+
+  it.each<[string, RewardsProgramType, unknown, 'resolves' | 'rejects', unknown, boolean]>([
+    // case, program, answer, outcome, value, indicator left up
+    [
+      'Pointwell, bare address',
+      RewardsProgramType.Pointwell,
+      { status: '0', ssoUrl: 'https://p.example/?sso=1' },
+      'resolves',
+      'https://p.example/?sso=1',
+      false,
+    ],
+    [
+      'loyalty with a token',
+      RewardsProgramType.Loyalty,
+      { status: '0', ssoUrl: 'https://l.example/', redirectURLToken: 't' },
+      'rejects',
+      { status: '0', ssoUrl: 'https://l.example/', redirectURLToken: 't' },
+      false,
+    ],
+    [
+      'Zephlo: the token after "?"',
+      RewardsProgramType.Zephlo,
+      { status: '0', ssoUrl: 'https://z.example/s', redirectURLToken: 't k' },
+      'resolves',
+      'https://z.example/s?token=t%20k',
+      false,
+    ],
+    [
+      'Zephlo: the token after "&" on an address with a query',
+      RewardsProgramType.Zephlo,
+      { status: '0', ssoUrl: 'https://z.example/s?cu=5521', redirectURLToken: 'tok' },
+      'resolves',
+      'https://z.example/s?cu=5521&token=tok',
+      false,
+    ],
+    ['Zephlo refused', RewardsProgramType.Zephlo, { status: '-1' }, 'rejects', { status: '-2' }, false],
+    ['Pointwell refused', RewardsProgramType.Pointwell, { status: '-1' }, 'rejects', { status: '-1' }, false],
+    [
+      'the rebate mall with its token',
+      RewardsProgramType.RebateMall,
+      { status: '0', ssoUrl: MALL, redirectURLToken: 'tok' },
+      'resolves',
+      { status: '0', ssoUrl: MALL, redirectURLToken: 'tok' },
+      true,
+    ],
+    [
+      'the rebate mall without a token',
+      RewardsProgramType.RebateMall,
+      { status: '0', ssoUrl: MALL },
+      'rejects',
+      { status: '0', ssoUrl: MALL },
+      false,
+    ],
+    [
+      'the rebate mall without an address',
+      RewardsProgramType.RebateMall,
+      { status: '0', redirectURLToken: 'tok' },
+      'rejects',
+      { status: '0', redirectURLToken: 'tok' },
+      false,
+    ],
+  ])('sign-on address: %s', async (_case, program, body, outcome, value, indicatorUp) => {
+    backend.answer('rewards/sso', { status: 200, body });
+
+    await expect(service.getSsoRewardsURL(CARD, program))[outcome].toEqual(value);
+
+    expect(loading.showLoadingIndicator).toHaveBeenCalledOnce();
+    expect(loading.hideLoadingIndicator).toHaveBeenCalledTimes(indicatorUp ? 0 : 1);
+  });
+
+  it.each([
+    [RewardsProgramType.Pointwell, 'pointwell'],
+    [RewardsProgramType.Loyalty, 'loyalty'],
+    [RewardsProgramType.RebateMall, 'rebateMall'],
+    [RewardsProgramType.Zephlo, null],
+  ])('asks "rewards/sso" for %s with rewardsType %s, the card and the run in plain headers', async (program, type) => {
+    AppConstants.APP_CONFIG.CUSTOM_SESSION_ID = 'run-1';
+    await service.getSsoRewardsURL(CARD, program).catch(() => undefined);
+
+    const [call] = backend.adapterCalls('rewards/sso');
+    expect(call.query.get('rewardsType')).toBe(type);
+    expect(call.headers).toMatchObject({ cardNumber: CARD, customSessionId: 'run-1', clientId: CLIENT_ID });
   });
 });

@@ -7,6 +7,7 @@ import type { Mock } from 'vitest';
 
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
+import { CardService } from '../../cards/card.service';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { CardData, CardSummary } from '../../core/cards/models';
@@ -37,7 +38,9 @@ function entry(cache: CardDetailUtilService, fields: Partial<CardSummary>): Card
   return data;
 }
 
-/** The page's module with the navigation, menu, keyboard, alerts and loading indicator stood in. */
+const openZephloSSOUrl = vi.fn(async () => undefined);
+
+/** The page's module with the navigation, menu, keyboard, alerts, loading indicator and rewards site stood in. */
 function configurePage(
   alerts: AlertOptions[],
   navCtrl: Record<string, unknown>,
@@ -51,6 +54,7 @@ function configurePage(
       { provide: MenuController, useValue: { swipeGesture: vi.fn(async () => undefined) } },
       { provide: PhoneKeyboard, useValue: { visibility: new Subject<boolean>(), reportsKeyboard: true } },
       { provide: AlertsAndControlsService, useValue: anc },
+      { provide: CardService, useValue: { openZephloSSOUrl } },
       {
         provide: ThemeAlertService,
         useValue: { showAlert: async (options: AlertOptions) => void alerts.push(options) },
@@ -223,6 +227,18 @@ describe('AccountDetailsPage', () => {
 
     expect(anc.currentCardNumber).toBe(CREDIT);
     expect(navigateForward).toHaveBeenCalledWith('notification-settings', { state: { isInvokedFromFooterMenu: true } });
+    expect(page.activeTab().id).toBe('transactions');
+  });
+
+  it('My Card Rewards opens the card’s Zephlo site with its participation and status, and keeps the tab', async () => {
+    const page = create().componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(tabIds(page)).toContain('notificationSettings'));
+    page.isZephloRewardsParticipation = true;
+
+    await page.onSelect(page.tabList.myCardRewards);
+
+    expect(openZephloSSOUrl).toHaveBeenCalledWith(CREDIT, true, '');
     expect(page.activeTab().id).toBe('transactions');
   });
 

@@ -13,6 +13,7 @@ import { MenuController, NavController, Platform } from '@ionic/angular/lazy';
 import { combineLatest, debounceTime, firstValueFrom } from 'rxjs';
 
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
+import { CardService } from '../../cards/card.service';
 import { CardHeaderComponent } from '../../cards/card-header/card-header.component';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
@@ -84,6 +85,7 @@ export class AccountDetailsPage implements OnInit {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly estatementService = inject(EStatementService);
+  private readonly cardSrv = inject(CardService);
   private readonly navCtrl = inject(NavController);
   private readonly menuController = inject(MenuController);
   private readonly platform = inject(Platform);
@@ -284,7 +286,12 @@ export class AccountDetailsPage implements OnInit {
           void this.openEStatements();
           return;
         case 'myCardRewards':
-          // The rewards site opens through the card service's single sign-on, which comes with the rewards feature.
+          // It opens the site, or explains why not.
+          await this.cardSrv.openZephloSSOUrl(
+            this.currentCardNumber(),
+            this.isZephloRewardsParticipation,
+            this.externalStatusCode(),
+          );
           return;
       }
       await this.loadActiveTab(tab);

@@ -23,6 +23,7 @@ import { DebitInaccessibleComponent } from './faces/debit-inaccessible.component
 import { DebitLostStolenComponent } from './faces/debit-lost-stolen.component';
 import { DebitNonActiveComponent } from './faces/debit-non-active.component';
 import { KeepTapDirective } from './keep-tap.directive';
+import { PointwellButtonComponent } from './rewards/pointwell-button.component';
 
 const FACES = [
   CreditActiveComponent,
@@ -42,6 +43,7 @@ const BLOCKS = [
   CardInertIconComponent,
   CardLockButtonComponent,
   NetworkLogoComponent,
+  PointwellButtonComponent,
 ];
 
 /** The card carousel, the card frame, the eight card faces and what they are built of. */

@@ -10,6 +10,7 @@ import type { CardSummary } from '../../../core/cards/models';
 import { ACCOUNT_DETAILS_HANDOVER } from '../../../core/cards/navigation-states';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../../core/participation/card-program.service';
+import { CommonUtilService } from '../../../core/session/common-util.service';
 import { PhoneKeyboard } from '../../../platform/keyboard/phone-keyboard';
 import { FakePhoneKeyboard } from '../../../platform/keyboard/phone-keyboard.fake';
 import { CardService } from '../../card.service';
@@ -72,10 +73,14 @@ describe('CardListComponent', () => {
             getCULevelServiceParticipation: never,
             getCardLevelServiceParticipation: () => Promise.resolve(false),
             getOnlyCUCardFun: never,
+            getOnlySMCardLevelFun: never,
+            getCardWiseServiceParticipation: () => false,
             cardActivationParticipation: new Subject<boolean>(),
             ALockParticipation: new Subject<boolean>(),
+            zephloShopperSiteURL: new Subject<string>(),
           },
         },
+        { provide: CommonUtilService, useValue: { createAudit: vi.fn() } },
       ],
     });
     TestBed.inject(CardListService).setCardList(cards);

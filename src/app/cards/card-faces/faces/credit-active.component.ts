@@ -11,7 +11,15 @@ import { followALockParticipation } from './participation-flags';
   template: `
     @if (record(); as card) {
       <app-card-base [card]="card" [slider]="slider()">
-        <app-face-balance class="face-top" [card]="card"></app-face-balance>
+        <div class="face-top face-top-row">
+          <app-face-balance [card]="card"></app-face-balance>
+          <app-pointwell-button
+            class="face-rewards"
+            [card]="card"
+            [isFocused]="isFocused()"
+            [customCardArt]="customCardArt()"
+          ></app-pointwell-button>
+        </div>
         <div class="face-bottom">
           <app-card-identity [card]="card"></app-card-identity>
           <app-card-lock-button

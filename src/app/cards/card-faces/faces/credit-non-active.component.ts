@@ -16,7 +16,15 @@ import { MESSAGES } from '../../card-messages';
     @if (record(); as card) {
       <app-card-base [card]="card" [slider]="slider()">
         @if (normalState()) {
-          <app-face-balance class="face-top" [card]="card"></app-face-balance>
+          <div class="face-top face-top-row">
+            <app-face-balance [card]="card"></app-face-balance>
+            <app-pointwell-button
+              class="face-rewards"
+              [card]="card"
+              [isFocused]="isFocused()"
+              [customCardArt]="customCardArt()"
+            ></app-pointwell-button>
+          </div>
         } @else {
           <div class="face-top">
             <ion-icon class="face-icon" name="power" aria-hidden="true"></ion-icon>

@@ -11,7 +11,14 @@ import { followALockParticipation } from './participation-flags';
   template: `
     @if (record(); as card) {
       <app-card-base [card]="card" [slider]="slider()">
-        <div class="face-top"></div>
+        <div class="face-top face-top-row">
+          <app-pointwell-button
+            class="face-rewards"
+            [card]="card"
+            [isFocused]="isFocused()"
+            [customCardArt]="customCardArt()"
+          ></app-pointwell-button>
+        </div>
         <div class="face-bottom">
           <app-card-identity [card]="card"></app-card-identity>
           <app-card-lock-button

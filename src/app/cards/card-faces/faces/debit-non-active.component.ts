@@ -13,7 +13,14 @@ import { NonActiveCardFace } from './non-active-face';
   template: `
     @if (record(); as card) {
       <app-card-base [card]="card" [slider]="slider()">
-        <div class="face-top"></div>
+        <div class="face-top face-top-row">
+          <app-pointwell-button
+            class="face-rewards"
+            [card]="card"
+            [isFocused]="isFocused()"
+            [customCardArt]="customCardArt()"
+          ></app-pointwell-button>
+        </div>
         <div class="face-bottom">
           <app-card-identity [card]="card"></app-card-identity>
           @if (reissued()) {
