@@ -38,6 +38,11 @@ export class Sandbox {
     return (await this.api.get('/__sandbox/requests')).json();
   }
 
+  /** The origin of the rewards partners' sites' stand-in. */
+  async partnerOrigin(): Promise<string> {
+    return ((await (await this.api.get('/__sandbox/partner-site')).json()) as { origin: string }).origin;
+  }
+
   async dispose(): Promise<void> {
     await this.api.dispose();
   }

@@ -1,4 +1,10 @@
-import { answerClearRequestLog, answerOverride, answerRequestLog, answerReset } from './controls/control-endpoints';
+import {
+  answerClearRequestLog,
+  answerOverride,
+  answerPartnerSite,
+  answerRequestLog,
+  answerReset,
+} from './controls/control-endpoints';
 import { sendError } from './http/respond';
 import { Router, ANY_METHOD } from './http/router';
 import type { RouteParams, RoutePattern } from './http/router';
@@ -68,6 +74,7 @@ function controlRoutes(startFixtures: string): SandboxRoute[] {
     { methods: ['POST'], pattern: '/__sandbox/override', handle: answerOverride },
     { methods: ['GET'], pattern: '/__sandbox/requests', handle: answerRequestLog },
     { methods: ['DELETE'], pattern: '/__sandbox/requests', handle: answerClearRequestLog },
+    { methods: ['GET'], pattern: '/__sandbox/partner-site', handle: answerPartnerSite },
   ];
 }
 

@@ -60,3 +60,8 @@ export function answerRequestLog(call: SandboxCall): void {
 export function answerClearRequestLog(call: SandboxCall): void {
   sendJson(call.res, 200, { cleared: call.state.requestLog.clear() });
 }
+
+/** `GET /__sandbox/partner-site`: the origin of the rewards partners' stand-in, for overrides that point there. */
+export function answerPartnerSite(call: SandboxCall): void {
+  sendJson(call.res, 200, { origin: call.state.partnerStubOrigin });
+}

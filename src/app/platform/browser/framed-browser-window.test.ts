@@ -59,9 +59,11 @@ describe('FramedBrowserWindow', () => {
   it('starts hidden when asked, shows on request, and closes once with "exit" by its close button', () => {
     const browser = open('https://partner.example/', HIDDEN);
     expect(overlay()?.hidden).toBe(true);
+    expect(getComputedStyle(overlay()!).display).toBe('none');
     expect(overlay()?.querySelector('.in-app-browser-address')).toBeNull();
     browser.show();
     expect(overlay()?.hidden).toBe(false);
+    expect(getComputedStyle(overlay()!).display).toBe('flex');
 
     overlay()?.querySelector<HTMLButtonElement>('.in-app-browser-close')?.click();
     browser.close();

@@ -11,7 +11,7 @@ export const FRAME_LOAD_TIMEOUT_MS = 20_000;
 
 // Below the framework's alerts and loading indicator, which start at 20000, so that they show over the window.
 const OVERLAY_STYLE =
-  'position:fixed;inset:0;z-index:19000;display:flex;flex-direction:column;background:#ffffff;' +
+  'position:fixed;inset:0;z-index:19000;flex-direction:column;background:#ffffff;' +
   'padding-top:var(--ion-safe-area-top,0px);padding-bottom:var(--ion-safe-area-bottom,0px);';
 const BAR_STYLE =
   'display:flex;align-items:center;gap:8px;min-height:48px;padding:2px 8px;' +
@@ -53,7 +53,7 @@ export class FramedBrowserWindow implements InAppBrowserWindow {
     this.overlay.setAttribute('aria-label', 'In-app browser');
     this.overlay.className = 'in-app-browser';
     this.overlay.style.cssText = OVERLAY_STYLE;
-    this.overlay.hidden = options.hidden === 'yes';
+    this.setShown(options.hidden !== 'yes');
 
     const bar = document.createElement('div');
     bar.style.cssText = BAR_STYLE;
@@ -92,7 +92,7 @@ export class FramedBrowserWindow implements InAppBrowserWindow {
 
   show(): void {
     if (this.closed) return;
-    this.overlay.hidden = false;
+    this.setShown(true);
     this.overlay.querySelector<HTMLButtonElement>('.in-app-browser-close')?.focus();
   }
 
@@ -129,6 +129,12 @@ export class FramedBrowserWindow implements InAppBrowserWindow {
     } finally {
       form.remove();
     }
+  }
+
+  /** The layout's own display would override the `hidden` attribute's, so both are set. */
+  private setShown(shown: boolean): void {
+    this.overlay.hidden = !shown;
+    this.overlay.style.display = shown ? 'flex' : 'none';
   }
 
   /** The empty address is the frame's own blank page: it starts loading, and nothing more is reported. */
