@@ -26,6 +26,8 @@ const DEMO_USERS = [
   'mixedcards',
   'billpayuser',
   'autopayuser',
+  'rewardsuser',
+  'zephlouser',
 ];
 
 describe('the demo set', () => {
