@@ -44,6 +44,7 @@ async function openAutomaticPayment(page: Page, index: number): Promise<void> {
 
 test('declined terms are audited and lead nowhere; agreed terms, a custom $1.00 and AUTHORIZE enrol the card', async ({
   page,
+  problems,
   sandbox,
   axe,
 }) => {
@@ -129,10 +130,12 @@ test('declined terms are audited and lead nowhere; agreed terms, a custom $1.00 
   await expect.poll(async () => (await requestsTo(sandbox, 'getPaymentOptions')).length).toBeGreaterThan(optionsBefore);
   await expect(sourceRow(page)).toContainText('Checking Acct\u00a0\u00a0\u00a0****1111');
   await expect(autopayAmount(page)).toHaveValue('1.00');
+  expect(problems).toEqual([]);
 });
 
 test('an enrolled $1,500 updates without retyping as "1500.00"; the terms link only shows them; the cancellation un-enrols', async ({
   page,
+  problems,
   sandbox,
   axe,
 }) => {
@@ -188,13 +191,15 @@ test('an enrolled $1,500 updates without retyping as "1500.00"; the terms link o
   await topAlert(page).button('OK').click();
   await expect(cancelPage(page)).toHaveCount(0);
   await expect(segment(page)).toContainText('Automatic Payment Enrollment');
+  expect(problems).toEqual([]);
 });
 
-test('an enrolment made outside the app is only described', async ({ page, axe }) => {
+test('an enrolment made outside the app is only described', async ({ page, axe, problems }) => {
   await openAutomaticPayment(page, 2);
   await expect(segment(page)).toContainText(
     'You are currently enrolled in an automatic payment option that cannot be managed through the mobile application.',
   );
   await expect(segment(page).locator('ion-button')).toHaveCount(0);
   await axe.check('automatic payment enrolled elsewhere');
+  expect(problems).toEqual([]);
 });

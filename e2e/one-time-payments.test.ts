@@ -49,6 +49,7 @@ async function openMakePayment(page: Page, index: number): Promise<void> {
 
 test('a payment for today late in Los Angeles: New York’s day sent, the summary’s long form, one request for a double tap, and a fresh history next time', async ({
   page,
+  problems,
   sandbox,
   axe,
 }) => {
@@ -128,10 +129,12 @@ test('a payment for today late in Los Angeles: New York’s day sent, the summar
   await expect(topAlert(page).message).toContainText('We can only process one payment in a 24 hour period.');
   await topAlert(page).button('No').click();
   await expect(summary(page)).toHaveCount(0);
+  expect(problems).toEqual([]);
 });
 
 test('a custom amount below $1.00 is refused; back from the summary audits the abandoned payment with the card masked', async ({
   page,
+  problems,
   sandbox,
 }) => {
   await openMakePayment(page, 1);
@@ -168,10 +171,12 @@ test('a custom amount below $1.00 is refused; back from the summary audits the a
   // Account details shows the tab again, from Today and the minimum due.
   await expect(amountField(page)).toHaveValue('25.00');
   await expect(dateChoice(page, 'Today')).toHaveClass(/radio-checked/);
+  expect(problems).toEqual([]);
 });
 
 test('the payment source reached from the tab: a savings account added beside the checking one, five days of verification, then the dashboard', async ({
   page,
+  problems,
   sandbox,
   axe,
 }) => {
@@ -215,6 +220,7 @@ test('the payment source reached from the tab: a savings account added beside th
   await openMakePaymentAgain(page, 1);
   await sourceRow(page).click();
   await expect(page.locator('app-payment-source ion-radio')).toHaveCount(2);
+  expect(problems).toEqual([]);
 });
 
 async function openMakePaymentAgain(page: Page, index: number): Promise<void> {
@@ -227,6 +233,7 @@ async function openMakePaymentAgain(page: Page, index: number): Promise<void> {
 
 test('delete and edit from the tab: automatic payments block a delete without a request, open payments refuse one, an edit returns to the tab', async ({
   page,
+  problems,
   sandbox,
 }) => {
   const sourcePage = page.locator('app-payment-source');
@@ -275,10 +282,12 @@ test('delete and edit from the tab: automatic payments block a delete without a 
   await topAlert(page).button('Yes').click();
   await expect(topAlert(page).message).toContainText('To delete the payment account, you must first cancel');
   expect(JSON.stringify(await requestsTo(sandbox, 'paymentAccount'))).toContain('deletePaymentSource');
+  expect(problems).toEqual([]);
 });
 
 test('deleting the only account returns to the Make Payment tab, which then offers to add one', async ({
   page,
+  problems,
   sandbox,
 }) => {
   const sourcePage = page.locator('app-payment-source');
@@ -302,4 +311,5 @@ test('deleting the only account returns to the Make Payment tab, which then offe
   await expect(sourceRow(page)).toContainText('Add Payment Source');
   await expect(makePaymentButton(page)).toHaveAttribute('disabled', '');
   expect(JSON.stringify(await requestsTo(sandbox, 'paymentAccount'))).toContain('deletePaymentSource');
+  expect(problems).toEqual([]);
 });
