@@ -57,6 +57,7 @@ test('a questionnaire that reveals a date and a phone question, its case and ans
   page,
   sandbox,
   axe,
+  problems,
 }) => {
   await openQuestionnaire(page, 'Book Nook');
   await expect(disputePage(page).locator('app-theme-header .header-title')).toHaveText('Dispute');
@@ -146,6 +147,7 @@ test('a questionnaire that reveals a date and a phone question, its case and ans
   await expect.poll(async () => (await calls(sandbox, 'getTransactionHistory')).length).toBeGreaterThan(listedBefore);
   await transactionSearch(page).fill('Book Nook');
   await expect(accountDetails(page).locator('img.row-icon')).toHaveAttribute('src', /\/dispute\.svg$/);
+  expect(problems).toEqual([]);
 });
 
 test('"Cancel " at the questions withdraws the case with its number; "close" keeps the questions', async ({
@@ -162,6 +164,15 @@ test('"Cancel " at the questions withdraws the case with its number; "close" kee
   await expect(page.locator('ion-alert')).toHaveCount(0);
   await expect(question(page, 'DS_REASON')).toBeVisible();
 
+  // The back button asks too; pressed again on the question, it closes it as "close" does.
+  await pressBack(page);
+  await expect(topAlert(page).message).toHaveText(
+    'If you cancel this dispute, it will not be saved and you will have to start over.',
+  );
+  await expect(topAlert(page).root).toBeVisible();
+  await screenSettled(page);
+  await pressBack(page);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
   await pressBack(page);
   await topAlert(page).button('OK').click();
   await expect(page).toHaveURL(/\/dashboard\/account-details$/);

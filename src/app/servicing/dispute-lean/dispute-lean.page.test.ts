@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavController, Platform } from '@ionic/angular/lazy';
+import { AlertController, NavController, Platform } from '@ionic/angular/lazy';
 
 import { backendTestProviders, BackendTestBed } from '../../../testing/backend-test-bed';
 import { controllerFakes } from '../../../testing/controller-fakes';
@@ -67,6 +67,8 @@ describe('DisputeLeanPage', () => {
   let page: DisputeLeanPage;
   let navigateBack: ReturnType<typeof vi.fn>;
   let cache: CardDetailUtilService;
+  /** The alert the page finds showing when the back button is pressed. */
+  let topAlert: object | undefined;
 
   beforeEach(() => {
     bed = backendTestProviders(
@@ -77,7 +79,14 @@ describe('DisputeLeanPage', () => {
         useValue: { ready: () => Promise.resolve(), backButton: { subscribeWithPriority: vi.fn() } },
       },
     );
-    TestBed.configureTestingModule({ providers: bed.providers, declarations: [DisputeLeanPage] });
+    topAlert = undefined;
+    TestBed.configureTestingModule({
+      providers: [
+        ...bed.providers,
+        { provide: AlertController, useValue: { getTop: () => Promise.resolve(topAlert) } },
+      ],
+      declarations: [DisputeLeanPage],
+    });
     TestBed.overrideComponent(DisputeLeanPage, { set: { template: '', styleUrl: undefined, styles: [] } });
     navigateBack = vi.mocked(TestBed.inject(NavController).navigateBack);
     cache = TestBed.inject(CardDetailUtilService);
@@ -190,14 +199,22 @@ describe('DisputeLeanPage', () => {
     expect(navigateBack).toHaveBeenCalled();
   });
 
-  it('asks once however often the back button is pressed, and "close" keeps the page', () => {
-    page.onBackButton();
-    page.onBackButton();
+  it('asks once however often the back button is pressed, and "close" keeps the page', async () => {
+    await page.onBackButton();
+    await page.onBackButton();
     expect(bed.alerts.map((alert) => alert.message)).toEqual([MESSAGES.cancelDisputeFlow]);
     tap('close');
-    page.onBackButton();
+    await page.onBackButton();
     expect(bed.alerts).toHaveLength(2);
     expect(navigateBack).not.toHaveBeenCalled();
+  });
+
+  it('leaves an alert that shows to the app’s own back handling', async () => {
+    const next = vi.fn();
+    topAlert = {};
+    await page.onBackButton(next);
+    expect(next).toHaveBeenCalledTimes(1);
+    expect(bed.alerts).toEqual([]);
   });
 
   it.each<[string, number]>([
@@ -232,7 +249,7 @@ describe('DisputeLeanPage', () => {
     page.disputeSubmitClick();
     await vi.waitFor(() => expect(page.stepCount()).toBe(3));
 
-    page.onBackButton();
+    await page.onBackButton();
 
     expect(bed.alerts).toEqual([]);
     expect(isStale()).toBe(true);

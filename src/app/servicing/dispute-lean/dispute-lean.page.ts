@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
-import { Platform } from '@ionic/angular/lazy';
+import { AlertController, Platform } from '@ionic/angular/lazy';
 import type { Subscription } from 'rxjs';
 
 import type { TransactionRecord } from '../../accounts/models';
@@ -67,6 +67,7 @@ export class DisputeLeanPage implements OnInit {
   private readonly disputeService = inject(DisputeService);
   private readonly handover = inject(NavigationHandoverService);
   private readonly themeAlert = inject(ThemeAlertService);
+  private readonly alertController = inject(AlertController);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly platform = inject(Platform);
 
@@ -117,8 +118,9 @@ export class DisputeLeanPage implements OnInit {
   ionViewDidEnter(): void {
     void this.platform.ready().then(() => {
       this.removeBackButton();
-      this.backButton = this.platform.backButton.subscribeWithPriority(DISPUTE_LEAN_BACK_PRIORITY, () =>
-        this.onBackButton(),
+      this.backButton = this.platform.backButton.subscribeWithPriority(
+        DISPUTE_LEAN_BACK_PRIORITY,
+        (processNextHandler) => void this.onBackButton(processNextHandler),
       );
     });
   }
@@ -129,10 +131,14 @@ export class DisputeLeanPage implements OnInit {
 
   /**
    * The back button: on the first two steps it asks before the dispute goes; on the confirmation the case is
-   * submitted, so it ends the flow as "Done" does.
+   * submitted, so it ends the flow as "Done" does. An alert that shows is the app's to close, as everywhere.
    */
-  onBackButton(): void {
+  async onBackButton(processNextHandler?: () => void): Promise<void> {
     if (this.busy) return;
+    if (await this.alertController.getTop()) {
+      processNextHandler?.();
+      return;
+    }
     if (this.stepCount() === 3) this.disputeSubmitClick();
     else this.cancelDispute();
   }
