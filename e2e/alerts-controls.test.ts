@@ -297,6 +297,12 @@ test('the notifications list shows the messages, none, or stays shut after a fai
   await expect(list.locator('.message-date')).toHaveText(['12/26/2026 09:41 AM CST', '12/27/2026 01:05 PM CST']);
   await axe.check('notifications');
   const long = list.locator('ion-item.notification').first();
+  // A collapsed description is three times its text size high.
+  const collapsed = await long.locator('.message-description').evaluate((element) => ({
+    height: element.getBoundingClientRect().height,
+    fontSize: Number.parseFloat(getComputedStyle(element).fontSize),
+  }));
+  expect(collapsed.height).toBeCloseTo(3 * collapsed.fontSize, 0);
   await long.locator('ion-button.more-message').click();
   await expect(long.locator('ion-button.hide-message')).toBeVisible();
   await expect(list.locator('ion-button.more-message')).toHaveCount(0);
