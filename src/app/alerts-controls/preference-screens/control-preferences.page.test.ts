@@ -103,12 +103,14 @@ describe('ControlPreferencesPage', () => {
     expect(page.initialFormValues['C04']?.thresholds?.['C04T07']?.enabled).toBe(true);
   });
 
-  it('refuses to save a group left on without an option, naming it', async () => {
+  it('refuses to save a group left on without an option, naming it, and logs the refusal', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     grocery().setValue(false);
     await page.savePreferences();
-    expect(alerts.map((alert) => [alert.header, alert.message])).toEqual([
-      ['Error', 'Turn on at least one option to receive transaction alerts for Merchant Types.'],
-    ]);
+    const message = 'Turn on at least one option to receive transaction alerts for Merchant Types.';
+    expect(alerts.map((alert) => [alert.header, alert.message])).toEqual([['Error', message]]);
+    expect(logged).toHaveBeenCalledWith('The preferences were not saved:', message);
     expect(backend.adapterCalls('alertsControls/alertPolicies')).toEqual([]);
+    logged.mockRestore();
   });
 });

@@ -154,6 +154,8 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
     try {
       this.ancSrv.validateInputs(form);
     } catch (message) {
+      // The message names the group or the rule, never what the user typed.
+      console.error('The preferences were not saved:', message);
       this.showFailure(message);
       return;
     }
