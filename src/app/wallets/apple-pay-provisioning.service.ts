@@ -4,17 +4,13 @@ import { LoggerService } from '../core/backend/logger.service';
 import { AUDIT } from '../core/constants/audit';
 import { InAppProvisionApple } from '../platform/wallets/in-app-provision-apple';
 import { base64OfText } from './base64-text';
-import { EligibilityStore } from './eligibility-store';
 import { jsonTextOf } from './error-text';
-import { EncryptWalletDataResponse, PostProvisionRequest, WalletCard } from './models';
+import { EncryptWalletDataResponse, WalletCard } from './models';
 import { EligibilityMap, WalletEligibility } from './wallet-eligibility';
 import { isExcludedFromWallet } from './wallet-exclusions';
-import { WalletAuditService } from './wallet-audit.service';
-import { WalletEligibilityPass } from './wallet-eligibility-pass.service';
-import { WalletGate } from './wallet-gate';
-import { WalletProvisioningRequests } from './wallet-provisioning-requests.service';
+import { WalletProvisioningService } from './wallet-provisioning.service';
 
-const APPLE_PAY = 'ApplePay';
+const APPLE_PAY = 'ApplePay' as const;
 
 /**
  * Apple Pay on iOS: which cards can be added, and the push of one card. The wallet draws its own add-card
@@ -22,19 +18,11 @@ const APPLE_PAY = 'ApplePay';
  * audited.
  */
 @Injectable({ providedIn: 'root' })
-export class ApplePayProvisioningService {
-  private readonly bridge = inject(InAppProvisionApple);
-  private readonly gate = inject(WalletGate);
-  private readonly eligibilityPass = inject(WalletEligibilityPass);
-  private readonly requests = inject(WalletProvisioningRequests);
-  private readonly audit = inject(WalletAuditService);
+export class ApplePayProvisioningService extends WalletProvisioningService<InAppProvisionApple> {
+  protected readonly wallet = APPLE_PAY;
+  protected readonly system = 'ios';
+  protected readonly bridge = inject(InAppProvisionApple);
   private readonly logger = inject(LoggerService).getLogger('ApplePayProvisioningService');
-  private readonly eligibility = new EligibilityStore();
-  /**
-   * Counts the changes of the map: read it before the map to redraw after every later entry. Replacing the map
-   * counts as a change too.
-   */
-  readonly eligibilityRevision = this.eligibility.revision;
 
   /** By last four digits; written with "eligible", "not-eligible" and "already-in-wallet" only. */
   get appleCardEligibility(): EligibilityMap {
@@ -47,15 +35,8 @@ export class ApplePayProvisioningService {
 
   /** Completes once every card's check has ended; never fails. */
   initApplePay(cards: readonly WalletCard[]): Promise<void> {
-    return this.eligibilityPass.run(
-      {
-        wallet: APPLE_PAY,
-        gateOpen: this.gate.isPhoneAppOn('ios') && this.bridge.present,
-        checkDevice: () => this.checkDevice(),
-        checkCard: (card) =>
-          this.updateApplePayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
-      },
-      cards,
+    return this.runEligibilityPass(cards, (card) =>
+      this.updateApplePayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
     );
   }
 
@@ -132,38 +113,16 @@ export class ApplePayProvisioningService {
     }
   }
 
-  encryptWalletData(
-    passThruFromApp: string,
-    cardNumber: string,
-    accountType: string | undefined,
-  ): Promise<EncryptWalletDataResponse> {
-    return this.requests.encryptWalletData(APPLE_PAY, passThruFromApp, cardNumber, accountType);
-  }
-
-  inAppPostProvision(params: { body: PostProvisionRequest }): Promise<unknown> {
-    return this.requests.inAppPostProvision(params);
-  }
-
   callInAppPostProvisionService(cardLastFour: string, accountType: string | undefined): Promise<void> {
-    return this.requests.callInAppPostProvisionService(APPLE_PAY, cardLastFour, accountType, cardLastFour);
+    return this.postProvision(cardLastFour, accountType, cardLastFour);
   }
 
   isCardInAccessible(statusCode: string | undefined, accountType: string | undefined): boolean {
     return isExcludedFromWallet(APPLE_PAY, statusCode, accountType);
   }
 
-  generateAuditLog(
-    accountNumber: string,
-    serviceActivityId: string,
-    successFlag: string,
-    walletType: string,
-    text: string,
-    where: string,
-  ): void {
-    this.audit.generateAuditLog(accountNumber, serviceActivityId, successFlag, walletType, text, where);
-  }
-
-  private async checkDevice(): Promise<boolean> {
+  /** Apple's bridge answers whether the device can use the wallet; a failure is audited with the bare text. */
+  protected override async checkDevice(): Promise<boolean> {
     try {
       return (await this.bridge.checkDeviceEligibility()) === true;
     } catch {

@@ -7,19 +7,15 @@ import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
 import { InAppProvisionGoogle } from '../platform/wallets/in-app-provision-google';
-import { EligibilityStore } from './eligibility-store';
 import { jsonTextOf, plainTextOf } from './error-text';
-import { EncryptWalletDataResponse, GoogleCardEligibilityResult, PostProvisionRequest, WalletCard } from './models';
+import { GoogleCardEligibilityResult, WalletCard } from './models';
+import { pushAlert, successfulProvisioningText, walletDataOf } from './push-outcome';
 import { EligibilityMap, WalletEligibility } from './wallet-eligibility';
-import { isDebitCard, walletDataOf } from './push-outcome';
 import { isExcludedFromWallet } from './wallet-exclusions';
-import { WalletAuditService } from './wallet-audit.service';
-import { WalletEligibilityPass } from './wallet-eligibility-pass.service';
-import { WalletGate } from './wallet-gate';
-import { WalletProvisioningRequests } from './wallet-provisioning-requests.service';
 import { MESSAGES } from './wallet-messages';
+import { WalletProvisioningService } from './wallet-provisioning.service';
 
-const GOOGLE_PAY = 'GooglePay';
+const GOOGLE_PAY = 'GooglePay' as const;
 /** Set to "Y" once the notice on cards waiting for verification has been shown on this installation. */
 export const IDENTITY_VERIFICATION_KEY = 'isNeedsIdentityVerification';
 /** The phone's native storage fails a read of a key it does not hold with this code. */
@@ -40,23 +36,15 @@ const REPORTED_STATUSES: readonly WalletEligibility[] = [
  * again when the wallet's data changes and when the app comes back from the wallet's screens.
  */
 @Injectable({ providedIn: 'root' })
-export class GooglePayProvisioningService {
-  private readonly bridge = inject(InAppProvisionGoogle);
-  private readonly gate = inject(WalletGate);
-  private readonly eligibilityPass = inject(WalletEligibilityPass);
-  private readonly requests = inject(WalletProvisioningRequests);
-  private readonly audit = inject(WalletAuditService);
+export class GooglePayProvisioningService extends WalletProvisioningService<InAppProvisionGoogle> {
+  protected readonly wallet = GOOGLE_PAY;
+  protected readonly system = 'android';
+  protected readonly bridge = inject(InAppProvisionGoogle);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly storage = inject(KeyValueStorage);
   private readonly lifecycle = inject(AppLifecycle);
   private readonly logger = inject(LoggerService).getLogger('GooglePayProvisioningService');
-  private readonly eligibility = new EligibilityStore();
-  /**
-   * Counts the changes of the map: read it before the map to redraw after every later entry. Replacing the map
-   * counts as a change too.
-   */
-  readonly eligibilityRevision = this.eligibility.revision;
 
   /** The issuer token the wallet reported per last four digits, to continue a pending verification. */
   readonly googleWalletTokens = new Map<string, string>();
@@ -70,6 +58,7 @@ export class GooglePayProvisioningService {
   private listeningForResume = false;
 
   constructor() {
+    super();
     if (this.gateOpen()) this.registerDataChangeListener();
   }
 
@@ -85,15 +74,7 @@ export class GooglePayProvisioningService {
   /** Remembers the list for later passes; completes once every card's check has ended; never fails. */
   initGooglePay(cards: readonly WalletCard[]): Promise<void> {
     this.cards = cards;
-    return this.eligibilityPass.run(
-      {
-        wallet: GOOGLE_PAY,
-        gateOpen: this.gateOpen(),
-        checkDevice: () => this.checkDevice(),
-        checkCard: (card) => this.updateGooglePayCardEligibility(card),
-      },
-      cards,
-    );
+    return this.runEligibilityPass(cards, (card) => this.updateGooglePayCardEligibility(card));
   }
 
   /** Completes when the card's entry has its final value; never fails. */
@@ -162,11 +143,7 @@ export class GooglePayProvisioningService {
 
   /** Hands the encrypted data to the wallet and finishes the push; never fails. */
   async completeGoogleInAppProvisioning(walletData: string, card: WalletCard): Promise<void> {
-    const { gpaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } = MESSAGES;
-    const successText =
-      gpaySuccessfulProvisioning +
-      successfulProvisioningMsg +
-      (isDebitCard(card.accountType) ? debitCardSuccessfulProvisiongMsg : '');
+    const successText = successfulProvisioningText(MESSAGES.gpaySuccessfulProvisioning, card.accountType);
     this.recheckWhenBack(card);
     try {
       await this.bridge.sendPassRequestDataToSdk(walletData);
@@ -212,24 +189,7 @@ export class GooglePayProvisioningService {
   }
 
   callInAppPostProvisionService(card: WalletCard): Promise<void> {
-    return this.requests.callInAppPostProvisionService(
-      GOOGLE_PAY,
-      card.cardLastFour,
-      card.accountType,
-      card.cardNumber,
-    );
-  }
-
-  encryptWalletData(
-    passThruFromApp: string,
-    cardNumber: string,
-    accountType: string | undefined,
-  ): Promise<EncryptWalletDataResponse> {
-    return this.requests.encryptWalletData(GOOGLE_PAY, passThruFromApp, cardNumber, accountType);
-  }
-
-  inAppPostProvision(params: { body: PostProvisionRequest }): Promise<unknown> {
-    return this.requests.inAppPostProvision(params);
+    return this.postProvision(card.cardLastFour, card.accountType, card.cardNumber);
   }
 
   isCardInAccessible(card: WalletCard): boolean {
@@ -286,31 +246,6 @@ export class GooglePayProvisioningService {
     );
   }
 
-  generateAuditLog(
-    accountNumber: string,
-    serviceActivityId: string,
-    successFlag: string,
-    walletType: string,
-    text: string,
-    where: string,
-  ): void {
-    this.audit.generateAuditLog(accountNumber, serviceActivityId, successFlag, walletType, text, where);
-  }
-
-  private gateOpen(): boolean {
-    return this.gate.isPhoneAppOn('android') && this.bridge.present;
-  }
-
-  private async checkDevice(): Promise<boolean> {
-    try {
-      await this.bridge.checkDeviceEligibility();
-      return true;
-    } catch (error) {
-      this.audit.once(GOOGLE_PAY, '', AUDIT.INAPP_DEVICE_ELIGIBILITY_ERROR + jsonTextOf(error));
-      return false;
-    }
-  }
-
   /** A push that failed before the wallet was reached: the server-error alert, then a fresh check of the card. */
   private async endWithServerError(card: WalletCard): Promise<void> {
     await this.themeLoading.hideLoadingIndicator();
@@ -332,6 +267,6 @@ export class GooglePayProvisioningService {
   }
 
   private alert(cssClass: string, message: string): void {
-    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: MESSAGES.okTitle }] });
+    void this.themeAlert.showAlert(pushAlert(cssClass, message));
   }
 }

@@ -5,19 +5,15 @@ import { AUDIT } from '../core/constants/audit';
 import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { InAppProvisionSamsung } from '../platform/wallets/in-app-provision-samsung';
-import { EligibilityStore } from './eligibility-store';
 import { jsonTextOf } from './error-text';
-import { EncryptWalletDataResponse, PostProvisionRequest, WalletCard } from './models';
+import { WalletCard } from './models';
+import { pushAlert, successfulProvisioningText, walletDataOf } from './push-outcome';
 import { EligibilityMap, WalletEligibility } from './wallet-eligibility';
-import { isDebitCard, walletDataOf } from './push-outcome';
 import { isExcludedFromWallet } from './wallet-exclusions';
-import { WalletAuditService } from './wallet-audit.service';
-import { WalletEligibilityPass } from './wallet-eligibility-pass.service';
-import { WalletGate } from './wallet-gate';
-import { WalletProvisioningRequests } from './wallet-provisioning-requests.service';
 import { MESSAGES } from './wallet-messages';
+import { WalletProvisioningService } from './wallet-provisioning.service';
 
-const SAMSUNG_PAY = 'SamsungPay';
+const SAMSUNG_PAY = 'SamsungPay' as const;
 
 /** The step of a push that failed, for the log. */
 class PushStepFailure {
@@ -32,21 +28,13 @@ class PushStepFailure {
  * ended by an alert either way. "RudaRidad" cards are never offered.
  */
 @Injectable({ providedIn: 'root' })
-export class SamsungPayProvisioningService {
-  private readonly bridge = inject(InAppProvisionSamsung);
-  private readonly gate = inject(WalletGate);
-  private readonly eligibilityPass = inject(WalletEligibilityPass);
-  private readonly requests = inject(WalletProvisioningRequests);
-  private readonly audit = inject(WalletAuditService);
+export class SamsungPayProvisioningService extends WalletProvisioningService<InAppProvisionSamsung> {
+  protected readonly wallet = SAMSUNG_PAY;
+  protected readonly system = 'android';
+  protected readonly bridge = inject(InAppProvisionSamsung);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly logger = inject(LoggerService).getLogger('SamsungPayProvisioningService');
-  private readonly eligibility = new EligibilityStore();
-  /**
-   * Counts the changes of the map: read it before the map to redraw after every later entry. Replacing the map
-   * counts as a change too.
-   */
-  readonly eligibilityRevision = this.eligibility.revision;
 
   /** By last four digits; written with "eligible", "not-eligible" and "already-in-wallet" only. */
   get sPayCardEligibility(): EligibilityMap {
@@ -59,15 +47,8 @@ export class SamsungPayProvisioningService {
 
   /** Completes once every card's check has ended; never fails. */
   initSamsungPay(cards: readonly WalletCard[]): Promise<void> {
-    return this.eligibilityPass.run(
-      {
-        wallet: SAMSUNG_PAY,
-        gateOpen: this.gate.isPhoneAppOn('android') && this.bridge.present,
-        checkDevice: () => this.checkDevice(),
-        checkCard: (card) =>
-          this.updateSpayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
-      },
-      cards,
+    return this.runEligibilityPass(cards, (card) =>
+      this.updateSpayCardEligibility(card.externalStatusCode, card.accountType, card.cardLastFour),
     );
   }
 
@@ -120,7 +101,7 @@ export class SamsungPayProvisioningService {
       this.logger.warn(`SamsungPay ${failure instanceof PushStepFailure ? failure.step : 'push'}: failed`);
       void this.updateSpayCardEligibility(externalStatusCode, accountType, cardLastFour);
       await this.themeLoading.hideLoadingIndicator();
-      this.alert('theme-alert Information', MESSAGES.server_Error_Msg);
+      void this.themeAlert.showAlert(pushAlert('theme-alert Information', MESSAGES.server_Error_Msg));
       return undefined;
     }
 
@@ -128,9 +109,8 @@ export class SamsungPayProvisioningService {
     void this.updateSpayCardEligibility(externalStatusCode, accountType, cardLastFour);
     void this.callInAppPostProvisionService(cardLastFour, accountType);
     await this.themeLoading.hideLoadingIndicator();
-    const { spaySuccessfulProvisioning, successfulProvisioningMsg, debitCardSuccessfulProvisiongMsg } = MESSAGES;
-    const debitNote = isDebitCard(accountType) ? debitCardSuccessfulProvisiongMsg : '';
-    this.alert('theme-alert', spaySuccessfulProvisioning + successfulProvisioningMsg + debitNote);
+    const successText = successfulProvisioningText(MESSAGES.spaySuccessfulProvisioning, accountType);
+    void this.themeAlert.showAlert(pushAlert('theme-alert', successText));
     return walletAnswer;
   }
 
@@ -164,48 +144,11 @@ export class SamsungPayProvisioningService {
     }
   }
 
-  encryptWalletData(
-    passThruFromApp: string,
-    cardNumber: string,
-    accountType: string | undefined,
-  ): Promise<EncryptWalletDataResponse> {
-    return this.requests.encryptWalletData(SAMSUNG_PAY, passThruFromApp, cardNumber, accountType);
-  }
-
-  inAppPostProvision(params: { body: PostProvisionRequest }): Promise<unknown> {
-    return this.requests.inAppPostProvision(params);
-  }
-
   callInAppPostProvisionService(cardLastFour: string, accountType: string | undefined): Promise<void> {
-    return this.requests.callInAppPostProvisionService(SAMSUNG_PAY, cardLastFour, accountType, cardLastFour);
+    return this.postProvision(cardLastFour, accountType, cardLastFour);
   }
 
   isCardInAccessible(statusCode: string | undefined, accountType: string | undefined): boolean {
     return isExcludedFromWallet(SAMSUNG_PAY, statusCode, accountType);
-  }
-
-  generateAuditLog(
-    accountNumber: string,
-    serviceActivityId: string,
-    successFlag: string,
-    walletType: string,
-    text: string,
-    where: string,
-  ): void {
-    this.audit.generateAuditLog(accountNumber, serviceActivityId, successFlag, walletType, text, where);
-  }
-
-  private async checkDevice(): Promise<boolean> {
-    try {
-      await this.bridge.checkDeviceEligibility();
-      return true;
-    } catch (error) {
-      this.audit.once(SAMSUNG_PAY, '', AUDIT.INAPP_DEVICE_ELIGIBILITY_ERROR + jsonTextOf(error));
-      return false;
-    }
-  }
-
-  private alert(cssClass: string, message: string): void {
-    void this.themeAlert.showAlert({ cssClass, message, buttons: [{ text: MESSAGES.okTitle }] });
   }
 }
