@@ -231,6 +231,7 @@ describe('GooglePayProvisioningService', () => {
       bed.storage.entries.set(IDENTITY_VERIFICATION_KEY, 'Y');
       bed.google.cardStatus = () => PENDING;
       await service.updateGooglePayCardEligibility(CREDIT);
+      expect(service.googleWalletTokens).toEqual({ '4242': 'token-4242' });
       bed.google.continueTokenize = () => (bed.google.cardStatus = () => '{"status":"already-in-wallet"}');
 
       await service.continuePendingVerification(CREDIT);

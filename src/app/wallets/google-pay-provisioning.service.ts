@@ -47,7 +47,7 @@ export class GooglePayProvisioningService extends WalletProvisioningService<InAp
   private readonly logger = inject(LoggerService).getLogger('GooglePayProvisioningService');
 
   /** The issuer token the wallet reported per last four digits, to continue a pending verification. */
-  readonly googleWalletTokens = new Map<string, string>();
+  readonly googleWalletTokens: Record<string, string> = {};
   /** The verification notice may still be considered in this run of the app. */
   showVerificationPendingAlertPopup = true;
   /** The last card list given to the eligibility pass. */
@@ -106,7 +106,7 @@ export class GooglePayProvisioningService extends WalletProvisioningService<InAp
       this.showVerificationPendingAlertPopup = false;
       void this.showAlertCardEligibilityPending();
     }
-    if (typeof result?.issuerToken === 'string') this.googleWalletTokens.set(card.cardLastFour, result.issuerToken);
+    if (typeof result?.issuerToken === 'string') this.googleWalletTokens[card.cardLastFour] = result.issuerToken;
     return status;
   }
 
@@ -169,7 +169,9 @@ export class GooglePayProvisioningService extends WalletProvisioningService<InAp
     void this.themeLoading.showLoadingIndicator();
     try {
       await this.bridge.continuePendingTokenize(
-        this.googleWalletTokens.get(card.cardLastFour),
+        Object.hasOwn(this.googleWalletTokens, card.cardLastFour)
+          ? this.googleWalletTokens[card.cardLastFour]
+          : undefined,
         card.cardType.toUpperCase(),
         card.chName,
       );
