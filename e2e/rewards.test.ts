@@ -122,6 +122,19 @@ test('the loyalty balance shows what expires; closing the dialog leaves the caro
   await screenSettled(page);
   expect(await focusedIndex(page)).toBe(REWARDS_USER.loyalty.index);
   expect(await carouselAt()).toBe(before);
+
+  // Moving on to the next card keeps it in the middle, also once the minimum due's indicator has come and gone.
+  await swipeTo(page, REWARDS_USER.mall.index);
+  await expect
+    .poll(async () =>
+      (await requestsTo(sandbox, 'minimumDueAmount')).some(
+        (request) => request.headers['accountnumber'] === REWARDS_USER.mall.number,
+      ),
+    )
+    .toBe(true);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await screenSettled(page);
+  expect(await focusedIndex(page)).toBe(REWARDS_USER.mall.index);
 });
 
 test.describe('with a one-minute idle time-out', () => {

@@ -247,6 +247,7 @@ export class CardListComponent implements OnInit {
     this.focusedIndex.set(swiper.activeIndex);
     swiper.on('slideChange', () => {
       this.focusedIndex.set(swiper.activeIndex);
+      dropFocusLeftBehind(element, swiper.activeIndex);
       this.callMinimumDuePaymentOnCardSwipe();
     });
   }
@@ -258,4 +259,18 @@ export class CardListComponent implements OnInit {
     }, ms);
     this.timers.add(timer);
   }
+}
+
+/**
+ * A control of a card that has slid away from the centre (the rewards tile or lock button last tapped) gives up the
+ * focus. Otherwise the next overlay to close (the loading indicator of the minimum due, an alert) would hand the
+ * focus back to it, and the slider, which centres the card of a focused control, would jump back to that card.
+ * Tabbing to another card's control centres that card first, so its control keeps the focus.
+ */
+function dropFocusLeftBehind(container: HTMLElement, activeIndex: number): void {
+  const focused = container.ownerDocument.activeElement;
+  if (!(focused instanceof HTMLElement) || !container.contains(focused)) return;
+  const slides = [...container.querySelectorAll('swiper-slide')];
+  const slide = focused.closest('swiper-slide');
+  if (slide && slides.indexOf(slide) !== activeIndex) focused.blur();
 }
