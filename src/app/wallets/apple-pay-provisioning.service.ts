@@ -113,6 +113,14 @@ export class ApplePayProvisioningService extends WalletProvisioningService<InApp
     }
   }
 
+  encryptWalletData(
+    passThruFromApp: string,
+    cardNumber: string,
+    accountType: string | undefined,
+  ): Promise<EncryptWalletDataResponse> {
+    return this.encryptForWallet(passThruFromApp, cardNumber, accountType);
+  }
+
   callInAppPostProvisionService(cardLastFour: string, accountType: string | undefined): Promise<void> {
     return this.postProvision(cardLastFour, accountType, cardLastFour);
   }

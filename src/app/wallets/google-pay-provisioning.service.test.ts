@@ -117,6 +117,18 @@ describe('GooglePayProvisioningService', () => {
       bed.backend.answer('inAppProvision/encryptWalletData', { status: 200, body: { passthruToIdiSdk: 'opaque' } });
     });
 
+    it('sends an encryption request handed over as a parameter record with its body unchanged', async () => {
+      const body = {
+        issuerNonce: 'AB12CD',
+        passThruFromApp: 'google-pass-through',
+        cardNumber: CREDIT.cardNumber.slice(2),
+        cardType: 'Credit',
+        moduleName: 'GooglePay' as const,
+      };
+      await expect(service.encryptWalletData({ body })).resolves.toEqual({ passthruToIdiSdk: 'opaque' });
+      expect(bed.bodies('inAppProvision/encryptWalletData')).toEqual([body]);
+    });
+
     it.each<[string, ReturnType<typeof walletCard>, string]>([
       ['a credit card, without the debit note', CREDIT, ''],
       ['a debit card, with the debit note', DEBIT, '<br/><br/>Debit cards may require a signature'],

@@ -8,7 +8,7 @@ import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
 import { KeyValueStorage } from '../platform/storage/key-value-storage';
 import { InAppProvisionGoogle } from '../platform/wallets/in-app-provision-google';
 import { jsonTextOf, plainTextOf } from './error-text';
-import { GoogleCardEligibilityResult, WalletCard } from './models';
+import { EncryptWalletDataRequest, EncryptWalletDataResponse, GoogleCardEligibilityResult, WalletCard } from './models';
 import { pushAlert, successfulProvisioningText, walletDataOf } from './push-outcome';
 import { EligibilityMap, WalletEligibility } from './wallet-eligibility';
 import { isExcludedFromWallet } from './wallet-exclusions';
@@ -132,7 +132,8 @@ export class GooglePayProvisioningService extends WalletProvisioningService<InAp
 
     let walletData: string;
     try {
-      walletData = walletDataOf(await this.encryptWalletData(passThrough, card.cardNumber, card.accountType));
+      const body = this.requests.encryptWalletDataRequest(GOOGLE_PAY, passThrough, card.cardNumber, card.accountType);
+      walletData = walletDataOf(await this.encryptWalletData({ body }));
     } catch {
       this.logger.warn('GooglePay encryption: failed');
       await this.endWithServerError(card);
@@ -188,6 +189,11 @@ export class GooglePayProvisioningService extends WalletProvisioningService<InAp
     if (this.eligibility.entry(card.cardLastFour) === WalletEligibility.inWallet) {
       this.alert('theme-alert Information', MESSAGES.gpaySuccessfulProvisioning);
     }
+  }
+
+  /** Sends an encryption request built for Google Pay. */
+  encryptWalletData(params: { body: EncryptWalletDataRequest }): Promise<EncryptWalletDataResponse> {
+    return this.requests.encryptWalletData(params);
   }
 
   callInAppPostProvisionService(card: WalletCard): Promise<void> {

@@ -6,7 +6,7 @@ import { ThemeAlertService } from '../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { InAppProvisionSamsung } from '../platform/wallets/in-app-provision-samsung';
 import { jsonTextOf } from './error-text';
-import { WalletCard } from './models';
+import { EncryptWalletDataResponse, WalletCard } from './models';
 import { pushAlert, successfulProvisioningText, walletDataOf } from './push-outcome';
 import { EligibilityMap, WalletEligibility } from './wallet-eligibility';
 import { isExcludedFromWallet } from './wallet-exclusions';
@@ -142,6 +142,14 @@ export class SamsungPayProvisioningService extends WalletProvisioningService<InA
       this.audit.everyTime(SAMSUNG_PAY, cardLastFour, AUDIT.INAPP_PROVISION_GENERIC_ERROR + jsonTextOf(error));
       throw new PushStepFailure('hand-over', error);
     }
+  }
+
+  encryptWalletData(
+    passThruFromApp: string,
+    cardNumber: string,
+    accountType: string | undefined,
+  ): Promise<EncryptWalletDataResponse> {
+    return this.encryptForWallet(passThruFromApp, cardNumber, accountType);
   }
 
   callInAppPostProvisionService(cardLastFour: string, accountType: string | undefined): Promise<void> {

@@ -18,24 +18,28 @@ export class WalletProvisioningRequests {
   private readonly userService = inject(UserService);
   private readonly audit = inject(WalletAuditService);
 
-  /**
-   * Completes with the parsed answer; fails with the failure's parsed body, or with the text of an answer that
-   * is not JSON.
-   */
-  async encryptWalletData(
+  /** The body of the encryption request, with a new nonce. */
+  encryptWalletDataRequest(
     moduleName: WalletName,
     passThruFromApp: string,
     cardNumber: string,
     accountType: string | undefined,
-  ): Promise<EncryptWalletDataResponse> {
-    const body: EncryptWalletDataRequest = {
+  ): EncryptWalletDataRequest {
+    return {
       issuerNonce: issuerNonce(),
       passThruFromApp,
       cardNumber: cardNumber.slice(2),
       cardType: accountType ?? '',
       moduleName,
     };
-    const answer = await this.post(ENCRYPT_WALLET_DATA, body);
+  }
+
+  /**
+   * Sends the encryption request; completes with the parsed answer; fails with the failure's parsed body, or with
+   * the text of an answer that is not JSON.
+   */
+  async encryptWalletData(params: { body: EncryptWalletDataRequest }): Promise<EncryptWalletDataResponse> {
+    const answer = await this.post(ENCRYPT_WALLET_DATA, params.body);
     if (!answer || typeof answer !== 'object') throw answer;
     return answer as EncryptWalletDataResponse;
   }

@@ -38,14 +38,6 @@ export abstract class WalletProvisioningService<Bridge extends WalletBridge> {
    */
   readonly eligibilityRevision = this.eligibility.revision;
 
-  encryptWalletData(
-    passThruFromApp: string,
-    cardNumber: string,
-    accountType: string | undefined,
-  ): Promise<EncryptWalletDataResponse> {
-    return this.requests.encryptWalletData(this.wallet, passThruFromApp, cardNumber, accountType);
-  }
-
   inAppPostProvision(params: { body: PostProvisionRequest }): Promise<unknown> {
     return this.requests.inAppPostProvision(params);
   }
@@ -59,6 +51,16 @@ export abstract class WalletProvisioningService<Bridge extends WalletBridge> {
     where: string,
   ): void {
     this.audit.generateAuditLog(accountNumber, serviceActivityId, successFlag, walletType, text, where);
+  }
+
+  /** The encryption request of the card for this wallet, with the wallet's pass-through data. */
+  protected encryptForWallet(
+    passThruFromApp: string,
+    cardNumber: string,
+    accountType: string | undefined,
+  ): Promise<EncryptWalletDataResponse> {
+    const body = this.requests.encryptWalletDataRequest(this.wallet, passThruFromApp, cardNumber, accountType);
+    return this.requests.encryptWalletData({ body });
   }
 
   /** The app runs as the phone app on the wallet's system, with the wallet's bridge installed. */
