@@ -8,14 +8,13 @@ import { WLResponse } from '../platform/mfp/wl-response';
 import { CardHeaderService } from '../core/cards/card-header.service';
 import { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
+import { AUDIT } from '../core/constants/audit';
 import { AlertOptions } from '../core/ui/theme-alert.service';
 import { LoginService } from '../core/session/login.service';
 import { UserService } from '../core/user/user.service';
 import { AlertsAndControlsService } from './alerts-and-controls.service';
 import { PolicyCard } from './models';
 import { MESSAGES } from './alerts-controls-messages';
-
-const { AUDIT } = AppConstants;
 
 const CREDIT = '4242424242424242';
 const CREDIT_LOCKED = '5555555555554444';

@@ -7,6 +7,7 @@ import { CardHeaderService } from '../core/cards/card-header.service';
 import { CardListService } from '../core/cards/card-list.service';
 import { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
+import { AUDIT } from '../core/constants/audit';
 import { CommonUtilService } from '../core/session/common-util.service';
 import { LoginService } from '../core/session/login.service';
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
@@ -251,7 +252,6 @@ export class AlertsAndControlsService {
   }
 
   private auditNoEligibleCard(): void {
-    const { AUDIT } = AppConstants;
     const userName = (this.userService.getUserID() ?? '').split('.')[0];
     this.commonUtilService.createAudit(
       AUDIT.AUDIT_NOTIFICATION_SETTINGS_ACTIVITY_ID,

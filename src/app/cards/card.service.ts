@@ -8,6 +8,7 @@ import { CardDetailUtilService } from '../core/cards/card-detail-util.service';
 import { CardRecordChanges } from '../core/cards/card-record-changes.service';
 import type { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
+import { AUDIT, ZEPHLO_REWARDS_AUDIT } from '../core/constants/audit';
 import { CardProgramService } from '../core/participation/card-program.service';
 import { CommonUtilService } from '../core/session/common-util.service';
 import { AlertOptions, ThemeAlertService } from '../core/ui/theme-alert.service';
@@ -34,7 +35,7 @@ import { UpdateCardSettingsService, ZEPHLO_REFUSED } from './update-card-setting
 
 type LockProcedure = 'blockCard' | 'unblockCard';
 
-const { APP_CONFIG, AUDIT, ZEPHLO_REWARDS_AUDIT } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 const CARD_NOT_LOCKABLE = 14;
 const BLANK = '_blank';
 /** The Zephlo sign-on refused by the app itself: the card is not in good standing. */

@@ -22,6 +22,7 @@ import { AccountDetailsUtilService } from '../../core/cards/account-details-util
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
@@ -66,7 +67,7 @@ export type AmountChoice = 'Current' | 'Statement' | 'Min Due' | 'Custom';
 const LATEST_PAYMENT_DAYS = 180;
 const CUSTOM_FOCUS_DELAY_MS = 1000;
 const AMOUNT_MAX_LENGTH = 10;
-const { AUDIT, WCM_CONTENT_NAMES } = AppConstants;
+const { WCM_CONTENT_NAMES } = AppConstants;
 
 /**
  * The make-payment tab of account details: the payment source on top, then the one-time payment form (a date, an

@@ -1,7 +1,8 @@
 import { AuditRecord } from '../../core/session/models';
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 
-const { AUDIT, APP_CONFIG } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 
 /**
  * A "Card_Payment_Submitted" event of a card: `text` ends with the card's masked number, which the caller gives

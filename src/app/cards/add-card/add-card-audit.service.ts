@@ -1,12 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import type { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { MESSAGES } from '../card-messages';
 
-const { APP_CONFIG, AUDIT } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 const REISSUED_CARD_TEXT = 'Card is potentially reissued';
 
 /** The failure events of add card ("Add_Card", flag "N"), sent without waiting; a failure is only logged. */

@@ -1,4 +1,5 @@
 import { AppConstants } from './app-constants';
+import { AUDIT, ZEPHLO_REWARDS_AUDIT } from './audit';
 
 type Slots = Record<string, readonly string[]>;
 
@@ -10,6 +11,12 @@ const RUN_TIME_SLOTS: Slots = {
 
 const groups = AppConstants as unknown as Record<string, Record<string, unknown>>;
 const GROUP_NAMES = Object.keys(groups);
+/** The groups without run-time slots, and the audit tables, which stand beside the groups. */
+const FIXED_TABLES: Record<string, Record<string, unknown>> = {
+  ...Object.fromEntries(GROUP_NAMES.filter((name) => !(name in RUN_TIME_SLOTS)).map((name) => [name, groups[name]])),
+  AUDIT,
+  ZEPHLO_REWARDS_AUDIT,
+};
 
 /** Every object reachable from `value`, `value` included. */
 function objectsWithin(value: unknown): object[] {
@@ -20,7 +27,7 @@ function objectsWithin(value: unknown): object[] {
 }
 
 describe('AppConstants', () => {
-  it('holds the 21 configuration groups', () => {
+  it('holds the 19 configuration groups', () => {
     expect(GROUP_NAMES).toEqual([
       'APP_CONFIG',
       'SERVER_CONFIG',
@@ -39,8 +46,6 @@ describe('AppConstants', () => {
       'BIOMETRICS',
       'FORCED_UPDATE',
       'COF',
-      'AUDIT',
-      'ZEPHLO_REWARDS_AUDIT',
       'CARD_ART',
     ]);
   });
@@ -50,14 +55,14 @@ describe('AppConstants', () => {
     expect(() => (groups['EXTRA'] = {})).toThrow(TypeError);
   });
 
-  describe.each(GROUP_NAMES.filter((name) => !(name in RUN_TIME_SLOTS)))('%s', (name) => {
+  describe.each(Object.keys(FIXED_TABLES))('%s', (name) => {
     it('is frozen all the way down', () => {
-      const unfrozen = objectsWithin(groups[name]).filter((member) => !Object.isFrozen(member));
+      const unfrozen = objectsWithin(FIXED_TABLES[name]).filter((member) => !Object.isFrozen(member));
       expect(unfrozen).toEqual([]);
     });
 
     it('throws on writing, adding or deleting an entry', () => {
-      const group = groups[name];
+      const group = FIXED_TABLES[name];
       const [firstKey] = Object.keys(group);
       expect(() => (group[firstKey] = 'changed')).toThrow(TypeError);
       expect(() => (group['addedKey'] = 'added')).toThrow(TypeError);

@@ -6,6 +6,7 @@ import { CardOnFileService } from '../../core/card-on-file/card-on-file.service'
 import { CARD_ON_FILE_HANDOVER, CardOnFileHostData } from '../../core/card-on-file/models';
 import { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
@@ -17,7 +18,7 @@ import type { TermsAndConditionsProps } from '../../shared/dialogs/terms-and-con
 import { readHostData } from './host-data';
 import { MESSAGES } from '../profile-messages';
 
-const { AUDIT, COF } = AppConstants;
+const { COF } = AppConstants;
 
 /** Above the app's own back handling (150): while this page shows, the phone's back button runs its back action. */
 export const CARD_ON_FILE_BACK_BUTTON_PRIORITY = 200;

@@ -1,4 +1,5 @@
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { AuditRecord } from '../../core/session/models';
 
 /** The ids of the applications whose profiles this app may delete: its own, old and new. */
@@ -11,7 +12,7 @@ export function isDeletableProfile(originalApplicationId: unknown): boolean {
 
 /** The audit event of a refused deletion, naming the user and the application that created the profile. */
 export function refusedDeletionAudit(userId: string | undefined, originalApplicationId: unknown): AuditRecord {
-  const { AUDIT, APP_CONFIG } = AppConstants;
+  const { APP_CONFIG } = AppConstants;
   const appId = applicationIdText(originalApplicationId);
   const text = AUDIT.DELETE_ACCOUNT_UNAVAILABLE_TEXT.replace('USER_ID', userId ?? '').replace('APP_ID', appId);
   return {

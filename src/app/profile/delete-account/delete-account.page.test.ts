@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { ThemeAlertService, AlertOptions } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -13,7 +14,7 @@ import { isDeletableProfile } from './deletable-profile';
 import { GoodbyePage } from './goodbye/goodbye.page';
 import { LastChancePage } from './last-chance/last-chance.page';
 
-const { AUDIT, MESSAGES } = AppConstants;
+const { MESSAGES } = AppConstants;
 
 describe('isDeletableProfile', () => {
   it.each([

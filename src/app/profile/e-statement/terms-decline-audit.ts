@@ -1,7 +1,8 @@
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { AuditRecord } from '../../core/session/models';
 
-const { APP_CONFIG, AUDIT } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 
 /**
  * The audit event of declined eStatement terms (enrolment or the return to paper): the card masked to its last

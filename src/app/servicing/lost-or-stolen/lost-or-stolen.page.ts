@@ -23,6 +23,7 @@ import type { CardHeaderConfig } from '../../core/cards/card-header-config';
 import { CardListService } from '../../core/cards/card-list.service';
 import type { CardData, CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { ValidatorService } from '../../core/forms/validator.service';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
@@ -55,7 +56,7 @@ import { escapeHtml, MemberAddress, memberAddressHtml } from './member-address';
 import { AspectAttributeData, memberContactRequest, readMemberContactResponse } from './member-contact';
 import type { LostStolenResponse } from './models';
 
-const { AUDIT, ACCOUNT_TYPES } = AppConstants;
+const { ACCOUNT_TYPES } = AppConstants;
 const ACCOUNT_DETAILS = '/dashboard/account-details';
 const SELECT_LIST_CLASS = 'lost-stolen-select';
 

@@ -2,12 +2,13 @@ import { inject, Injectable } from '@angular/core';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { MESSAGES } from '../sign-in-messages';
 
-const { APP_CONFIG, AUDIT } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 
 const STEP_PLACE = 'On enrollment step no : ';
 const REISSUED_CARD_TEXT = 'Card is potentially reissued';

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 
 import { LoggerService } from '../../core/backend/logger.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { SessionService } from '../../core/session/session.service';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
@@ -13,7 +14,7 @@ import {
   ParticipationFailContext,
 } from './refusal-audits';
 
-const { AUDIT, MESSAGES } = AppConstants;
+const { MESSAGES } = AppConstants;
 
 /** The alerts that hold an action back while the credit union's participation failed or the app is decommissioned. */
 @Injectable({ providedIn: 'root' })

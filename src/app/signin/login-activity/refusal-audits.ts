@@ -1,6 +1,4 @@
-import { AppConstants } from '../../core/constants/app-constants';
-
-const { AUDIT } = AppConstants;
+import { AUDIT } from '../../core/constants/audit';
 
 export type ParticipationFailContext =
   'ENROLL' | 'LOGIN' | 'FORGOT-USERNAME' | 'FORGOT-PASSWORD' | 'TERMS-AND-CONDITIONS' | 'PRIVACY-POLICY';

@@ -135,9 +135,7 @@ describe('LoginFailureService', () => {
   });
 
   it('sends the migration audit with its own activity, text and start time', () => {
-    service.sendSignInAudit({
-      activity: 'Login_Credentials',
-      text: AppConstants.AUDIT.ADLDS_NOT_MIGRATED_AUDIT_MESSAGE,
+    service.sendNotMigratedAudit({
       fromFingerPrint: false,
       userName: 'walker88',
       startDateTime: 'T0',

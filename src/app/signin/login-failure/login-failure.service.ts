@@ -2,14 +2,13 @@ import { inject, Injectable } from '@angular/core';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { AUDIT } from '../../core/constants/audit';
 import { BIOMETRICS } from '../../core/constants/messages';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { loginMethod, LoginOutcome, LoginOutcomeStatus } from '../login-activity/models';
 import { MESSAGES } from '../sign-in-messages';
-
-const { AUDIT } = AppConstants;
 
 /** Keys of the texts that the login page shows for an outcome. */
 export type AlertTextKey = keyof typeof MESSAGES | keyof typeof BIOMETRICS;
@@ -133,6 +132,11 @@ export class LoginFailureService {
     const reason = serviceFailed ? ACCOUNT_SUMMARY_SERVICE_REASON : ACCOUNT_SUMMARY_OTHER_REASON;
     this.auditLoginFailure(reason, fromFingerPrint, userName);
     return { status: serviceFailed ? 'SERVICE_FAIL' : 'PROFILE_SERVICE_FAIL', data: '' };
+  }
+
+  /** Records that the sign-in met credentials never migrated from the old directory. */
+  sendNotMigratedAudit(audit: Omit<SignInAudit, 'activity' | 'text'>): void {
+    this.sendSignInAudit({ activity: AUDIT.LOGIN_CREDENTIALS, text: AUDIT.ADLDS_NOT_MIGRATED_AUDIT_MESSAGE, ...audit });
   }
 
   /** Sends a sign-in audit event without waiting; its failure is not reported. */

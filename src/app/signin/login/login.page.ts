@@ -37,7 +37,7 @@ import { EnrollWizardHost } from './enroll-wizard-host';
 import { LoginKeyboard } from './login-keyboard';
 import type { LoginPageView } from '../sign-in/sign-in-flow.service';
 import { LoginOutcome } from '../login-activity/models';
-import { askForMigrationPasswordChange, sendNotMigratedAudit } from './migration-password-change';
+import { askForMigrationPasswordChange } from './migration-password-change';
 import { OneAtATime } from './one-at-a-time';
 import { readRememberedUserName } from './remembered-user-name';
 import { SignInServicesLoader } from './sign-in-services-loader';
@@ -249,7 +249,7 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
   /** Credentials never migrated from the old directory: the user must set a new password. */
   navigateToForgotPasswordWithMigrationMessage(startDateTime: string): void {
     const userName = this.loginForm.controls.username.value;
-    sendNotMigratedAudit(this.signIn.required().loginFailureService, {
+    this.signIn.required().loginFailureService.sendNotMigratedAudit({
       fromFingerPrint: this.attempt.fromFingerPrint,
       userName: userName === this.maskedUsername ? this.rememberedUsername : userName,
       startDateTime,

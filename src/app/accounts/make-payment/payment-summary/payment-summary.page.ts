@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/lazy';
 import { VexlorUtilService } from '../../../core/backend/vexlor-util.service';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../../core/constants/app-constants';
+import { AUDIT } from '../../../core/constants/audit';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
@@ -18,7 +19,7 @@ import { makePaymentParams } from '../payment-request';
 import { TermsDialogService } from '../terms-dialog.service';
 import { MESSAGES } from '../../account-messages';
 
-const { AUDIT, WCM_CONTENT_NAMES } = AppConstants;
+const { WCM_CONTENT_NAMES } = AppConstants;
 /** The institution that originates the payments of this credit union. */
 const ORIGINATING_FI_NAME = 'Tolmere';
 const INFORMATION = 'theme-alert Information';

@@ -4,7 +4,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { CardManagementService } from '../../../core/cards/card-management.service';
 import { CardRecordChanges } from '../../../core/cards/card-record-changes.service';
 import type { CardSummary } from '../../../core/cards/models';
-import { AppConstants } from '../../../core/constants/app-constants';
+import { AUDIT } from '../../../core/constants/audit';
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { MESSAGES } from '../../card-messages';
@@ -12,8 +12,6 @@ import { CardService } from '../../card.service';
 import { RewardsProgramType } from '../../rewards/models';
 import type { CardArtStyle } from '../card-art-style';
 import { PROGRAM_NAMES, rewardsProgramOf, RewardsParticipations, ZEPHLO_PARTICIPATION } from './rewards-program';
-
-const { AUDIT } = AppConstants;
 
 /** The tile's state: "Unavailable" once the balance service delivered no balance for the card. */
 export enum RewardsState {

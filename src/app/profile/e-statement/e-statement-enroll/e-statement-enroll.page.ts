@@ -6,7 +6,7 @@ import { map } from 'rxjs';
 
 import { VexlorUtilService } from '../../../core/backend/vexlor-util.service';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
-import { AppConstants } from '../../../core/constants/app-constants';
+import { AUDIT } from '../../../core/constants/audit';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
@@ -21,7 +21,6 @@ import { E_STATEMENT_HANDOVER } from '../../../accounts/account-details/navigati
 import { EStatementTnCType } from '../models';
 import { MESSAGES } from '../../profile-messages';
 
-const { AUDIT } = AppConstants;
 const ACCOUNT_DETAILS = '/dashboard/account-details';
 
 /** Enrolment in eStatements: the e-mail for statement notifications, the eStatement terms, then the enrolment. */

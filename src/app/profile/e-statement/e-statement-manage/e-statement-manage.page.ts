@@ -6,7 +6,7 @@ import { map, merge } from 'rxjs';
 
 import { VexlorUtilService } from '../../../core/backend/vexlor-util.service';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
-import { AppConstants } from '../../../core/constants/app-constants';
+import { AUDIT } from '../../../core/constants/audit';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
@@ -20,7 +20,6 @@ import { termsDeclineAudit } from '../terms-decline-audit';
 import { E_STATEMENT_MANAGE_HANDOVER, EStatementTnCType } from '../models';
 import { MESSAGES } from '../../profile-messages';
 
-const { AUDIT } = AppConstants;
 const STATEMENT_LIST = '/e-statement/e-statement-list';
 const ACCOUNT_DETAILS = '/dashboard/account-details';
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } fro
 
 import { errorText } from '../../../platform/mfp/failure-summary';
 import { AppConstants } from '../../../core/constants/app-constants';
+import { AUDIT } from '../../../core/constants/audit';
 import { BannerListResponse, PromotionBannerRecord } from '../../../core/content/models';
 import { PromotionBannerService } from '../../../core/content/promotion-banner.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
@@ -36,7 +37,6 @@ export class PromotionBannerComponent implements OnInit {
   }
 
   openBanner(banner: PromotionBannerRecord): void {
-    const { AUDIT } = AppConstants;
     this.commonUtilService.createAudit(
       AUDIT.BANNER_CLICK,
       AUDIT.PROMOTION_BANNER_CLICKED.replace('PAGE_NAME', this.PromotionBanner),
