@@ -5,7 +5,7 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { TrimStringModule } from '../../shared/formatters/trim-string.module';
 import { BrandMarkModule } from '../../shared/widgets/brand-mark/brand-mark.module';
-import { BiometricsModule } from '../biometrics/biometrics.module';
+import { BiometricsSlotComponent } from '../biometrics/biometrics-slot.component';
 import { OtpModule } from '../otp/otp.module';
 import { LoginPage } from './login.page';
 
@@ -17,7 +17,7 @@ import { LoginPage } from './login.page';
     IonicModule,
     TrimStringModule,
     BrandMarkModule,
-    BiometricsModule,
+    BiometricsSlotComponent,
     OtpModule,
   ],
   declarations: [LoginPage],
