@@ -1,5 +1,4 @@
-import { formatNumber } from '@angular/common';
-
+import { formatAmount } from '../../shared/formatters/amount-text';
 import { amountValue } from '../../shared/validators/range.validators';
 import { MESSAGES } from '../account-messages';
 
@@ -18,7 +17,7 @@ export function amountToSend(amount: string | undefined): string {
 export function formatMinDue(amount: string | undefined): string {
   const text = amount ?? '';
   const value = amountValue(text);
-  return text === '' || Number.isNaN(value) ? text : formatNumber(value, 'en-US', '1.2-3');
+  return text === '' || Number.isNaN(value) ? text : formatAmount(value, 3);
 }
 
 /** The bounds message for an amount below $1.00, above $99,999.99 or not a number at all. */

@@ -1,10 +1,6 @@
-import { formatNumber } from '@angular/common';
 import { Pipe, PipeTransform } from '@angular/core';
 
-/** Amounts are written in United States English whatever the phone's language. */
-const AMOUNT_LOCALE = 'en-US';
-/** At least one integer digit and exactly two decimals. */
-const AMOUNT_DIGITS = '1.2-2';
+import { formatAmount } from '../formatters/amount-text';
 
 /**
  * Money amounts with two decimals and "," thousands grouping, any leading sign or currency symbol kept:
@@ -19,7 +15,7 @@ export class CurrencyFormatPipe implements PipeTransform {
     const rest = text.slice(numberStart);
     const value = Number(rest);
     if (rest === '' || Number.isNaN(value)) return text;
-    return text.slice(0, numberStart) + formatNumber(value, AMOUNT_LOCALE, AMOUNT_DIGITS);
+    return text.slice(0, numberStart) + formatAmount(value);
   }
 }
 
