@@ -1,7 +1,6 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Injector } from '@angular/core';
 import { Platform } from '@ionic/angular/lazy';
 
-import { AppFiles } from '../../platform/files/app-files';
 import { AppConstants } from '../constants/app-constants';
 import { PROFILE_PIC_FOLDER, PROFILE_PIC_MIME_TYPE, profilePicFileName } from '../picture/picture-files';
 import { UserProfile, UserRecord } from './models';
@@ -13,7 +12,7 @@ const PLACEHOLDER_PROFILE_PIC = './assets/img/dashboard/userProfilePic.svg';
 @Injectable({ providedIn: 'root' })
 export class UserService {
   private readonly platform = inject(Platform);
-  private readonly appFiles = inject(AppFiles);
+  private readonly injector = inject(Injector);
 
   private user: UserRecord = { profile: {} };
   private profilePicUrl = PLACEHOLDER_PROFILE_PIC;
@@ -83,11 +82,11 @@ export class UserService {
       return this.profilePicUrl;
     }
     try {
-      return await this.appFiles.readFileAsDataUrl(
-        PROFILE_PIC_FOLDER,
-        profilePicFileName(userId),
-        PROFILE_PIC_MIME_TYPE,
-      );
+      // The files layer loads with the first picture read: the first screen shows no picture.
+      const { AppFiles } = await import('../../platform/files/app-files');
+      return await this.injector
+        .get(AppFiles)
+        .readFileAsDataUrl(PROFILE_PIC_FOLDER, profilePicFileName(userId), PROFILE_PIC_MIME_TYPE);
     } catch {
       return this.profilePicUrl;
     }
