@@ -4,12 +4,10 @@ import { backendTestProviders, LoadingFakes } from '../../../testing/backend-tes
 
 import { environment } from '../../../environments/environment';
 import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
-import { CardArtEntry, CardArtTable } from '../constants/card-art';
-import { AppConstants } from '../constants/app-constants';
+import { CARD_ART, CardArtEntry, CardArtTable } from '../constants/card-art';
 import { AlertOptions } from '../ui/theme-alert.service';
 import { CardDetailUtilService, chooseCardArt } from './card-detail-util.service';
 
-const { CARD_ART } = AppConstants;
 const { P1, P2, P3 } = environment.CARD_ART_PROGRAM_CODES;
 
 describe('CardDetailUtilService', () => {

@@ -6,7 +6,8 @@ import { LoggerService } from '../backend/logger.service';
 import { ServiceUtil } from '../backend/service-util';
 import { AppConstants } from '../constants/app-constants';
 import { deepFreeze } from '../constants/read-only';
-import { CardArtEntry, CardArtTable } from '../constants/card-art';
+import { CARD_ART, CardArtEntry, CardArtTable } from '../constants/card-art';
+import { SignedInCaches } from '../session/signed-in-caches';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { CardData, CardSecurityDetails } from './models';
 
@@ -99,6 +100,10 @@ export class CardDetailUtilService {
   private cache: Record<string, CardData> = {};
   private currentCardNumber?: string;
 
+  constructor() {
+    inject(SignedInCaches).add(() => this.clearAllCardsCache());
+  }
+
   /** A fresh copy of the entry of a card that nothing has been fetched for yet. */
   getDefaultCardData(): CardData {
     return structuredClone(DEFAULT_CARD_DATA);
@@ -151,7 +156,7 @@ export class CardDetailUtilService {
 
   getCurrentCardArtObj(cardNumber: string, accountType: string | undefined): CardArtEntry {
     const programCode = this.getCardData(cardNumber)?.cardArtData?.cardProgramV2;
-    return chooseCardArt(AppConstants.CARD_ART, typeof programCode === 'string' ? programCode : undefined, accountType);
+    return chooseCardArt(CARD_ART, typeof programCode === 'string' ? programCode : undefined, accountType);
   }
 
   /**

@@ -1,5 +1,6 @@
 import { AppConstants } from './app-constants';
 import { AUDIT, ZEPHLO_REWARDS_AUDIT } from './audit';
+import { CARD_ART } from './card-art';
 
 type Slots = Record<string, readonly string[]>;
 
@@ -11,11 +12,12 @@ const RUN_TIME_SLOTS: Slots = {
 
 const groups = AppConstants as unknown as Record<string, Record<string, unknown>>;
 const GROUP_NAMES = Object.keys(groups);
-/** The groups without run-time slots, and the audit tables, which stand beside the groups. */
+/** The groups without run-time slots, and the audit and card-art tables, which stand beside the groups. */
 const FIXED_TABLES: Record<string, Record<string, unknown>> = {
   ...Object.fromEntries(GROUP_NAMES.filter((name) => !(name in RUN_TIME_SLOTS)).map((name) => [name, groups[name]])),
   AUDIT,
   ZEPHLO_REWARDS_AUDIT,
+  CARD_ART: CARD_ART as unknown as Record<string, unknown>,
 };
 
 /** Every object reachable from `value`, `value` included. */
@@ -27,7 +29,7 @@ function objectsWithin(value: unknown): object[] {
 }
 
 describe('AppConstants', () => {
-  it('holds the 19 configuration groups', () => {
+  it('holds the 18 configuration groups', () => {
     expect(GROUP_NAMES).toEqual([
       'APP_CONFIG',
       'SERVER_CONFIG',
@@ -46,7 +48,6 @@ describe('AppConstants', () => {
       'BIOMETRICS',
       'FORCED_UPDATE',
       'COF',
-      'CARD_ART',
     ]);
   });
 
@@ -71,9 +72,9 @@ describe('AppConstants', () => {
   });
 
   it('refuses writes inside the card-art rows', () => {
-    const row = AppConstants.CARD_ART.CUSTOM[0] as { cardArt: string };
+    const row = CARD_ART.CUSTOM[0] as { cardArt: string };
     expect(() => (row.cardArt = '/elsewhere.png')).toThrow(TypeError);
-    expect(() => (AppConstants.CARD_ART.CUSTOM as unknown[]).push(row)).toThrow(TypeError);
+    expect(() => (CARD_ART.CUSTOM as unknown[]).push(row)).toThrow(TypeError);
   });
 
   describe.each(Object.entries(RUN_TIME_SLOTS))('%s, a group with run-time slots', (name, slots) => {

@@ -3,7 +3,6 @@ import type {} from '@ionic/angular/lazy';
 
 import { environment } from '../../../environments/environment';
 import { APP_VERSION } from '../../platform/app-info/app-version';
-import { CARD_ART } from './card-art';
 import { CU_NAME } from './credit-union';
 import { BIOMETRICS, COF, FORCED_UPDATE, MESSAGES } from './messages';
 import { deepFreeze, freezeExceptSlots } from './read-only';
@@ -142,7 +141,8 @@ const ESTATEMENTS = deepFreeze({
 } as const);
 
 // Each group is frozen on its own; a deep freeze here would also freeze the run-time slots. The audit tables
-// (`./audit`) stand apart: only the areas that send audits load them, and the first screen sends none.
+// (`./audit`) and the card-art table (`./card-art`) stand apart: only the areas that use them load them, and the
+// first screen uses neither.
 export const AppConstants = Object.freeze({
   APP_CONFIG,
   SERVER_CONFIG,
@@ -161,5 +161,4 @@ export const AppConstants = Object.freeze({
   BIOMETRICS,
   FORCED_UPDATE,
   COF,
-  CARD_ART,
 });

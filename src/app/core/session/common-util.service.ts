@@ -7,7 +7,6 @@ import { BiometricsAuthService } from '../biometrics/biometrics-auth.service';
 import { failureSummary } from '../../platform/mfp/failure-summary';
 import { ADAPTER_NAME } from '../backend/models';
 import { ServiceUtil } from '../backend/service-util';
-import { CardDetailUtilService } from '../cards/card-detail-util.service';
 import { AppConstants } from '../constants/app-constants';
 import { NavigationHandoverService } from '../navigation/navigation-handover.service';
 import { CardProgramService } from '../participation/card-program.service';
@@ -16,6 +15,7 @@ import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { UserService } from '../user/user.service';
 import { LoginService } from './login.service';
 import { AuditRecord } from './models';
+import { SignedInCaches } from './signed-in-caches';
 
 const LOGOUT_SAFETY_MS = 8000;
 const CLEAR_AFTER_LOGOUT_MS = 500;
@@ -30,7 +30,7 @@ export class CommonUtilService {
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly cardDetailUtilService = inject(CardDetailUtilService);
+  private readonly signedInCaches = inject(SignedInCaches);
   private readonly cardProgramService = inject(CardProgramService);
   private readonly userService = inject(UserService);
   private readonly biometricsAuthService = inject(BiometricsAuthService);
@@ -191,7 +191,7 @@ export class CommonUtilService {
     this.loginService.setUserLoggedIn(false);
     void this.navController.navigateRoot('/login');
     setTimeout(() => {
-      this.cardDetailUtilService.clearAllCardsCache();
+      this.signedInCaches.clearAll();
       this.userService.setUserProfile({});
       this.cardProgramService.clearCardTables();
     }, CLEAR_AFTER_LOGOUT_MS);
