@@ -7,7 +7,8 @@ import { MESSAGES as SERVICING_MESSAGES } from '../servicing/servicing-messages'
 import { MESSAGES as SIGN_IN_MESSAGES } from '../signin/sign-in-messages';
 import { MESSAGES as WALLET_MESSAGES } from '../wallets/wallet-messages';
 import { AppConstants } from '../core/constants/app-constants';
-import { BIOMETRICS, COF, MESSAGES as APP_MESSAGES } from '../core/constants/messages';
+import { BIOMETRICS } from '../core/constants/biometric-messages';
+import { COF, MESSAGES as APP_MESSAGES } from '../core/constants/messages';
 
 const NUMBER = environment.CUST_CARE_NUMBER;
 const link = (attributes: string) => `<a ${attributes} href="tel:${NUMBER}">${NUMBER}</a>`;

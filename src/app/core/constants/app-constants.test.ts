@@ -1,5 +1,6 @@
 import { AppConstants } from './app-constants';
 import { AUDIT, ZEPHLO_REWARDS_AUDIT } from './audit';
+import { BIOMETRICS } from './biometric-messages';
 import { CARD_ART } from './card-art';
 
 type Slots = Record<string, readonly string[]>;
@@ -12,12 +13,13 @@ const RUN_TIME_SLOTS: Slots = {
 
 const groups = AppConstants as unknown as Record<string, Record<string, unknown>>;
 const GROUP_NAMES = Object.keys(groups);
-/** The groups without run-time slots, and the audit and card-art tables, which stand beside the groups. */
+/** The groups without run-time slots, and the tables that stand beside them: audits, card art, biometric texts. */
 const FIXED_TABLES: Record<string, Record<string, unknown>> = {
   ...Object.fromEntries(GROUP_NAMES.filter((name) => !(name in RUN_TIME_SLOTS)).map((name) => [name, groups[name]])),
   AUDIT,
   ZEPHLO_REWARDS_AUDIT,
   CARD_ART: CARD_ART as unknown as Record<string, unknown>,
+  BIOMETRICS,
 };
 
 /** Every object reachable from `value`, `value` included. */
@@ -29,7 +31,7 @@ function objectsWithin(value: unknown): object[] {
 }
 
 describe('AppConstants', () => {
-  it('holds the 18 configuration groups', () => {
+  it('holds the 17 configuration groups', () => {
     expect(GROUP_NAMES).toEqual([
       'APP_CONFIG',
       'SERVER_CONFIG',
@@ -45,7 +47,6 @@ describe('AppConstants', () => {
       'INSTALLMENT_TEXTS',
       'ESTATEMENTS',
       'MESSAGES',
-      'BIOMETRICS',
       'FORCED_UPDATE',
       'COF',
     ]);

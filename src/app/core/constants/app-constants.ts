@@ -4,7 +4,7 @@ import type {} from '@ionic/angular/lazy';
 import { environment } from '../../../environments/environment';
 import { APP_VERSION } from '../../platform/app-info/app-version';
 import { CU_NAME } from './credit-union';
-import { BIOMETRICS, COF, FORCED_UPDATE, MESSAGES } from './messages';
+import { COF, FORCED_UPDATE, MESSAGES } from './messages';
 import { deepFreeze, freezeExceptSlots } from './read-only';
 
 /**
@@ -141,8 +141,8 @@ const ESTATEMENTS = deepFreeze({
 } as const);
 
 // Each group is frozen on its own; a deep freeze here would also freeze the run-time slots. The audit tables
-// (`./audit`) and the card-art table (`./card-art`) stand apart: only the areas that use them load them, and the
-// first screen uses neither.
+// (`./audit`), the card-art table (`./card-art`) and the biometric texts (`./biometric-messages`) stand apart: only
+// the areas that use them load them, and the first screen uses none of them.
 export const AppConstants = Object.freeze({
   APP_CONFIG,
   SERVER_CONFIG,
@@ -158,7 +158,6 @@ export const AppConstants = Object.freeze({
   INSTALLMENT_TEXTS,
   ESTATEMENTS,
   MESSAGES,
-  BIOMETRICS,
   FORCED_UPDATE,
   COF,
 });

@@ -82,20 +82,6 @@ export const MESSAGES = textTable({
   ancWarningAtleastOneChild: 'Turn on at least one option to continue.',
 });
 
-/** Biometric login: the login page's widget and alerts, and the toggle of the user settings. */
-export const BIOMETRICS = textTable({
-  fp_title: 'Log in using Biometrics',
-  fp_title_msg: "Use your device's default biometric login",
-  fp_label: 'Biometric Login',
-  fp_error_msg: 'There seems to be an issue with your Biometrics. Please login using username and password.',
-  fp_password_mismatch_title: 'Authentication Issue Detected',
-  fp_password_mismatch_msg:
-    "We couldn't verify your login at this time. Please try again, or use your password to continue.",
-  biometricsToggleOnMessage: 'To complete your Biometrics setup, you must enter your username and password.',
-  biometricsToggleOffMessage: 'Do you wish to disable Biometrics?',
-  app_id: 'Vexlor',
-});
-
 /** The alert that makes the user update the app before going on. */
 export const FORCED_UPDATE = textTable({
   header: 'Immediate Action Needed',

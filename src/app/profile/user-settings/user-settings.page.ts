@@ -7,6 +7,7 @@ import { take } from 'rxjs';
 import { LoggerService } from '../../core/backend/logger.service';
 import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { BIOMETRICS } from '../../core/constants/biometric-messages';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { CameraService } from '../../core/picture/camera.service';
 import { cameraConfig, PictureResult } from '../../core/picture/models';
@@ -17,7 +18,7 @@ import { BiometricToggleService } from './biometric-toggle.service';
 import { phoneNumberFormat, welcomeName } from './profile-display';
 import { MESSAGES } from '../profile-messages';
 
-const { APP_CONFIG, BIOMETRICS } = AppConstants;
+const { APP_CONFIG } = AppConstants;
 const PROFILE_PICTURE = 'Profile Picture';
 const TOUCH_ID = 'TouchID';
 const SETTINGS = 'dashboard/user-setting';

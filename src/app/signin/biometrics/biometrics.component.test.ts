@@ -5,7 +5,7 @@ import { ionicSettled } from '../../../testing/ionic-testing';
 import { LoggerService } from '../../core/backend/logger.service';
 import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';
 import type { BiometricProfile } from '../../core/biometrics/models';
-import { AppConstants } from '../../core/constants/app-constants';
+import { BIOMETRICS } from '../../core/constants/biometric-messages';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -19,8 +19,6 @@ import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
 import { BiometricsComponent } from './biometrics.component';
 import { BiometricsModule } from './biometrics.module';
-
-const { BIOMETRICS } = AppConstants;
 
 const PASSWORD = 'S3cret!pass';
 const ENROLLED: BiometricProfile = { username: 'jdoe', profileJson: { password: PASSWORD, touchid: true } };

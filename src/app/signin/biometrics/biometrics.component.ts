@@ -7,10 +7,11 @@ import { LoggerService } from '../../core/backend/logger.service';
 import { BiometricsAuthService } from '../../core/biometrics/biometrics-auth.service';
 import { ANDROID_PROMPT_CODE, type BiometricPromptResult, IOS_PROMPT_CODE } from '../../core/biometrics/models';
 import { AppConstants } from '../../core/constants/app-constants';
+import { BIOMETRICS } from '../../core/constants/biometric-messages';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 
-const { BIOMETRICS, MESSAGES } = AppConstants;
+const { MESSAGES } = AppConstants;
 
 const INFORMATION_ALERT = 'theme-alert Information';
 

@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { DeviceIdentity } from '../../platform/device/device-identity';
 import { FakeDeviceIdentity } from '../../platform/device/device-identity.fake';
 import { AppConstants } from '../../core/constants/app-constants';
+import { BIOMETRICS } from '../../core/constants/biometric-messages';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import type { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
@@ -162,7 +163,7 @@ describe('LoginFailureService', () => {
         'FINGERPRINT_PASSWORD_MISMATCH',
         {
           header: 'Authentication Issue Detected',
-          message: AppConstants.BIOMETRICS.fp_password_mismatch_msg,
+          message: BIOMETRICS.fp_password_mismatch_msg,
           plain: false,
         },
       ],

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
-import { BIOMETRICS } from '../../core/constants/messages';
+import { BIOMETRICS } from '../../core/constants/biometric-messages';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
