@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonicModule, NavController } from '@ionic/angular/lazy';
 
 import { backendTestProviders, BackendTestBed } from '../../../testing/backend-test-bed';
@@ -44,6 +44,7 @@ describe('MakePaymentComponent', () => {
   let navigation: { navigateForward: ReturnType<typeof vi.fn> };
   let picker: FakeDatePickerDialog;
   let terms: { open: ReturnType<typeof vi.fn> };
+  let fixture: ComponentFixture<MakePaymentComponent>;
 
   beforeEach(() => {
     bed = backendTestProviders();
@@ -75,7 +76,7 @@ describe('MakePaymentComponent', () => {
   function open(record: Partial<CardSummary>, minDue?: string) {
     TestBed.inject(MakePaymentDataService).setMakePaymentData({ cardNumber: CARD, ...record });
     TestBed.inject(AccountDetailsUtilService).setMinDueAmountData(minDue);
-    const fixture = TestBed.createComponent(MakePaymentComponent);
+    fixture = TestBed.createComponent(MakePaymentComponent);
     fixture.componentRef.setInput('currentCardNumber', CARD);
     fixture.detectChanges();
     const tab = fixture.componentInstance;
@@ -263,6 +264,11 @@ describe('MakePaymentComponent', () => {
     } as never);
     const tab = open({ minDue: '25.00' });
     expect(tab.showSegments()).toBe(shown);
+    fixture.detectChanges();
+    const labels = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-segment-button')];
+    expect(labels.map((label) => label.textContent?.trim())).toEqual(
+      shown ? ['One Time Payment', 'Automatic Payment'] : [],
+    );
   });
 
   describe('the automatic-payment segment', () => {
