@@ -1,85 +1,24 @@
 import { TestBed } from '@angular/core/testing';
-import { IonicModule } from '@ionic/angular/lazy';
 
 import { preloadIonicElements } from '../../../../testing/ionic-preload';
 import { ionicSettled } from '../../../../testing/ionic-testing';
-import {
-  CARD,
-  checkingSource,
-  paymentSourceTestBed,
-  PaymentSourceTestBed,
-  savingsSource,
-  tapAlertButton,
-} from '../../../../testing/payment-source-test-bed';
-import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
+import { CARD, checkingSource, savingsSource, tapAlertButton } from '../../../../testing/payment-source-test-bed';
+import { ALL_VISIBLE, usePaymentSourcePage } from '../../../../testing/payment-source-page-fixture';
 import { ACCOUNT_DETAILS_HANDOVER } from '../../../core/cards/navigation-states';
 import { AppConstants } from '../../../core/constants/app-constants';
-import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
-import { MakePaymentDataService } from '../../payments/make-payment-data.service';
 import { PaymentRulesResult, PaymentSourceRecord } from '../../payments/models';
-import { PaymentOptionsService } from '../../payments/payment-options.service';
 import { ADD_PAYMENT_SOURCE_HANDOVER, PAYMENT_SOURCE_HANDOVER } from '../navigation-states';
 import { PaymentSourcePage } from './payment-source.page';
-import { PaymentSourceModule } from './payment-source.module';
 import { MESSAGES } from '../../account-messages';
 
-const ALL_VISIBLE: PaymentRulesResult = {
-  checkingState: 'VISIBLE',
-  savingsState: 'VISIBLE',
-  rtnState: 'VISIBLE',
-  editAccountInfoLinkState: 'VISIBLE',
-  recurringPaymentElection: '0',
-};
-
 describe('PaymentSourcePage', () => {
-  let bed: PaymentSourceTestBed;
-  let handover: NavigationHandoverService;
-  let holder: MakePaymentDataService;
-  let options: PaymentOptionsService;
-  let cards: CardDetailUtilService;
-  let published: PaymentSourceRecord[][];
-
-  beforeEach(() => {
-    bed = paymentSourceTestBed();
-    TestBed.configureTestingModule({ imports: [IonicModule.forRoot(), PaymentSourceModule], providers: bed.providers });
-    handover = TestBed.inject(NavigationHandoverService);
-    holder = TestBed.inject(MakePaymentDataService);
-    holder.setPrenoteFlag('true');
-    holder.setAchSplitFlag(false);
-    options = TestBed.inject(PaymentOptionsService);
-    published = [];
-    options.paymentSources$.subscribe((list) => published.push([...list]));
-    cards = TestBed.inject(CardDetailUtilService);
-    cards.clearCardCache(CARD);
-    cards.getCardData(CARD)!['account-summary'].accountHolderLevel = '2';
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
-  afterEach(async () => {
-    vi.restoreAllMocks();
-    await ionicSettled(document.body);
-  });
-
-  function enter(sources: PaymentSourceRecord[], rules: PaymentRulesResult = ALL_VISIBLE): PaymentSourcePage {
-    const page = TestBed.createComponent(PaymentSourcePage).componentInstance;
-    handover.put(PAYMENT_SOURCE_HANDOVER, {
-      paymentSource: sources,
-      paymentRulesResult: rules,
-      currentCardNumber: CARD,
-    });
-    page.ionViewWillEnter();
-    return page;
-  }
-
-  const cachedList = () => cards.getCardData(CARD)?.['payment-options'].data;
-  const sentBody = (call = 0) => JSON.parse(bed.paymentOptionAddEdit.mock.calls[call][0].body as string);
-  const returnedToAccountDetails = () =>
-    expect(bed.navigation.navigateRoot).toHaveBeenLastCalledWith('/dashboard/account-details');
+  const ps = usePaymentSourcePage();
+  const { enter, cachedList, sentBody, returnedToAccountDetails } = ps;
 
   it('draws the list, the routing row, EDIT and DELETE, and the two-accounts note from the rules', async () => {
     await preloadIonicElements('ion-button', 'ion-radio', 'ion-radio-group', 'ion-item');
     const fixture = TestBed.createComponent(PaymentSourcePage);
-    handover.put(PAYMENT_SOURCE_HANDOVER, {
+    ps.handover.put(PAYMENT_SOURCE_HANDOVER, {
       paymentSource: [checkingSource(), savingsSource()],
       paymentRulesResult: { ...ALL_VISIBLE, editAccountInfoLinkState: 'DISABLED' },
       currentCardNumber: CARD,
@@ -165,36 +104,36 @@ describe('PaymentSourcePage', () => {
     page.onSelectedChange('Savings');
 
     expect(sources.map((record) => record.selected)).toEqual([false, true]);
-    expect(published.at(-1)).toEqual(sources);
+    expect(ps.published.at(-1)).toEqual(sources);
     expect(cachedList()).toEqual(sources);
-    expect(bed.paymentOptionAddEdit).not.toHaveBeenCalled();
+    expect(ps.bed.paymentOptionAddEdit).not.toHaveBeenCalled();
   });
 
   describe('Add New Account', () => {
     it('asks first with the prenote flag on and the ACH-split flag off; No returns to account details', () => {
       const page = enter([checkingSource()]);
       page.addPaymentSource();
-      expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.edit_or_add_paymentSource);
+      expect(ps.bed.alerts.at(-1)?.message).toBe(MESSAGES.edit_or_add_paymentSource);
 
-      tapAlertButton(bed.alerts, 'No');
-      expect(handover.take(ACCOUNT_DETAILS_HANDOVER)).toEqual({ cardNumber: CARD, fromPaymentSourcePage: true });
+      tapAlertButton(ps.bed.alerts, 'No');
+      expect(ps.handover.take(ACCOUNT_DETAILS_HANDOVER)).toEqual({ cardNumber: CARD, fromPaymentSourcePage: true });
       returnedToAccountDetails();
     });
 
     it('opens the add page at once with the ACH-split flag on, handing over the shared list itself', () => {
-      holder.setAchSplitFlag(true);
+      ps.holder.setAchSplitFlag(true);
       const sources = [checkingSource()];
       enter(sources).addPaymentSource();
 
-      expect(bed.alerts).toEqual([]);
-      expect(handover.take(ADD_PAYMENT_SOURCE_HANDOVER)?.paymentSource).toBe(sources);
-      expect(bed.navigation.navigateForward).toHaveBeenCalledWith('/dashboard/account-details/add-new-cu-account');
+      expect(ps.bed.alerts).toEqual([]);
+      expect(ps.handover.take(ADD_PAYMENT_SOURCE_HANDOVER)?.paymentSource).toBe(sources);
+      expect(ps.bed.navigation.navigateForward).toHaveBeenCalledWith('/dashboard/account-details/add-new-cu-account');
     });
   });
 
   describe('EDIT', () => {
     it('opens the form at once without the probe when the prenote flag is off', async () => {
-      holder.setPrenoteFlag('false');
+      ps.holder.setPrenoteFlag('false');
       const page = enter([checkingSource()], {
         ...ALL_VISIBLE,
         useCUDefaultRoutingNumber: 'Y',
@@ -203,7 +142,7 @@ describe('PaymentSourcePage', () => {
 
       await page.editForm();
 
-      expect(bed.getPaymentHistory).not.toHaveBeenCalled();
+      expect(ps.bed.getPaymentHistory).not.toHaveBeenCalled();
       expect(page.formMode()).toBe(true);
       expect(page.editCuAccountForm.getRawValue()).toEqual({
         routingNumber: '222222222',
@@ -214,12 +153,12 @@ describe('PaymentSourcePage', () => {
     });
 
     it('probes afresh; scheduled payments ("-2") end in their alert and the return to account details', async () => {
-      bed.getPaymentHistory.mockResolvedValue({ status: '-2' });
+      ps.bed.getPaymentHistory.mockResolvedValue({ status: '-2' });
       const page = enter([checkingSource()]);
 
       await page.editForm();
 
-      expect(bed.getPaymentHistory).toHaveBeenCalledWith(
+      expect(ps.bed.getPaymentHistory).toHaveBeenCalledWith(
         {
           headerData: {
             clientId: AppConstants.APP_CONFIG.CLIENT_ID,
@@ -231,8 +170,8 @@ describe('PaymentSourcePage', () => {
         },
         true,
       );
-      expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.cancel_schedule_payment_paymentSource_update);
-      tapAlertButton(bed.alerts, 'OK');
+      expect(ps.bed.alerts.at(-1)?.message).toBe(MESSAGES.cancel_schedule_payment_paymentSource_update);
+      tapAlertButton(ps.bed.alerts, 'OK');
       returnedToAccountDetails();
       expect(page.formMode()).toBe(false);
     });
@@ -241,27 +180,27 @@ describe('PaymentSourcePage', () => {
       ['the five-day question, whose Yes opens the form', false, true],
       ['the form at once with the ACH-split flag on', true, false],
     ])('with no scheduled payment leads to %s', async (_case, achSplit, asks) => {
-      holder.setAchSplitFlag(achSplit);
+      ps.holder.setAchSplitFlag(achSplit);
       const page = enter([checkingSource()]);
       await page.editForm();
       if (asks) {
-        expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.edit_or_add_paymentSource);
-        tapAlertButton(bed.alerts, 'Yes');
+        expect(ps.bed.alerts.at(-1)?.message).toBe(MESSAGES.edit_or_add_paymentSource);
+        tapAlertButton(ps.bed.alerts, 'Yes');
       }
       expect(page.formMode()).toBe(true);
     });
 
     it('opens nothing when the probe fails', async () => {
-      bed.getPaymentHistory.mockRejectedValue({ status: 500 });
+      ps.bed.getPaymentHistory.mockRejectedValue({ status: 500 });
       const page = enter([checkingSource()]);
       await page.editForm();
-      expect([page.formMode(), bed.alerts]).toEqual([false, []]);
+      expect([page.formMode(), ps.bed.alerts]).toEqual([false, []]);
     });
   });
 
   describe('Save', () => {
     async function openForm(sources: PaymentSourceRecord[], number = '123123123'): Promise<PaymentSourcePage> {
-      holder.setPrenoteFlag('false');
+      ps.holder.setPrenoteFlag('false');
       const page = enter(sources);
       await page.editForm();
       page.editCuAccountForm.patchValue({
@@ -273,14 +212,14 @@ describe('PaymentSourcePage', () => {
     }
 
     it('with two accounts sends the pair and gives both the new routing number and institution', async () => {
-      bed.validateRoutingNumber.mockResolvedValue('{"status":"0","fi":"Lakeside Savings"}');
+      ps.bed.validateRoutingNumber.mockResolvedValue('{"status":"0","fi":"Lakeside Savings"}');
       const sources = [checkingSource(), savingsSource()];
       const page = await openForm(sources);
       await page.validateRtnNumber();
 
       await page.saveForm();
 
-      expect(bed.paymentOptionAddEdit.mock.calls[0][0].headers).toMatchObject({
+      expect(ps.bed.paymentOptionAddEdit.mock.calls[0][0].headers).toMatchObject({
         moduleName: 'editNewPaymentSource',
         preNoteFlag: 'true',
       });
@@ -298,7 +237,7 @@ describe('PaymentSourcePage', () => {
       expect(cachedList()).toEqual(sources);
       expect(page.institutionName()).toBe('Lakeside Savings');
       // Both flags off: no alert, the list shows the new number at once.
-      expect(bed.alerts).toEqual([]);
+      expect(ps.bed.alerts).toEqual([]);
       expect(page.formMode()).toBe(false);
     });
 
@@ -312,16 +251,18 @@ describe('PaymentSourcePage', () => {
       ],
     ])('a saved change shows %s', async (_case, achSplit, message, root) => {
       const page = await openForm([checkingSource()]);
-      holder.setAchSplitFlag(achSplit);
-      holder.setPrenoteFlag('true');
-      bed.paymentOptionAddEdit.mockResolvedValue(JSON.stringify({ status: '0', uiModelMsg: 'Updated by the bank.' }));
+      ps.holder.setAchSplitFlag(achSplit);
+      ps.holder.setPrenoteFlag('true');
+      ps.bed.paymentOptionAddEdit.mockResolvedValue(
+        JSON.stringify({ status: '0', uiModelMsg: 'Updated by the bank.' }),
+      );
 
       await page.saveForm();
 
-      expect(bed.alerts.at(-1)).toMatchObject({ header: 'Success', message });
-      tapAlertButton(bed.alerts, 'OK');
-      if (root) expect(bed.navigation.navigateRoot).toHaveBeenCalledWith(root);
-      else expect(bed.navigation.navigateRoot).not.toHaveBeenCalled();
+      expect(ps.bed.alerts.at(-1)).toMatchObject({ header: 'Success', message });
+      tapAlertButton(ps.bed.alerts, 'OK');
+      if (root) expect(ps.bed.navigation.navigateRoot).toHaveBeenCalledWith(root);
+      else expect(ps.bed.navigation.navigateRoot).not.toHaveBeenCalled();
     });
 
     it.each<[string, unknown]>([
@@ -330,13 +271,13 @@ describe('PaymentSourcePage', () => {
       ['the text "9" leaves the form open', '9'],
     ])('a refusal with code %s', async (_case, code) => {
       const page = await openForm([checkingSource()]);
-      bed.paymentOptionAddEdit.mockResolvedValue(JSON.stringify({ status: '-1', customErrorCode: code }));
+      ps.bed.paymentOptionAddEdit.mockResolvedValue(JSON.stringify({ status: '-1', customErrorCode: code }));
       await page.saveForm();
-      expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.ServiceFail_Msg);
-      tapAlertButton(bed.alerts, 'OK');
+      expect(ps.bed.alerts.at(-1)?.message).toBe(MESSAGES.ServiceFail_Msg);
+      tapAlertButton(ps.bed.alerts, 'OK');
       expect(page.formMode()).toBe(code !== '1');
-      if (code === 9) expect(bed.navigation.navigateBack).toHaveBeenCalledWith('/dashboard/account-details');
-      else expect(bed.navigation.navigateBack).not.toHaveBeenCalled();
+      if (code === 9) expect(ps.bed.navigation.navigateBack).toHaveBeenCalledWith('/dashboard/account-details');
+      else expect(ps.bed.navigation.navigateBack).not.toHaveBeenCalled();
     });
 
     it.each([
@@ -344,12 +285,12 @@ describe('PaymentSourcePage', () => {
       ['2', 'routingNumber'],
     ])('with the ACH-split flag on, code "%s" marks %s and Save stays off', async (code, control) => {
       const page = await openForm([checkingSource()]);
-      holder.setAchSplitFlag(true);
-      bed.paymentOptionAddEdit.mockResolvedValue(
+      ps.holder.setAchSplitFlag(true);
+      ps.bed.paymentOptionAddEdit.mockResolvedValue(
         JSON.stringify({ status: '-1', customErrorCode: code, uiModelMsg: 'Refused.' }),
       );
       await page.saveForm();
-      expect(bed.alerts.at(-1)?.message).toBe('Refused.');
+      expect(ps.bed.alerts.at(-1)?.message).toBe('Refused.');
       const field = page.editCuAccountForm.get(control);
       expect([
         field?.errors?.['apiError'] !== undefined,
@@ -361,15 +302,15 @@ describe('PaymentSourcePage', () => {
     it('keeps the form for an answer that is not JSON or another status', async () => {
       const page = await openForm([checkingSource()]);
       for (const text of ['<html>', '{"status":"-3"}']) {
-        bed.paymentOptionAddEdit.mockResolvedValue(text);
+        ps.bed.paymentOptionAddEdit.mockResolvedValue(text);
         await page.saveForm();
       }
-      expect([page.formMode(), bed.alerts]).toEqual([true, []]);
+      expect([page.formMode(), ps.bed.alerts]).toEqual([true, []]);
     });
   });
 
   it('leaves with the records back in list mode', async () => {
-    holder.setPrenoteFlag('false');
+    ps.holder.setPrenoteFlag('false');
     const sources = [checkingSource()];
     const page = enter(sources);
     await page.editForm();
