@@ -39,6 +39,14 @@ describe('PaymentSourcePage', () => {
       ['DELETE', true],
       ['Add New Account', true],
     ]);
+
+    // The edit form takes the place of the top box and the list; the add button stays below it.
+    fixture.componentInstance.confirmEditForm();
+    fixture.detectChanges();
+    await ionicSettled(fixture.nativeElement);
+    const inForm = [...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-button')];
+    expect(inForm.map((button) => button.textContent?.trim())).toEqual(['Cancel', 'Save', 'Add New Account']);
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Please select a payment source');
   });
 
   it.each<
