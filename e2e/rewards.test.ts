@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { expectLoginPage, screenSettled, topAlert } from './support/app';
 import { accountDetails } from './support/account-details';
 import { openTab } from './support/card-services';
-import { dashboardPage, focusedIndex, signInToDashboard, swipeTo } from './support/dashboard';
+import { dashboardPage, focusedIndex, signInToDashboard, swipeTo, tapOn } from './support/dashboard';
 import { expect, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
 
@@ -135,6 +135,29 @@ test('the loyalty balance shows what expires; closing the dialog leaves the caro
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await screenSettled(page);
   expect(await focusedIndex(page)).toBe(REWARDS_USER.mall.index);
+});
+
+test('a balance answer without a balance turns the tile to "Unavailable" until the card comes back to the middle', async ({
+  page,
+  sandbox,
+}) => {
+  await signInToDashboard(page, REWARDS_USER.name);
+  await sandbox.override({ target: 'pointwell', body: { status: '0' } });
+  await tapTile(page, REWARDS_USER.pointwell.index);
+  const alert = topAlert(page);
+  await expect(alert.header).toHaveText('Error');
+  await expect(alert.message).toContainText('There was an issue retrieving your rewards balance. Try again later.');
+  await alert.button('OK').click();
+  await expect(rewardsControl(page, REWARDS_USER.pointwell.index)).toHaveText('rewards Unavailable');
+  // A tap on it does nothing, and does not reach the card (which would open account details).
+  await tapOn(page, rewardsControl(page, REWARDS_USER.pointwell.index));
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect(alert.root).toHaveCount(0);
+  expect(await requestsTo(sandbox, 'pointwell')).toHaveLength(1);
+
+  await swipeTo(page, REWARDS_USER.loyalty.index);
+  await swipeTo(page, REWARDS_USER.pointwell.index);
+  await expect(rewardsControl(page, REWARDS_USER.pointwell.index)).toHaveText('rewards View Balance');
 });
 
 test.describe('with a one-minute idle time-out', () => {

@@ -115,12 +115,17 @@ describe('rewards/sso and the partner sites’ stand-in', () => {
 
   it.each([
     ['a Pointwell card asking for loyalty', 'rewardsuser', POINTWELL, '?rewardsType=loyalty'],
-    ['a loyalty card asking for the rebate mall', 'rewardsuser', LOYALTY, '?rewardsType=rebateMall'],
     ['a credit union without Zephlo', 'rewardsuser', POINTWELL, ''],
     ['a Zephlo card asking for Pointwell', 'zephlouser', ZEPHLO, '?rewardsType=pointwell'],
   ])('refuses %s with "-1"', async (_case, user, card, query) => {
     await env.client.login(user, DEMO_PASSWORD);
     expect(await sso(card, query)).toEqual({ status: '-1', errorMsg: expect.any(String) });
+  });
+
+  it('gives a card that is not a member of the rebate mall the mall’s address without a token', async () => {
+    await env.client.login('rewardsuser', DEMO_PASSWORD);
+    const answer = await sso(LOYALTY, '?rewardsType=rebateMall');
+    expect(answer).toEqual({ status: '0', ssoUrl: expect.stringMatching(/\/rebate-mall\?campaign=/) });
   });
 
   it('leaves the page that never loads unanswered', async () => {

@@ -93,7 +93,8 @@ export const pointwell: ProcedureHandler = {
  * `rewardsType` "pointwell" or "loyalty" gives the site's address with a single-use token in its query; the rebate
  * mall gives its address and the token to post there; no `rewardsType` is the Zephlo site, for a credit union that
  * runs it, with the token for its query. A card of another program, or a credit union without Zephlo, is refused
- * with "-1". Each token opens the partner stand-in once.
+ * with "-1"; the rebate mall answers a card that is not its member with its address and no token. Each token opens
+ * the partner stand-in once.
  */
 export const rewardsSso: ProcedureHandler = {
   name: 'rewards/sso',
@@ -112,7 +113,11 @@ export const rewardsSso: ProcedureHandler = {
     }
     const site = Object.hasOwn(SSO_SITES, rewardsType) ? SSO_SITES[rewardsType] : undefined;
     if (!site) return { status: 400, body: { status: '-1', errorMsg: 'Unknown rewardsType.' } };
-    if (DEMO_REWARDS.get(card.cardNumber)?.program !== site) return refused('The card is not in this program.');
+    const inProgram = DEMO_REWARDS.get(card.cardNumber)?.program === site;
+    // The mall answers for any card, but signs on only its members: others get its address without a token.
+    if (site === 'rebateMall' && !inProgram)
+      return ok({ status: '0', ssoUrl: state.partnerStubOrigin + PARTNER_PATHS[site] });
+    if (!inProgram) return refused('The card is not in this program.');
     const token = state.partnerTokens.issue({ site, cardNumber: card.cardNumber });
     const address = state.partnerStubOrigin + PARTNER_PATHS[site];
     if (site === 'rebateMall') return ok({ status: '0', ssoUrl: address, redirectURLToken: token });

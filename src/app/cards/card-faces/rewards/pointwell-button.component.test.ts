@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonicModule } from '@ionic/angular/lazy';
 import { ReplaySubject } from 'rxjs';
 
+import { CardRecordChanges } from '../../../core/cards/card-record-changes.service';
 import type { CardSummary } from '../../../core/cards/models';
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
@@ -119,8 +120,12 @@ describe('PointwellButtonComponent', () => {
   });
 
   it('a card whose balance came back empty reads "Unavailable" as text, and taps do nothing', async () => {
-    const record = card({ isRewardsServiceUnavailable: true });
-    const { control } = await tile(record);
+    const record = card();
+    const { fixture, control } = await tile(record);
+    expect(control()?.tagName).toBe('BUTTON');
+    record['isRewardsServiceUnavailable'] = true;
+    TestBed.inject(CardRecordChanges).announce();
+    await settled(fixture);
     expect(control()?.tagName).toBe('SPAN');
     expect(control()?.textContent).toContain('Unavailable');
     control()?.click();

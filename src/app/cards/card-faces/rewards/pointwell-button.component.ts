@@ -67,8 +67,11 @@ export class PointwellButtonComponent {
 
   protected readonly Program = RewardsProgramType;
   protected readonly State = RewardsState;
-  /** The card record as last written: its rewards state changes after a balance read. */
-  protected readonly record = computed(() => (this.changes.revision(), this.card()));
+  /**
+   * The card record as last written: its rewards state changes after a balance read. The record is the same object
+   * after a change, so every announced change counts as a new value.
+   */
+  protected readonly record = computed(() => (this.changes.revision(), this.card()), { equal: () => false });
   protected readonly state = computed(() => {
     const card = this.record();
     return card ? this.getRewardState(card) : RewardsState.Init;
