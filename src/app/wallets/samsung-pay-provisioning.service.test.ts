@@ -136,6 +136,23 @@ describe('SamsungPayProvisioningService', () => {
       expect(bed.backend.adapterCalls('inAppProvision/postProvision')).toEqual([]);
     });
 
+    it.each<[string, () => Promise<unknown>, () => void]>([
+      [
+        'generatePassThruDataFromApp',
+        () => service.generatePassThruDataFromApp('4242', 'visa', 'WHITFIELD DANA', 'Groceries'),
+        () => (bed.samsung.passThrough = () => Promise.reject({ code: -1 })),
+      ],
+      [
+        'completeSamsungInAppProvisioning',
+        () => service.completeSamsungInAppProvisioning('opaque', '4242'),
+        () => (bed.samsung.handOver = () => Promise.reject({ code: -1 })),
+      ],
+    ])('%s audits a failure of the wallet and passes it on as it came', async (_operation, call, arrange) => {
+      arrange();
+      await expect(call()).rejects.toEqual({ code: -1 });
+      await vi.waitFor(() => expect(auditTexts()).toEqual([expect.stringMatching(/^Error while .* : \{"code":-1\}$/)]));
+    });
+
     it('audits a failed post-provision request with the last four digits', async () => {
       bed.backend.answer('inAppProvision/postProvision', { status: 500 });
       await push(CREDIT);

@@ -15,14 +15,6 @@ import { WalletProvisioningService } from './wallet-provisioning.service';
 
 const SAMSUNG_PAY = 'SamsungPay' as const;
 
-/** The step of a push that failed, for the log. */
-class PushStepFailure {
-  constructor(
-    readonly step: string,
-    readonly error: unknown,
-  ) {}
-}
-
 /**
  * Samsung Pay on Android: which cards can be added, and the push of one card under the loading indicator,
  * ended by an alert either way. "RudaRidad" cards are never offered.
@@ -89,16 +81,16 @@ export class SamsungPayProvisioningService extends WalletProvisioningService<InA
     const cardLastFour = cardNumber.slice(-4);
     void this.themeLoading.showLoadingIndicator();
     let walletAnswer: string;
+    // The step under way, for the log line of a failure.
+    let step = 'pass-through data';
     try {
       const passThrough = await this.generatePassThruDataFromApp(cardLastFour, cardType, chName, accountNickName);
-      const walletData = await this.encryptWalletData(passThrough, cardNumber, accountType)
-        .then(walletDataOf)
-        .catch((error: unknown) => {
-          throw new PushStepFailure('encryption', error);
-        });
+      step = 'encryption';
+      const walletData = walletDataOf(await this.encryptWalletData(passThrough, cardNumber, accountType));
+      step = 'hand-over';
       walletAnswer = await this.completeSamsungInAppProvisioning(walletData, cardLastFour);
-    } catch (failure) {
-      this.logger.warn(`SamsungPay ${failure instanceof PushStepFailure ? failure.step : 'push'}: failed`);
+    } catch {
+      this.logger.warn(`SamsungPay ${step}: failed`);
       void this.updateSpayCardEligibility(externalStatusCode, accountType, cardLastFour);
       await this.themeLoading.hideLoadingIndicator();
       void this.themeAlert.showAlert(pushAlert('theme-alert Information', MESSAGES.server_Error_Msg));
@@ -130,7 +122,7 @@ export class SamsungPayProvisioningService extends WalletProvisioningService<InA
       );
     } catch (error) {
       this.audit.everyTime(SAMSUNG_PAY, cardLastFour, AUDIT.INAPP_INITIATE_PROVISION_ERROR + jsonTextOf(error));
-      throw new PushStepFailure('pass-through data', error);
+      throw error;
     }
   }
 
@@ -140,7 +132,7 @@ export class SamsungPayProvisioningService extends WalletProvisioningService<InA
       return jsonTextOf(await this.bridge.sendPassRequestDataToSdk(walletData));
     } catch (error) {
       this.audit.everyTime(SAMSUNG_PAY, cardLastFour, AUDIT.INAPP_PROVISION_GENERIC_ERROR + jsonTextOf(error));
-      throw new PushStepFailure('hand-over', error);
+      throw error;
     }
   }
 
