@@ -171,6 +171,13 @@ test('a custom amount below $1.00 is refused; back from the summary audits the a
   // Account details shows the tab again, from Today and the minimum due.
   await expect(amountField(page)).toHaveValue('25.00');
   await expect(dateChoice(page, 'Today')).toHaveClass(/radio-checked/);
+  // The summary's reading of the payment options left the row's list as it was: masked, with its default marked.
+  await screenSettled(page);
+  await sourceRow(page).click();
+  const sourceRadio = page.locator('app-payment-source ion-radio');
+  await expect(sourceRadio).toHaveCount(1);
+  await expect(sourceRadio).toContainText(/Checking Account\s*\*+\d{4}/);
+  await expect(sourceRadio).toHaveClass(/radio-checked/);
   expect(problems).toEqual([]);
 });
 

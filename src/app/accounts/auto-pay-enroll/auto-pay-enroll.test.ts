@@ -129,8 +129,11 @@ describe('automatic-payment pages', () => {
       ...extra,
     });
 
-    async function openSummary(extra: Partial<AutopayRequest>, odfi: unknown = 'false') {
-      bed.backend.answer('getPaymentOptions', { status: 200, body: { status: '0', isODFIServiceIntegrated: odfi } });
+    async function openSummary(extra: Partial<AutopayRequest>, odfi: unknown = 'false', answer: object = {}) {
+      bed.backend.answer('getPaymentOptions', {
+        status: 200,
+        body: { status: '0', isODFIServiceIntegrated: odfi, ...answer },
+      });
       handover.put(AUTOPAY_REQUEST_HANDOVER, request(extra));
       const fixture = TestBed.createComponent(SummaryAndAuthorizationPage);
       fixture.detectChanges();
@@ -148,6 +151,18 @@ describe('automatic-payment pages', () => {
       const { text } = await openSummary({ type: 'enroll' }, odfi);
       for (const part of shown) expect(text()).toContain(part);
       for (const part of hidden) expect(text()).not.toContain(part);
+    });
+
+    it("reads the switch without replacing the payment-source row's list with the backend's unmarked one", async () => {
+      const options = TestBed.inject(PaymentOptionsService);
+      const shown = [
+        { accountType: 'Checking', accountNumber: '22221111', formatedAccoutNumber: '****1111', selected: true },
+      ];
+      options.paymentSources = shown;
+      await openSummary({ type: 'update' }, 'TRUE', {
+        paymentOptionsResponse: [{ accountType: 'Checking', accountNumber: '22221111' }],
+      });
+      expect(options.paymentSources).toBe(shown);
     });
 
     it.each<[string, 'enroll' | 'update', 'invokeEnrollService' | 'invokeAutopayUpdateService', string]>([

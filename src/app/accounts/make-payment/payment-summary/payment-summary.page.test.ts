@@ -10,6 +10,7 @@ import { FakeBackend } from '../../../platform/mfp/mfp-client.fake';
 import { MAKE_PAYMENT_HANDOVER, MakePaymentRecord } from '../make-payment-record';
 import { PaymentSummaryPage } from './payment-summary.page';
 import { PaymentSummaryPageModule } from './payment-summary-page.module';
+import { PaymentOptionsService } from '../../payments/payment-options.service';
 import { MESSAGES } from '../../account-messages';
 
 const CARD = '4000004000001234';
@@ -59,8 +60,11 @@ describe('PaymentSummaryPage', () => {
     await ionicSettled(document.body);
   });
 
-  async function open(odfi: unknown = 'false') {
-    bed.backend.answer('getPaymentOptions', { status: 200, body: { status: '0', isODFIServiceIntegrated: odfi } });
+  async function open(odfi: unknown = 'false', answer: object = {}) {
+    bed.backend.answer('getPaymentOptions', {
+      status: 200,
+      body: { status: '0', isODFIServiceIntegrated: odfi, ...answer },
+    });
     TestBed.inject(NavigationHandoverService).put(MAKE_PAYMENT_HANDOVER, record);
     const fixture = TestBed.createComponent(PaymentSummaryPage);
     fixture.detectChanges();
@@ -103,6 +107,16 @@ describe('PaymentSummaryPage', () => {
     ]);
     expect(values()[0]).toBe('One Time Payment');
     expect(values().at(-1)).toBe('Tolmere');
+  });
+
+  it("reads the switch without replacing the payment-source row's list with the backend's unmarked one", async () => {
+    const options = TestBed.inject(PaymentOptionsService);
+    const shown = [
+      { accountType: 'Checking', accountNumber: '004417731234', formatedAccoutNumber: '********1234', selected: true },
+    ];
+    options.paymentSources = shown;
+    await open('TRUE', { paymentOptionsResponse: [{ accountType: 'Checking', accountNumber: '004417731234' }] });
+    expect(options.paymentSources).toBe(shown);
   });
 
   it('sends the payment: the full card number in the header, the card masked in the body', async () => {

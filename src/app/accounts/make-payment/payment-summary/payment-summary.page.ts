@@ -83,7 +83,9 @@ export class PaymentSummaryPage implements OnInit {
   /** The long form of the rows needs the card's integrated originating-institution switch. */
   async getODFIIntegratedFlag(cardNumber: string): Promise<void> {
     try {
-      const section = await this.paymentOptionsSrv.getPaymentOptions(cardNumber, true);
+      // Only the switch is wanted here: the payment-source row on account details keeps its arranged list
+      // (marks and masks), which the backend's bare list would replace under it.
+      const section = await this.paymentOptionsSrv.getPaymentOptions(cardNumber, true, true);
       this.isODFIIntegrated.set(String(section.isODFIServiceIntegrated).toLowerCase() === 'true');
     } catch {
       this.isODFIIntegrated.set(false);
