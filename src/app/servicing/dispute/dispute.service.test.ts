@@ -72,6 +72,18 @@ describe('DisputeService', () => {
     });
   });
 
+  it('opens the classic form with an empty reason list too (its Submit never enables)', async () => {
+    bed.backend.answer('getDisputeReasons', { status: 200, body: { status: '0' } });
+    const service = start('Credit', false);
+    await settle();
+
+    service.openDisputeFlow(TRANSACTION);
+    await settle();
+
+    expect(nav.navigateForward).toHaveBeenCalledWith('/dispute');
+    expect(handover.take(DISPUTE_HANDOVER)?.disputeReasons).toEqual([]);
+  });
+
   it.each([
     ['a status other than "0"', { status: 200, body: { status: '-1' } }, ['Error']],
     ['an unreadable answer', { status: 200, body: 'not json' }, ['Error']],
