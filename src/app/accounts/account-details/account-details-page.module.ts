@@ -5,7 +5,6 @@ import { IonicModule } from '@ionic/angular/lazy';
 
 import { CardHeaderModule } from '../../cards/card-header/card-header.module';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
-import { PlaceholderPageModule } from '../../shared/placeholder/placeholder-page.module';
 import { SharedModule } from '../../shared/shared.module';
 import { ThemeHeaderModule } from '../../shared/widgets/theme-header/theme-header.module';
 import { MakePaymentModule } from '../make-payment/make-payment.module';
@@ -28,7 +27,6 @@ import { TravelNotificationsService } from './travel-notifications/travel-notifi
     IonicModule,
     SharedModule,
     ThemeHeaderModule,
-    PlaceholderPageModule,
     AccountDetailsWidgetsModule,
     CardHeaderModule,
     TransactionListModule,
