@@ -394,8 +394,13 @@ describe('AccountDetailsPage tab loading', () => {
 
   it('reloads a failing active make-payment tab after each OK until three failures in a row', async () => {
     setUp(true);
-    const { page } = await shown();
+    const { fixture, page } = await shown();
+    const makePaymentShown = () => {
+      fixture.detectChanges();
+      return fixture.debugElement.query(By.directive(MakePaymentComponent)) !== null;
+    };
     await page.onSelect(page.tabList.makePayment);
+    expect(makePaymentShown()).toBe(true);
     autopay.mockRejectedValue({ status: '-1' });
     await page.loadCardDetails(CREDIT).catch(() => undefined);
 
@@ -409,10 +414,13 @@ describe('AccountDetailsPage tab loading', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(autopay.mock.calls.length).toBe(calls);
     expect(alerts.filter((alert) => alert.message === AppConstants.MESSAGES.ServiceFail_Msg)).toHaveLength(3);
+    // Only the balance strip stays: the form would hold a record that is not this load's.
+    expect(makePaymentShown()).toBe(false);
 
     // A tap of the user's own still tries again.
     autopay.mockResolvedValue({ status: '0' });
     await page.onSelect(page.tabList.makePayment);
     expect(page.activeTab().id).toBe('makePayment');
+    expect(makePaymentShown()).toBe(true);
   });
 });

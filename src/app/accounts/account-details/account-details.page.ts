@@ -114,6 +114,11 @@ export class AccountDetailsPage implements OnInit {
   readonly isDataLoaded = signal(false);
   readonly cardConfig = signal<CardHeaderConfig>({});
   previousCardActiveIndex?: number;
+  /**
+   * The card whose make-payment load failed last: the tab's form then holds another card's record, so it is not
+   * shown until a load for the card shown succeeds (and a payment can never be made for a card other than that one).
+   */
+  readonly makePaymentFailedFor = signal<string | undefined>(undefined);
   eventNameForAudit?: AuditEventName;
   readonly isKeyBoardOpen = signal(false);
   zephloShopperSiteURL?: string;
@@ -432,11 +437,13 @@ export class AccountDetailsPage implements OnInit {
       await Promise.all([this.fetchAutopayData(cardNumber), this.fetchPaymentHistory(cardNumber)]);
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
+      this.makePaymentFailedFor.set(cardNumber);
       this.tabRetries.failed(TAB_LIST.makePayment.id, cardNumber);
       this.errorLoadingTab(AppConstants.MESSAGES.ServiceFail_Msg, this.activeTab());
       throw failure;
     }
     this.tabRetries.succeeded(TAB_LIST.makePayment.id, cardNumber);
+    this.makePaymentFailedFor.set(undefined);
     this.loadMakePaymentData(cardNumber);
   }
 
