@@ -43,6 +43,9 @@ test('a full report: the suspicious transaction and the answers are sent, the re
   await expect(pickerRows(page)).toHaveCount(3);
   await expect(pickerRows(page).locator('.row-status')).toHaveText(['Pending', 'Posted', 'Posted']);
   await expect(pickerRows(page).nth(1).locator('.row-merchant')).toHaveText('northgate electronics');
+  await expect(pickerRows(page).nth(1).locator('.row-merchant')).toHaveText('Northgate Electronics', {
+    useInnerText: true,
+  });
   await pickerRows(page).nth(1).locator('.row-toggle').click();
   await expect(pickerRows(page).nth(1).locator('.row-body')).toContainText('NORTHGATE ELECTRONICS #114');
   await pickerRows(page).nth(1).locator('ion-checkbox').click();
@@ -59,6 +62,8 @@ test('a full report: the suspicious transaction and the answers are sent, the re
   const review = wizard(page).locator('.step-review');
   await expect(review.locator('.review-card')).toHaveText(`Card 0018 missing since ${dayBefore(25).review}`);
   await expect(review.locator('.review-transaction')).toHaveCount(1);
+  // The review names the merchant in lower case, as sent, where the picker capitalises each word.
+  await expect(review.locator('.review-merchant')).toHaveText('northgate electronics', { useInnerText: true });
   await expect(review.locator('.review-questions .answer')).toHaveText([
     'My card was stolen',
     'Store/Retail Location',
