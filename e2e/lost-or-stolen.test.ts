@@ -60,6 +60,8 @@ test('a full report: the suspicious transaction and the answers are sent, the re
 
   await nextButton(page).click();
   const review = wizard(page).locator('.step-review');
+  // The review opens at its top, though the questions were answered scrolled down.
+  await expect(review.locator('#review-heading')).toBeInViewport();
   await expect(review.locator('.review-card')).toHaveText(`Card 0018 missing since ${dayBefore(25).review}`);
   await expect(review.locator('.review-transaction')).toHaveCount(1);
   // The review names the merchant in lower case, as sent, where the picker capitalises each word.

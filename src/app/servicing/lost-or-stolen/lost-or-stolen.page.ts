@@ -12,7 +12,7 @@ import {
 } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormGroup } from '@angular/forms';
-import { NavController, Platform } from '@ionic/angular/lazy';
+import { IonContent, NavController, Platform } from '@ionic/angular/lazy';
 
 import { LOST_OR_STOLEN_HANDOVER } from '../../accounts/account-details/navigation-states';
 import { MESSAGES as CARD_MESSAGES } from '../../cards/card-messages';
@@ -156,6 +156,7 @@ export class LostOrStolenPage implements OnInit {
   lostStolenResponse?: LostStolenResponse;
 
   readonly picker = viewChild(LostOrStolenTransactionComponent);
+  private readonly content = viewChild(IonContent);
   /** Counts the lists put into the holder; a list still being fetched holds the picker back. */
   private readonly listRevision = signal(0);
   private isListLoading = false;
@@ -178,6 +179,12 @@ export class LostOrStolenPage implements OnInit {
     this.lostOrStolenForm.controls.lostCardDetailInformation.valueChanges
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.isNextEnable.set(true));
+    // Each step opens at its top: the long questions step would otherwise leave the review scrolled past its start.
+    effect(() => {
+      this.stepCount();
+      const content = this.content();
+      untracked(() => void content?.scrollToTop(0).catch(() => undefined));
+    });
     // The step-2 element is created when the step shows: each list reaches the element shown then.
     effect(() => {
       const picker = this.picker();
