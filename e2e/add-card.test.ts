@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { expectLoginPage, topAlert } from './support/app';
 import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
@@ -46,6 +46,12 @@ async function answer(page: Page, answers: Answer[]): Promise<void> {
   await questions.locator('ion-footer ion-button.submit-button').click();
 }
 
+/** The colour a footer button is drawn in, from inside its shadow root. */
+const drawnBackground = (button: Locator) =>
+  button.evaluate((host) => getComputedStyle(host.shadowRoot?.querySelector('.button-native') ?? host).backgroundColor);
+/** The theme's disabled-button background. */
+const DISABLED_BACKGROUND = 'rgb(213, 218, 222)';
+
 test.beforeEach(async ({ page }) => signInToDashboard(page, 'addcarduser'));
 
 test('a card added with its questions and "No" joins the carousel after the default card', async ({
@@ -54,8 +60,13 @@ test('a card added with its questions and "No" joins the carousel after the defa
   axe,
 }) => {
   await openAddCard(page);
+  // "Next" looks disabled until the number is whole, and enabled after.
+  await expect(footerButton(page, 'submit')).toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => drawnBackground(footerButton(page, 'submit'))).toBe(DISABLED_BACKGROUND);
   await field(page, 'addCardNumber').pressSequentially('4917610000000000');
   await expect(field(page, 'addCardNumber')).toHaveValue(NADIA_CARD);
+  await expect(footerButton(page, 'submit')).not.toHaveAttribute('aria-disabled', 'true');
+  await expect.poll(() => drawnBackground(footerButton(page, 'submit'))).not.toBe(DISABLED_BACKGROUND);
   await expect(page.locator('app-add-card [aria-label="visa logo"]')).toBeVisible();
   await axe.check('add card');
   await footerButton(page, 'submit').click();
