@@ -11,7 +11,7 @@ const FACES: { name: string; face: string; texts: string[]; controls: string[] }
     name: 'active credit',
     face: 'app-credit-active',
     texts: ['CURRENT BALANCE', 'Travel Rewards', '**** 0008'],
-    controls: ['Lock card 0 0 0 8'],
+    controls: ['Unlock card 0 0 0 8'],
   },
   {
     name: 'inaccessible credit',
@@ -36,7 +36,7 @@ const FACES: { name: string; face: string; texts: string[]; controls: string[] }
     name: 'active debit',
     face: 'app-debit-active',
     texts: ['Household', '**** 0005'],
-    controls: ['Lock card 0 0 0 5'],
+    controls: ['Unlock card 0 0 0 5'],
   },
   {
     name: 'closed debit',
@@ -64,7 +64,7 @@ const FACES: { name: string; face: string; texts: string[]; controls: string[] }
     name: 'closed credit',
     face: 'app-credit-active',
     texts: ['$-0.50', 'UNAVAILABLE'],
-    controls: ['Card 0 0 0 1 is closed'],
+    controls: ['Unlock card 0 0 0 1'],
   },
 ];
 
@@ -124,7 +124,7 @@ test('the activate button opens the card’s activation', async ({ page }) => {
 
 test('a closed card’s lock does nothing and opens nothing', async ({ page, sandbox }) => {
   await swipeTo(page, 10);
-  const closed = dashboardPage(page).slide(10).getByRole('button', { name: 'Card 0 0 0 1 is closed' });
+  const closed = dashboardPage(page).slide(10).getByRole('button', { name: 'Unlock card 0 0 0 1', exact: true });
   await expect(closed).toHaveAttribute('aria-disabled', 'true');
   await tapOn(page, closed);
   await page.waitForTimeout(700);

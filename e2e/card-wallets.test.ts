@@ -17,12 +17,12 @@ test('the wallet row offers the phone’s wallets under a card; locking takes th
   const walletButtons = names.map((name) => slide.getByRole('button', { name }));
 
   for (const button of walletButtons) await expect(button).toBeVisible();
-  await slide.getByRole('button', { name: 'Lock card 4 2 4 2' }).click();
+  await slide.getByRole('button', { name: 'Unlock card 4 2 4 2', exact: true }).click();
   await expect(alert.message).toHaveText('Your card is now locked and cannot be used.');
   await alert.button('OK').click();
   for (const button of walletButtons) await expect(button).toHaveCount(0);
 
-  await slide.getByRole('button', { name: 'Unlock card 4 2 4 2' }).click();
+  await slide.getByRole('button', { name: 'Lock card 4 2 4 2', exact: true }).click();
   await expect(alert.message).toHaveText('Your card is now unlocked and ready to use.');
   await alert.button('OK').click();
   for (const button of walletButtons) await expect(button).toBeVisible();

@@ -39,12 +39,13 @@ describe('CardLockButtonComponent', () => {
   }
 
   it.each([
-    // accountType, code, icon, accessible name: what a tap does
-    ['Credit', '', 'lock-open', 'Lock card 0 0 0 6'],
-    ['Credit', 'A', 'lock-closed', 'Unlock card 0 0 0 6'],
-    ['RudaRidad', 'A', 'lock-open', 'Lock card 0 0 0 6'],
-    ['RudaRidad', 'W', 'lock-closed', 'Unlock card 0 0 0 6'],
-    ['Credit', 'C', 'ban', 'Card 0 0 0 6 is closed'],
+    // accountType, code, icon, accessible name: the card's state
+    ['Credit', '', 'lock-open', 'Unlock card 0 0 0 6'],
+    ['Credit', 'A', 'lock-closed', 'Lock card 0 0 0 6'],
+    ['RudaRidad', '', 'lock-open', 'Unlock card 0 0 0 6'],
+    ['RudaRidad', 'A', 'lock-open', 'Unlock card 0 0 0 6'],
+    ['RudaRidad', 'W', 'lock-closed', 'Lock card 0 0 0 6'],
+    ['Credit', 'C', 'ban', 'Unlock card 0 0 0 6'],
   ])('a %s card with code %j shows the %s icon, named "%s"', (accountType, code, icon, name) => {
     const { button } = draw(accountType, code);
     expect(button?.getAttribute('aria-label')).toBe(name);

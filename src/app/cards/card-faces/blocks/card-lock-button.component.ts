@@ -44,12 +44,13 @@ export class CardLockButtonComponent {
     const { externalStatusCode, accountType } = this.status();
     return this.rules.getIsCardLock(externalStatusCode, accountType);
   });
-  /** Named by what a tap does: a locked card's button unlocks it. */
-  protected readonly label = computed(() => {
-    const digits = spokenDigits(this.card().cardLastFour);
-    if (this.closed()) return `Card ${digits} is closed`;
-    return `${this.locked() ? 'Unlock' : 'Lock'} card ${digits}`;
-  });
+  /**
+   * The button is named by the card's state: "Lock card …" while the card is locked, "Unlock card …" otherwise
+   * (a closed card included). The closed-card picture, which does nothing, says the card is closed.
+   */
+  protected readonly label = computed(() => `${this.locked() ? 'Lock' : 'Unlock'} card ${this.digits()}`);
+  protected readonly closedLabel = computed(() => `Card ${this.digits()} is closed`);
+  private readonly digits = computed(() => spokenDigits(this.card().cardLastFour));
 
   protected onTap(event: Event): void {
     if (!tapIsOnFocusedCard(this.slider())) return;
