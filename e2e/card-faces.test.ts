@@ -98,6 +98,9 @@ test('every card shows the face of its state, a card of another type none', asyn
   await swipeTo(page, 11);
   await expect(dashboard.slide(11).locator('app-card-base')).toHaveCount(0);
   await swipeTo(page, 3);
+  await expect(
+    dashboard.slide(3).getByRole('button', { name: 'View transactions of0 0 0 3', exact: true }),
+  ).toHaveCount(1);
   await axe.check('dashboard with a card to activate');
 });
 

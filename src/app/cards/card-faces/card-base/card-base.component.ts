@@ -42,7 +42,8 @@ export class CardBaseComponent {
   protected readonly networkLogoStyle = computed(() =>
     this.customCardArtStyle() ? undefined : this.artEntry().networkLogoVariant,
   );
-  protected readonly frontLabel = computed(() => `View transactions of ${spokenDigits(this.card().cardLastFour)}`);
+  /** The announced name runs straight into the digits, with no blank between: it is a fixed name, keep it so. */
+  protected readonly frontLabel = computed(() => `View transactions of${spokenDigits(this.card().cardLastFour)}`);
 
   /** Turns the card over; a tap that turns it goes no further (it would open the card's account details). */
   flipCard(event?: Event): void {
