@@ -15,25 +15,22 @@ import { CardListComponent } from './card-list/card-list.component';
 import { CardSettingsComponent } from './card-settings/card-settings.component';
 import { CardTapDirective } from './card-tap.directive';
 import { CreditActiveComponent } from './faces/credit-active.component';
-import { CreditInaccessibleComponent } from './faces/credit-inaccessible.component';
-import { CreditLostStolenComponent } from './faces/credit-lost-stolen.component';
 import { CreditNonActiveComponent } from './faces/credit-non-active.component';
 import { DebitActiveComponent } from './faces/debit-active.component';
-import { DebitInaccessibleComponent } from './faces/debit-inaccessible.component';
-import { DebitLostStolenComponent } from './faces/debit-lost-stolen.component';
+import { InaccessibleFaceComponent } from './faces/inaccessible-face.component';
+import { LostStolenFaceComponent } from './faces/lost-stolen-face.component';
 import { DebitNonActiveComponent } from './faces/debit-non-active.component';
 import { KeepTapDirective } from './keep-tap.directive';
 import { PointwellButtonComponent } from './rewards/pointwell-button.component';
 
+/** The eight faces; the inaccessible and the lost-or-stolen ones each serve credit and debit cards alike. */
 const FACES = [
   CreditActiveComponent,
-  CreditInaccessibleComponent,
-  CreditLostStolenComponent,
   CreditNonActiveComponent,
   DebitActiveComponent,
-  DebitInaccessibleComponent,
-  DebitLostStolenComponent,
   DebitNonActiveComponent,
+  InaccessibleFaceComponent,
+  LostStolenFaceComponent,
 ];
 
 const BLOCKS = [

@@ -1,10 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 
-import { InaccessibleCardFace } from './inaccessible-face';
+import { templateConstant } from '../../../shared/template-constant';
+import { CardFace } from './card-face';
+import { MESSAGES } from '../../card-messages';
 
-/** A debit card that cannot be used in the app; a closed card ("C") shows the closed-card icon. */
+/**
+ * A card that cannot be used in the app, credit or debit alike: the contact text instead of its data. A closed
+ * card ("C", inaccessible only as a "RudaRidad" card) shows the closed-card icon.
+ */
 @Component({
-  selector: 'app-debit-inaccessible',
+  selector: 'app-credit-inaccessible, app-debit-inaccessible',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `
@@ -27,4 +32,7 @@ import { InaccessibleCardFace } from './inaccessible-face';
   `,
   styleUrl: 'faces.scss',
 })
-export class DebitInaccessibleComponent extends InaccessibleCardFace {}
+export class InaccessibleFaceComponent extends CardFace {
+  protected readonly heading = templateConstant(MESSAGES.cardInAccessible);
+  protected readonly contact = templateConstant(MESSAGES.InAccessibleContact);
+}

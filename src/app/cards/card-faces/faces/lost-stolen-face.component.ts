@@ -4,9 +4,9 @@ import { templateConstant } from '../../../shared/template-constant';
 import { CardFace } from './card-face';
 import { MESSAGES } from '../../card-messages';
 
-/** A credit card reported lost or stolen: its masked number and the notice. */
+/** A card reported lost or stolen, credit or debit alike: its masked number and the notice. */
 @Component({
-  selector: 'app-credit-lost-stolen',
+  selector: 'app-credit-lost-stolen, app-debit-lost-stolen',
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `
@@ -25,6 +25,6 @@ import { MESSAGES } from '../../card-messages';
   `,
   styleUrls: ['faces.scss', '../blocks/card-controls.scss'],
 })
-export class CreditLostStolenComponent extends CardFace {
+export class LostStolenFaceComponent extends CardFace {
   protected readonly notice = templateConstant(MESSAGES.cardLostStolen);
 }
