@@ -320,3 +320,35 @@ test('deleting the only account returns to the Make Payment tab, which then offe
   expect(JSON.stringify(await requestsTo(sandbox, 'paymentAccount'))).toContain('deletePaymentSource');
   expect(problems).toEqual([]);
 });
+
+test('an edit without verification stays on the payment source page; back on the tab the row shows the new number', async ({
+  page,
+  problems,
+  sandbox,
+}) => {
+  const sourcePage = page.locator('app-payment-source');
+  await openAccountDetailsOf(page, 'autopayuser', 0);
+  await tab(page, 'makePayment').click();
+  await expect(sourceRow(page)).toContainText('****1111');
+  await screenSettled(page);
+  await sourceRow(page).click();
+  await expect(sourcePage.locator('ion-radio')).toHaveCount(2);
+  await screenSettled(page);
+  // New sources are not verified for this card: the form opens at once, and a save shows no alert.
+  await sourcePage.locator('ion-button', { hasText: 'EDIT' }).click();
+  const accountNumber = sourcePage.locator('#accountNumber input:not(.cloned-input)');
+  await expect(accountNumber).toBeVisible();
+  await screenSettled(page);
+  await accountNumber.pressSequentially('77705678');
+  await sourcePage.locator('#accountNumberVerify input:not(.cloned-input)').pressSequentially('77705678');
+  await screenSettled(page);
+  await sourcePage.locator('ion-button', { hasText: 'Save' }).click();
+  await expect(sourcePage.locator('ion-radio', { hasText: 'Checking Account' })).toContainText('****5678');
+  expect(JSON.stringify(await requestsTo(sandbox, 'paymentAccount'))).toContain('editNewPaymentSource');
+
+  await screenSettled(page);
+  await sourcePage.locator('ion-back-button').click();
+  await expect(sourcePage).toHaveCount(0);
+  await expect(sourceRow(page)).toContainText('****5678');
+  expect(problems).toEqual([]);
+});
