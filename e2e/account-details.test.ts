@@ -1,6 +1,7 @@
 import { topAlert } from './support/app';
 import { accountDetails, openAccountDetails, pageTitle, rowLabels, tab, tabBar } from './support/account-details';
 import { expect, test } from './support/journey';
+import { generatePasscode } from './support/passcode';
 
 test.use({ appStart: 'returning' });
 
@@ -117,7 +118,7 @@ test('Card Details asks for a passcode, then the card’s security details, and 
   await tab(page, 'cardDetails').click();
 
   const dialog = page.locator('app-otp-auth');
-  await dialog.locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await dialog.locator('#otp-passcode input').fill('123456');
   await dialog.locator('ion-button.submit-button').click();
 
@@ -153,7 +154,7 @@ test('a card-details answer "-1" shows the service alert, whose OK opens the das
   await tabBar(page).locator('.tab-more').click();
   await tab(page, 'cardDetails').click();
   const dialog = page.locator('app-otp-auth');
-  await dialog.locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await dialog.locator('#otp-passcode input').fill('123456');
   await dialog.locator('ion-button.submit-button').click();
 

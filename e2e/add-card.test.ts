@@ -4,6 +4,7 @@ import { expectLoginPage, topAlert } from './support/app';
 import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
 import { enterPasscode, field, footerButton, passcodeDialog, PASSCODE, requestsTo } from './support/enrollment';
 import { expect, test } from './support/journey';
+import { generatePasscode } from './support/passcode';
 
 /** Enrollable cards: one with three questions, one whose credit union asks for a passcode first. */
 const NADIA_CARD = '4917 6100 0000 0000';
@@ -126,7 +127,7 @@ test('a card whose credit union asks for it is added after the passcode to a cho
   await expect(dialog).toContainText('Select Passcode Delivery Method');
   await dialog.locator('ion-radio', { hasText: '***0193' }).click();
   await dialog.locator('ion-button.footer-next').click();
-  await dialog.locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await enterPasscode(page, PASSCODE);
   await expect(dialog).toHaveCount(0);
 

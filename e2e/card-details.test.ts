@@ -1,8 +1,9 @@
 import { topAlert } from './support/app';
 import { accountDetails, openAccountDetails } from './support/account-details';
-import { CARD_USER, openTab, passPasscode } from './support/card-services';
+import { CARD_USER, openTab } from './support/card-services';
 import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
 import { expect, test } from './support/journey';
+import { passPasscode } from './support/passcode';
 
 test.use({ appStart: 'returning' });
 

@@ -2,10 +2,9 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { passPasscode } from './support/passcode';
 import type { Sandbox } from './support/sandbox';
 
-/** The sandbox issues this passcode every time. */
-const PASSCODE = '123456';
 const NEW_PASSWORD = 'Harbour#2031';
 const DEMOUSER_CARD = '4242424242424242';
 /** A card of another user: the check answers it as a mismatch for demouser. */
@@ -15,16 +14,6 @@ const CARE = 'For assistance, please call';
 const field = (page: Page, id: string) => page.locator(`#${id} input`);
 const footerButton = (page: Page, kind: 'next' | 'submit' | 'cancel') =>
   page.locator(`app-footer-nav ion-button.${kind}-button`);
-
-/** Asks for the passcode by SMS in the passcode dialog and types the sandbox's. */
-async function passPasscode(page: Page): Promise<void> {
-  const dialog = page.locator('app-otp-auth');
-  await dialog.locator('ion-button.generate-button').click();
-  await expect(dialog).toContainText('Verify One-Time Passcode');
-  await dialog.locator('#otp-passcode input').fill(PASSCODE);
-  await dialog.locator('ion-button.submit-button').click();
-  await expect(dialog).toHaveCount(0);
-}
 
 const targets = async (sandbox: Sandbox) => (await sandbox.requests()).map((request) => request.target);
 

@@ -21,6 +21,7 @@ import {
   choosePasscodeByEmail,
 } from './support/enrollment';
 import { expect, test } from './support/journey';
+import { generatePasscode } from './support/passcode';
 
 async function enrolAndConfirm(page: Page): Promise<void> {
   await footerButton(page, 'submit').click();
@@ -179,7 +180,7 @@ test('a cardholder joins an online-banking profile behind its passcode and signs
   await footerButton(page, 'next').click();
 
   await expect(passcodeDialog(page)).toContainText('Please Verify Your Identity');
-  await passcodeDialog(page).locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await enterPasscode(page, PASSCODE);
   await expect(passcodeDialog(page)).toHaveCount(0);
 

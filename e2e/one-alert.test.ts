@@ -3,11 +3,11 @@ import { Page } from '@playwright/test';
 import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, onlyOn, test } from './support/journey';
+import { generatePasscode, PASSCODE } from './support/passcode';
 
 // Which of two alerts requested in the same moment shows once depended on timing: each case runs ten times,
 // so that a single run showing the generic alert, or both, fails the journey.
 const RUNS = 10;
-const PASSCODE = '123456';
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 
@@ -88,7 +88,7 @@ test.describe('forgot user name', () => {
       await page.getByRole('button', { name: 'Forgot Username?' }).click();
       await page.locator('#forgotUserNameEmail input').fill('dana.whitfield@example.com');
       await page.locator('app-footer-nav ion-button.submit-button').click();
-      await dialog.locator('ion-button.generate-button').click();
+      await generatePasscode(page);
       await dialog.locator('#otp-passcode input').fill(PASSCODE);
       await clearPresentedAlerts(page);
       await sandbox.override({ target: 'mfaRisk', method: 'PUT', status: 500 });

@@ -3,21 +3,15 @@ import { Page } from '@playwright/test';
 import { signIn, topAlert } from './support/app';
 import { fillCardStep, footerButton, LENA, openEnrolment } from './support/enrollment';
 import { expect, test } from './support/journey';
+import { askForPasscode, PASSCODE } from './support/passcode';
 import type { Sandbox } from './support/sandbox';
 
-const PASSCODE = '123456';
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
 
 const dialog = (page: Page) => page.locator('app-otp-auth');
 const outlet = (page: Page) => page.locator('ion-router-outlet').first();
 const loadingIndicator = (page: Page) => page.locator('ion-loading:not(.overlay-hidden)');
-
-/** The passcode dialog up to its passcode field, the passcode asked for by SMS. */
-async function askForPasscode(page: Page): Promise<void> {
-  await dialog(page).locator('ion-button.generate-button').click();
-  await expect(dialog(page)).toContainText('Verify One-Time Passcode');
-}
 
 /** A passcode the backend refuses to check any more: its limit alert over the dialog, then its OK. */
 async function reachBackendPasscodeLimit(page: Page, sandbox: Sandbox): Promise<void> {

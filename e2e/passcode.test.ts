@@ -1,25 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { screenSettled, signIn, topAlert } from './support/app';
+import { signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { enterPasscode, generatePasscode, PASSCODE } from './support/passcode';
 import type { Sandbox } from './support/sandbox';
 
-/** The sandbox issues this passcode every time. */
-const PASSCODE = '123456';
-
 const dialog = (page: Page) => page.locator('app-otp-auth');
-
-/** "GENERATE PASSCODE" once the dialog has finished sliding in. */
-async function generatePasscode(page: Page): Promise<void> {
-  await expect(dialog(page)).toBeVisible();
-  await screenSettled(page);
-  await dialog(page).locator('ion-button.generate-button').click();
-}
-
-async function enterPasscode(page: Page, code: string): Promise<void> {
-  await dialog(page).locator('#otp-passcode input').fill(code);
-  await dialog(page).locator('ion-button.submit-button').click();
-}
 
 const passcodeRequests = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.target === '2fa/otpAccount');

@@ -3,7 +3,8 @@ import type { Page } from '@playwright/test';
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { footerButton } from './support/enrollment';
 import { expect, test } from './support/journey';
-import { menuPicture, openSideMenu, openUserSettings, passPasscode, pictureFile, shownPage } from './support/profile';
+import { passPasscode } from './support/passcode';
+import { menuPicture, openSideMenu, openUserSettings, pictureFile, shownPage } from './support/profile';
 import type { Sandbox } from './support/sandbox';
 
 const settings = (page: Page) => shownPage(page, 'app-user-settings');

@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { generatePasscode, PASSCODE, passcodeDialog } from './support/passcode';
 import { openAccountDetails, swipeStripTo } from './support/account-details';
 import { swipeTo } from './support/dashboard';
 import { ScreenAlbum } from './support/screens';
@@ -9,11 +10,9 @@ import { ScreenAlbum } from './support/screens';
 // A tour of every screen and dialog on both phones: each is checked with axe and its picture written to
 // test-results/screens/<phone>/ for review (`npm run screens` runs only this file).
 
-const PASSCODE = '123456';
 const field = (page: Page, id: string) => page.locator(`#${id} input:not(.cloned-input)`);
 const footerButton = (page: Page, kind: 'next' | 'back' | 'cancel' | 'submit') =>
   page.locator(`app-footer-nav ion-button.${kind}-button`).first();
-const passcodeDialog = (page: Page) => page.locator('app-otp-auth');
 
 async function closeDialog(page: Page, selector: string): Promise<void> {
   await page
@@ -111,7 +110,7 @@ test('recovering a user name or password, and the passcode dialog', async ({ pag
   await footerButton(page, 'submit').click();
   await expect(passcodeDialog(page)).toContainText('Please Verify Your Identity');
   await album.take('passcode delivery');
-  await passcodeDialog(page).locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await expect(passcodeDialog(page)).toContainText('Verify One-Time Passcode');
   await album.take('passcode entry');
   await passcodeDialog(page).locator('#otp-passcode input').fill('000000');
@@ -132,7 +131,7 @@ test('recovering a user name or password, and the passcode dialog', async ({ pag
   await field(page, 'forgotPasswordCardNumber').fill('4242424242424242');
   await album.take('forgot password filled');
   await footerButton(page, 'next').click();
-  await passcodeDialog(page).locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await passcodeDialog(page).locator('#otp-passcode input').fill(PASSCODE);
   await passcodeDialog(page).locator('ion-button.submit-button').click();
   await expect(field(page, 'newPassword')).toBeVisible();
@@ -158,7 +157,7 @@ test('signed in: dashboard, menu, settings', async ({ page, axe }, testInfo) => 
   await album.take('menu');
   await page.locator('ion-menu .menu-edit').click();
   await expect(passcodeDialog(page)).toBeVisible();
-  await passcodeDialog(page).locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await passcodeDialog(page).locator('#otp-passcode input').fill(PASSCODE);
   await passcodeDialog(page).locator('ion-button.submit-button').click();
   await expect(page).toHaveURL(/user-setting$/);

@@ -1,5 +1,6 @@
 import { signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { generatePasscode } from './support/passcode';
 
 // Values that appear nowhere else: if any of them turns up in a log, a store, an address or an audit event, the
 // app leaked what the user typed.
@@ -35,7 +36,7 @@ test('what the user types never reaches the console, the browser stores, address
   });
   await signIn(page, CANARY_USER, CANARY_PASSWORD);
   const dialog = page.locator('app-otp-auth');
-  await dialog.locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await dialog.locator('#otp-passcode input').fill(CANARY_PASSCODE);
   await dialog.locator('ion-button.submit-button').click();
   await topAlert(page).button('OK').click();

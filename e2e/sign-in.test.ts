@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { DEMO_PASSWORD, screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { generatePasscode } from './support/passcode';
 
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
@@ -105,7 +106,7 @@ test('"Yes" to adding a phone number runs the passcode step and ends on profile 
   await topAlert(page).button('Yes').click();
 
   const dialog = page.locator('app-otp-auth');
-  await dialog.locator('ion-button.generate-button').click();
+  await generatePasscode(page);
   await dialog.locator('#otp-passcode input').fill('123456');
   await dialog.locator('ion-button.submit-button').click();
 

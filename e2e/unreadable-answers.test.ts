@@ -9,11 +9,10 @@ import {
   LENA,
   NADIA,
   openEnrolment,
-  passcodeDialog,
-  PASSCODE,
   verifyCard,
 } from './support/enrollment';
 import { expect, test } from './support/journey';
+import { askForPasscode, enterPasscode, generatePasscode } from './support/passcode';
 import type { Sandbox } from './support/sandbox';
 
 // Answers that are valid JSON but not the record a procedure answers with: each reader takes its call's
@@ -49,15 +48,10 @@ async function openForgotPassword(page: Page): Promise<void> {
   await footerButton(page, 'next').click();
 }
 
-async function askForPasscode(page: Page): Promise<void> {
-  await passcodeDialog(page).locator('ion-button.generate-button').click();
-  await expect(passcodeDialog(page)).toContainText('Verify One-Time Passcode');
-}
-
+/** The passcode step up to the sandbox's passcode sent: the answer decides whether the dialog closes. */
 async function passPasscode(page: Page): Promise<void> {
   await askForPasscode(page);
-  await passcodeDialog(page).locator('#otp-passcode input').fill(PASSCODE);
-  await passcodeDialog(page).locator('ion-button.submit-button').click();
+  await enterPasscode(page);
 }
 
 const ROADS: Road[] = [
@@ -68,7 +62,7 @@ const ROADS: Road[] = [
     method: 'POST',
     reach: async (page) => {
       await signIn(page, 'riskuser');
-      await passcodeDialog(page).locator('ion-button.generate-button').click();
+      await generatePasscode(page);
     },
   },
   {

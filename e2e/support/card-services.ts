@@ -23,12 +23,3 @@ export async function openTab(page: Page, id: string): Promise<void> {
   await expect(entry).toBeInViewport();
   await entry.click();
 }
-
-/** Answers the step-up passcode dialog with the sandbox's passcode. */
-export async function passPasscode(page: Page): Promise<void> {
-  const dialog = page.locator('app-otp-auth');
-  await dialog.locator('ion-button.generate-button').click();
-  await dialog.locator('#otp-passcode input').fill('123456');
-  await dialog.locator('ion-button.submit-button').click();
-  await expect(dialog).toHaveCount(0);
-}

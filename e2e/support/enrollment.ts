@@ -1,12 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './journey';
+import { askForPasscode, passcodeDialog } from './passcode';
 import type { Sandbox } from './sandbox';
+
+export { enterPasscode, PASSCODE, passcodeDialog } from './passcode';
 
 // The enrolment wizard's demo cardholders and the steps a journey takes through it.
 
-/** The sandbox issues this passcode every time. */
-export const PASSCODE = '123456';
 export const NEW_PASSWORD = 'Harbour#Light7';
 
 export interface Cardholder {
@@ -43,7 +44,6 @@ export const LENA: Cardholder = {
 };
 
 export const wizard = (page: Page) => page.locator('app-enroll');
-export const passcodeDialog = (page: Page) => page.locator('app-otp-auth');
 export const footerButton = (page: Page, kind: 'next' | 'back' | 'cancel' | 'submit') =>
   page.locator(`ion-footer app-footer-nav ion-button.${kind}-button`);
 export const field = (page: Page, id: string): Locator => page.locator(`#${id} input:not(.cloned-input)`);
@@ -85,16 +85,10 @@ export async function fillProfileStep(page: Page, userName: string, repeatEmail?
   await field(page, 'enrollPasswordVerify').fill(NEW_PASSWORD);
 }
 
-export async function enterPasscode(page: Page, code: string): Promise<void> {
-  await passcodeDialog(page).locator('#otp-passcode input').fill(code);
-  await passcodeDialog(page).locator('ion-button.submit-button').click();
-}
-
 /** The new-registration passcode step up to its passcode field, the passcode going by e-mail. */
 export async function choosePasscodeByEmail(page: Page): Promise<void> {
   await expect(passcodeDialog(page)).toContainText('Select Passcode Delivery Method');
   await passcodeDialog(page).locator('ion-radio', { hasText: 'l***r@example.com' }).click();
   await passcodeDialog(page).locator('ion-button.footer-next').click();
-  await passcodeDialog(page).locator('ion-button.generate-button').click();
-  await expect(passcodeDialog(page)).toContainText('Verify One-Time Passcode');
+  await askForPasscode(page);
 }

@@ -1,26 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { screenSettled, signIn } from './app';
-import { PASSCODE } from './enrollment';
+import { signIn } from './app';
 import { expect } from './journey';
+import { passPasscode } from './passcode';
 
 /** The side menu's picture and its way to the user settings. */
 export const menuPicture = (page: Page): Locator => page.locator('ion-menu img.menu-picture');
 
 export async function openSideMenu(page: Page): Promise<void> {
   await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-}
-
-/** Passes the passcode step that the dialog on screen asks for, by SMS and the sandbox's passcode. */
-export async function passPasscode(page: Page): Promise<void> {
-  const dialog = page.locator('app-otp-auth');
-  await expect(dialog).toBeVisible();
-  // The dialog slides in: a press while it moves can end off the button.
-  await screenSettled(page);
-  await dialog.locator('ion-button.generate-button').click();
-  await dialog.locator('#otp-passcode input').fill(PASSCODE);
-  await dialog.locator('ion-button.submit-button').click();
-  await expect(dialog).toHaveCount(0);
 }
 
 /** Signs the user in and opens the user settings from the side menu, through their passcode step. */
