@@ -23,6 +23,19 @@ test('"Replace Card" leads through the reason and the mailing address; Submit se
 }) => {
   await openReplaceCard(page, 'lostcredit');
   await expect(footerButton(page, 'next')).toHaveAttribute('aria-disabled', 'true');
+  // Every reason can be read whole: none is cut short by an ellipsis.
+  const reasons = form(page).locator('ion-radio');
+  await expect(reasons).toHaveCount(5);
+  for (const reason of await reasons.all()) {
+    await expect
+      .poll(() =>
+        reason.evaluate((radio) => {
+          const label = radio.shadowRoot?.querySelector<HTMLElement>('[part="label"]');
+          return label ? label.scrollWidth <= label.clientWidth : false;
+        }),
+      )
+      .toBe(true);
+  }
   await axe.check('replace card reason');
   await form(page).locator('ion-radio', { hasText: 'My card is damaged' }).click();
   await footerButton(page, 'next').click();
