@@ -29,7 +29,7 @@ import { AddCardAuditService } from '../add-card/add-card-audit.service';
 import { ADD_CARD_HANDOVER, AddCardInfo } from '../add-card/models';
 import { UpdateCardSettingsService } from '../update-card-settings.service';
 import { AddedCardMergeService, DefaultChoice } from './added-card-merge.service';
-import { addCardRequest, AddCardRequestBody } from './add-card-request';
+import { addCardRequest, AddCardRequest } from './add-card-request';
 import { MESSAGES } from '../card-messages';
 import { MESSAGES as SIGN_IN_MESSAGES } from '../../signin/sign-in-messages';
 
@@ -199,7 +199,7 @@ export class AddCardDatePage implements OnInit {
     });
   }
 
-  private actOnAnswer(answer: AddCardResult, request: AddCardRequestBody): void {
+  private actOnAnswer(answer: AddCardResult, request: AddCardRequest): void {
     if (String(answer.status) !== '0') {
       this.showError(MESSAGES.server_Error_Msg);
       return;
@@ -250,7 +250,7 @@ export class AddCardDatePage implements OnInit {
     });
   }
 
-  private askForDefault(request: AddCardRequestBody): void {
+  private askForDefault(request: AddCardRequest): void {
     void this.themeAlert.showAlert({
       header: MESSAGES.confirmTitle,
       message: MESSAGES.addCard_default_confirmation,
@@ -262,7 +262,7 @@ export class AddCardDatePage implements OnInit {
   }
 
   /** "Yes": the new card becomes the default card; when the backend refuses, the user is told so. */
-  private async setDefaultCard(request: AddCardRequestBody): Promise<void> {
+  private async setDefaultCard(request: AddCardRequest): Promise<void> {
     const cardNumber = this.accountSummaryInfo?.cardNumber ?? request.accountNumber;
     try {
       await this.updateCardSettingsSrv.setCardAsDefault({ cardNumber, accountType: request.accountType });

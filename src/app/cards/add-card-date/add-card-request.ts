@@ -3,7 +3,7 @@ import { ADD_CARD_MODULE } from '../../signin/otp/models';
 import type { AddCardInfo } from '../add-card/models';
 
 /** The JSON body of "card" as add card sends it. */
-export interface AddCardRequestBody {
+export interface AddCardRequest {
   accountNumber: string;
   moduleName: typeof ADD_CARD_MODULE;
   /** The signed-in user's plain id, without the "." and client-id suffix. */
@@ -25,7 +25,7 @@ export interface AddCardRequestInput {
   answers: AuthAnswer[];
 }
 
-export function addCardRequest(input: AddCardRequestInput): AddCardRequestBody {
+export function addCardRequest(input: AddCardRequestInput): AddCardRequest {
   const { info, answers } = input;
   return {
     accountNumber: info.accountNumber,

@@ -109,23 +109,6 @@ export interface ProfileAvailabilityResult {
   [field: string]: unknown;
 }
 
-/** The JSON body of "card": add card's answers and the new card's settings. */
-export interface AddCardRequest {
-  accountNumber: string;
-  moduleName: 'addCardPage';
-  /** The signed-in user id. */
-  userUniqueId: string;
-  nickName: string;
-  accountType: string;
-  cardType: string;
-  /** The user is registered with alerts and controls. */
-  isUserRegistredWithAC: boolean;
-  /** The card takes part in "OnDot Alerts and Controls". */
-  isOnDotParticipated: boolean;
-  isAuthQuesEnable: 'true';
-  dataToPost: AuthAnswersPayload;
-}
-
 /** The answer of "card". */
 export interface AddCardResult {
   /** "0" processed; anything else a failure. */
