@@ -64,8 +64,17 @@ test('a card added with its questions and "No" joins the carousel after the defa
   // "Next" looks disabled until the number is whole, and enabled after.
   await expect(footerButton(page, 'submit')).toHaveAttribute('aria-disabled', 'true');
   await expect.poll(() => drawnBackground(footerButton(page, 'submit'))).toBe(DISABLED_BACKGROUND);
+  // A number that cannot be a card's is marked once the field has been left.
+  const note = page.locator('app-add-card .field-error');
+  await field(page, 'addCardNumber').pressSequentially('1234');
+  await field(page, 'addCardNumber').blur();
+  await expect(note).toHaveText(
+    'There seems to be an issue with the card number. Try again and make sure the number is entered exactly as it appears on the card.',
+  );
+  await field(page, 'addCardNumber').fill('');
   await field(page, 'addCardNumber').pressSequentially('4917610000000000');
   await expect(field(page, 'addCardNumber')).toHaveValue(NADIA_CARD);
+  await expect(note).toBeHidden();
   await expect(footerButton(page, 'submit')).not.toHaveAttribute('aria-disabled', 'true');
   await expect.poll(() => drawnBackground(footerButton(page, 'submit'))).not.toBe(DISABLED_BACKGROUND);
   await expect(page.locator('app-add-card [aria-label="visa logo"]')).toBeVisible();
