@@ -39,6 +39,11 @@ test('a Credit card activates with its expiry and 3-digit code, and its face is 
   await expect(activation(page)).toContainText('What is the card expiration date? Enter in MM/YY format.');
   await expect(activation(page)).toContainText('What is the 3-digit security code on the back of your card?');
   await axe.check('card activation of a credit card');
+  // Both are typed on the phone keypad.
+  for (const field of [expiryField(page), cvvField(page)]) {
+    await expect(field).toHaveAttribute('type', 'tel');
+    await expect(field).toHaveAttribute('inputmode', 'numeric');
+  }
 
   await typeInto(expiryField(page), '1228');
   await expect(expiryField(page)).toHaveValue('12/28');
