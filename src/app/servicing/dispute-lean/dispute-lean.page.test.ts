@@ -41,7 +41,22 @@ describe('parseAddressInfo', () => {
       'the name without its comma, and no empty line for a missing second street line',
       contact({ addressLine1: '742 Evergreen Ter', addressLine2: '', city: 'Austin', state: 'TX', zipCode: '78745' }),
       'DOE JANE',
-      '<div>742 Evergreen Ter</div><div>Austin, TX&ensp;<span style="white-space:nowrap;">78745</span></div>',
+      '<div>742 Evergreen Ter</div><div>Austin, TX <span style="white-space:nowrap;">78745</span></div>',
+    ],
+    [
+      'a domestic address: two street lines and the city line, never its third line or a country',
+      contact({
+        addressLine1: '1 Main St',
+        addressLine2: 'Apt 4',
+        addressLine3: 'c/o Doe',
+        city: 'Austin',
+        state: 'TX',
+        zipCode: '78701',
+        country: 'USA',
+        addressFormatCode: 'D',
+      }),
+      'DOE JANE',
+      '<div>1 Main St</div><div>Apt 4</div><div>Austin, TX <span style="white-space:nowrap;">78701</span></div>',
     ],
     [
       'a universal address: its lines and country, no city line',

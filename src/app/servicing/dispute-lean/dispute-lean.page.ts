@@ -12,7 +12,7 @@ import { templateConstant } from '../../shared/template-constant';
 import type { StepEntry } from '../../shared/widgets/step-bar/step-bar.component';
 import { DisputeService } from '../dispute/dispute.service';
 import { DISPUTE_LEAN_HANDOVER } from '../dispute/models';
-import { escapeHtml, memberAddressHtml } from '../lost-or-stolen/member-address';
+import { escapeHtml, MemberAddress } from '../lost-or-stolen/member-address';
 import type { MemberContactResponse } from '../lost-or-stolen/member-contact';
 import { MESSAGES } from '../servicing-messages';
 import { DisputeLeanService } from './dispute-lean.service';
@@ -33,17 +33,35 @@ export interface ContactLines {
 }
 
 /**
- * The start step's contact lines: the name with its commas as blanks ("DOE,JANE" is "DOE JANE") and the
- * mailing address by the app's one rule for addresses (empty lines dropped, the city line left out of a
- * universal address). A lookup that did not answer "0" gives one empty line.
+ * The start step's contact lines: the name with its commas as blanks ("DOE,JANE" is "DOE JANE"), then the mailing
+ * address. A universal address is its four street lines and the country; any other is its first two street lines
+ * and "city, state zip" (a plain blank before the ZIP code, which never breaks). Empty lines are dropped and every
+ * text of the record is escaped. A lookup that did not answer "0" gives one empty line.
  */
 export function parseAddressInfo(contact: MemberContactResponse | undefined): ContactLines {
   const member = contact?.memberContactData;
   if (member?.status !== '0') return { contactName: '', addressHtml: '' };
   return {
     contactName: (member.contactName ?? '').replaceAll(',', ' '),
-    addressHtml: memberAddressHtml(member.data),
+    addressHtml: contactAddressHtml(member.data),
   };
+}
+
+function contactAddressHtml(address: MemberAddress | null | undefined): string {
+  if (!address || typeof address !== 'object') return '';
+  const text = (value: unknown): string => escapeHtml(typeof value === 'string' ? value : '');
+  const lines =
+    address.addressFormatCode === 'U'
+      ? [address.addressLine1, address.addressLine2, address.addressLine3, address.addressLine4, address.country].map(
+          text,
+        )
+      : [
+          text(address.addressLine1),
+          text(address.addressLine2),
+          `${text(address.city)}, ${text(address.state)} <span style="white-space:nowrap;">${text(address.zipCode)}</span>`,
+        ];
+  const shown = lines.filter((line) => line !== '');
+  return shown.length ? `<div>${shown.join('</div><div>')}</div>` : '';
 }
 
 /**
