@@ -61,7 +61,11 @@ test('a questionnaire that reveals a date and a phone question, its case and ans
 }) => {
   await openQuestionnaire(page, 'Book Nook');
   await expect(disputePage(page).locator('app-theme-header .header-title')).toHaveText('Dispute');
-  await expect(disputePage(page).locator('.disputed-transaction')).toContainText('BOOK NOOK');
+  const disputed = disputePage(page).locator('.disputed-transaction');
+  // The row shows the record as the list handed it over: status and amount texts as the server wrote them.
+  await expect(disputed.locator('.merchant-name')).toHaveText('BOOK NOOK');
+  await expect(disputed.locator('.status-label')).toHaveText('Posted');
+  await expect(disputed.locator('.transaction-amount')).toHaveText('$45.00');
   await expect(disputePage(page).locator('.contact-address')).toHaveText(/742 Evergreen Ter\s*Austin, TX\s+78745/);
   await expect(disputePage(page).locator('app-step-bar .step.current')).toHaveText('START');
   await expect(submitButton(page)).toHaveCount(0);
