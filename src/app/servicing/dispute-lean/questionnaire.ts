@@ -132,7 +132,13 @@ export function resolveStringOperand(record: unknown, answers: Answers): unknown
 }
 
 /** The longest decimal number at the start of a text, blanks before it skipped; not-a-number when there is none. */
-const leadingNumber = (value: unknown): number => Number.parseFloat(String(value));
+/** The plain decimal number at the start of a text ("150.25 USD" is 150.25); no exponent, no "Infinity". */
+const LEADING_DECIMAL = /^\s*([+-]?(?:\d+(?:\.\d*)?|\.\d+))/;
+
+const leadingNumber = (value: unknown): number => {
+  const match = LEADING_DECIMAL.exec(String(value));
+  return match ? Number(match[1]) : Number.NaN;
+};
 
 /**
  * An operand as a number for "NumericGreaterThan": the leading number of an answer's text (not-a-number when it
