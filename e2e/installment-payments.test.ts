@@ -253,3 +253,62 @@ test('offers that cannot be had keep account details; a card without any: both e
     'There are no purchases enrolled in an Installment Payment Plan at this time.',
   );
 });
+
+test('every way back from the review clears the choice; a second purchase opens one review; enrolled terms are read only', async ({
+  page,
+}) => {
+  await openInstallments(page, PLANS_AND_OFFERS);
+  const choose = async (plan: string) => {
+    await options(page).locator('ion-radio', { hasText: plan }).click();
+    await footerButton(options(page), 'CONTINUE').click();
+    await expect(terms(page)).toBeVisible();
+    await screenSettled(page);
+    await terms(page).locator('ion-button', { hasText: 'Agree' }).click();
+    await expect(review(page)).toBeVisible();
+    await screenSettled(page);
+  };
+  const backToOptions = async (leave: () => Promise<void>) => {
+    await leave();
+    await expect(review(page)).toHaveCount(0);
+    await screenSettled(page);
+    await expect(footerButton(options(page), 'CONTINUE')).toHaveAttribute('disabled', '');
+  };
+
+  // A plan choice left by its Cancel hears no later agreement: only the second purchase is reviewed.
+  await eligibleRows(page).filter({ hasText: 'Acme Store #12' }).click();
+  await expect(options(page)).toBeVisible();
+  await screenSettled(page);
+  await footerButton(options(page), 'Cancel').click();
+  await topAlert(page).button('Yes').click();
+  await expect(options(page)).toHaveCount(0);
+  await screenSettled(page);
+  await eligibleRows(page).filter({ hasText: 'Northwind Furniture' }).click();
+  await expect(options(page)).toBeVisible();
+  await screenSettled(page);
+  await choose('12 monthly payments');
+  await expect(review(page)).toHaveCount(1);
+  await expect(review(page).locator('.purchase-header-row span').nth(1)).toHaveText('NORTHWIND FURNITURE');
+
+  await backToOptions(() => review(page).locator('.change-plan').click());
+  await choose('24 monthly payments');
+  await backToOptions(() => review(page).locator('ion-back-button').click());
+  await choose('12 monthly payments');
+  await backToOptions(async () => {
+    await footerButton(review(page), 'Cancel').click();
+    await topAlert(page).button('Yes').click();
+  });
+
+  await options(page).locator('ion-back-button').click();
+  await expect(options(page)).toHaveCount(0);
+  await screenSettled(page);
+  await tabButton(page, 'Enrolled Purchases').click();
+  await enrolledRows(page).first().click();
+  await expect(enrolledPlan(page)).toBeVisible();
+  await screenSettled(page);
+  await enrolledPlan(page).locator('.terms-link').click();
+  await expect(terms(page).locator('ion-footer ion-button')).toHaveText(['Ok']);
+  await screenSettled(page);
+  await terms(page).locator('ion-footer ion-button').click();
+  await expect(terms(page)).toBeHidden();
+  await expect(enrolledPlan(page)).toBeVisible();
+});
