@@ -293,12 +293,13 @@ describe('passcode dialog', () => {
       return { fixture, step, completed };
     }
 
-    it('keeps only the digits typed, and enables SUBMIT PASSCODE at six of them', async () => {
+    it('opens the telephone keypad with passcode autofill, keeps only the digits typed, and enables SUBMIT PASSCODE at six of them', async () => {
       const { fixture } = await renderValidate(OtpFlow.UserSettings, false);
       const element = fixture.nativeElement as HTMLElement;
       // The framework's input: what the user types reaches it as an "input" event from its native field.
       const input = element.querySelector('ion-input#otp-passcode') as HTMLIonInputElement;
       const submit = () => element.querySelector('ion-button[type="submit"]') as HTMLIonButtonElement;
+      expect([input.getAttribute('inputmode'), input.getAttribute('autocomplete')]).toEqual(['tel', 'one-time-code']);
 
       input.value = '12a-3 4x5';
       input.dispatchEvent(new Event('input'));
