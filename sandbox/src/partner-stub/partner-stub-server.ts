@@ -1,8 +1,8 @@
-import { createServer } from 'node:http';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLargeError, readIncomingCall } from '../http/incoming';
+import { startStandInServer } from '../http/stand-in-server';
+import type { RunningStandIn } from '../http/stand-in-server';
 import type { IncomingCall } from '../http/incoming';
 import type { PartnerSite } from '../state/partner-tokens';
 import { loggedRequestOf } from '../state/request-log';
@@ -23,11 +23,7 @@ const SITES: ReadonlyMap<string, { readonly site: PartnerSite; readonly name: st
     ['/zephlo', { site: 'zephlo', name: 'Zephlo rewards', method: 'GET' }],
   ]);
 
-export interface RunningPartnerStub {
-  /** "http://localhost:<port>": another origin than the sandbox's own, as the partners' sites have. */
-  readonly origin: string;
-  close(): Promise<void>;
-}
+export type RunningPartnerStub = RunningStandIn;
 
 /**
  * The rewards partners' sites, played on a port of their own so that the app opens and frames them cross-origin.
@@ -36,23 +32,7 @@ export interface RunningPartnerStub {
  * answers. Every call is written to the request log; the pages may be framed by the app's origin only.
  */
 export async function startPartnerStub(state: SandboxState, host: string): Promise<RunningPartnerStub> {
-  const server: Server = createServer((req, res) => void answer(state, req, res));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://localhost:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+  return startStandInServer(host, (req, res) => void answer(state, req, res));
 }
 
 async function answer(state: SandboxState, req: IncomingMessage, res: ServerResponse): Promise<void> {

@@ -1,8 +1,8 @@
-import { createServer } from 'node:http';
-import type { IncomingMessage, Server, ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { BodyTooLargeError, readIncomingCall } from '../http/incoming';
+import { startStandInServer } from '../http/stand-in-server';
+import type { RunningStandIn } from '../http/stand-in-server';
 import { bodyValue, isRecord } from '../http/json-body';
 import { sendError, sendJson } from '../http/respond';
 import type { SandboxState } from '../state/sandbox-state';
@@ -12,34 +12,14 @@ import { VENDOR_STUB_PAGE } from './vendor-stub-page';
 /** The request-log target of a grant redemption by the stand-in frame. */
 export const VENDOR_SESSION_TARGET = 'cardupdatr/session';
 
-export interface RunningVendorStub {
-  /** "http://localhost:<port>": another origin than the sandbox's own, as the vendor's frame has. */
-  readonly origin: string;
-  close(): Promise<void>;
-}
+export type RunningVendorStub = RunningStandIn;
 
 /**
  * The card-on-file vendor's frame, played on a port of its own so that the app embeds it cross-origin, as it
  * embeds the vendor. `GET /` is the frame's page; `POST /session` redeems a grant once, for its own card.
  */
 export async function startVendorStub(state: SandboxState, host: string): Promise<RunningVendorStub> {
-  const server: Server = createServer((req, res) => void answer(state, req, res));
-  await new Promise<void>((resolve, reject) => {
-    server.once('error', reject);
-    server.listen(0, host, () => {
-      server.off('error', reject);
-      resolve();
-    });
-  });
-  const { port } = server.address() as AddressInfo;
-  return {
-    origin: `http://localhost:${port}`,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
-        server.close((error) => (error ? reject(error) : resolve()));
-        server.closeAllConnections();
-      }),
-  };
+  return startStandInServer(host, (req, res) => void answer(state, req, res));
 }
 
 async function answer(state: SandboxState, req: IncomingMessage, res: ServerResponse): Promise<void> {
