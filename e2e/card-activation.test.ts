@@ -1,6 +1,6 @@
 import { Locator, Page } from '@playwright/test';
 
-import { topAlert } from './support/app';
+import { screenSettled, topAlert } from './support/app';
 import { CARD_USER } from './support/card-services';
 import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
 import { expect, test } from './support/journey';
@@ -10,12 +10,18 @@ const expiryField = (page: Page) => activation(page).locator('#cardExpiryDate in
 const cvvField = (page: Page) => activation(page).locator('#cardCVV input:not(.cloned-input)');
 const doneButton = (page: Page) => activation(page).locator('app-footer-nav ion-button.submit-button');
 
-/** Types as on the phone's keypad; the phone's keyboard, which hides the step buttons, closes after. */
+/**
+ * Types as on the phone's keypad; the phone's keyboard, which hides the step buttons, closes after, and the step
+ * footer has moved back into place before anything else is tapped.
+ */
 async function typeInto(field: Locator, keys: string): Promise<void> {
   await field.focus();
   await field.press('End');
   await field.pressSequentially(keys);
   await field.blur();
+  // The footer starts moving a frame or two after the keyboard has gone.
+  await field.page().evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  await screenSettled(field.page());
 }
 
 async function openActivation(page: Page, card: { index: number; lastFour: string }): Promise<void> {
