@@ -152,6 +152,16 @@ test.describe('profile edit', () => {
     await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
     await expect(editField(page, 'editEmail')).toHaveValue('dana.whitfield@example.com');
     expect(await profilePuts(sandbox)).toHaveLength(1);
+
+    // A failed call ends on the system message in place of the service layer's alert; the form still stays.
+    await editField(page, 'editEmail').fill('noor.h@example.com');
+    await sandbox.override({ target: 'profile', times: 1, status: 500, body: { errorMsg: 'down' } });
+    await saveConfirmed(page);
+    const failed = topAlert(page);
+    await expect(failed.message).toHaveText('There is an issue with the system. Please try again.');
+    await failed.button('OK').click();
+    await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
+    await expect(editField(page, 'editEmail')).toHaveValue('noor.h@example.com');
   });
 });
 
@@ -291,6 +301,13 @@ test.describe('account deletion', () => {
 
     await settings(page).getByRole('button', { name: 'delete account' }).click();
     await footerButton(page, 'submit').click();
+    // A failed soft delete keeps the dialog open with the system message, so the user can try again.
+    await sandbox.override({ target: 'profile', times: 1, status: 500, body: { errorMsg: 'down' } });
+    await page.locator('app-last-chance').getByRole('button', { name: 'Delete' }).click();
+    const failed = topAlert(page);
+    await expect(failed.message).toHaveText('There is an issue with the system. Please try again.');
+    await failed.button('OK').click();
+    await expect(page.locator('app-last-chance')).toBeVisible();
     await page.locator('app-last-chance').getByRole('button', { name: 'Delete' }).click();
 
     const goodbye = shownPage(page, 'app-goodbye');
@@ -298,8 +315,10 @@ test.describe('account deletion', () => {
     await expect(goodbye).toContainText('NOOR, your account has been deleted.');
     await expect(goodbye.locator('ion-back-button')).toHaveCount(0);
     await axe.check('goodbye');
-    const [softDelete] = await profilePuts(sandbox);
-    expect([softDelete.method, softDelete.body]).toEqual(['PUT', { accountType: 'Credit', softDelete: 'true' }]);
+    const softDeletes = await profilePuts(sandbox);
+    expect(softDeletes.map((request) => [request.method, request.body])).toEqual(
+      Array(2).fill(['PUT', { accountType: 'Credit', softDelete: 'true' }]),
+    );
 
     await goodbye.getByRole('button', { name: 'Ok' }).click();
     await expectLoginPage(page);

@@ -143,7 +143,11 @@ describe('account deletion', () => {
 
   it.each([
     ['a refusal shows the system message', { status: '-1' }, [MESSAGES.ServiceFail_Msg]],
-    ['a failed call leaves the service layer’s alert alone', { status: 500, responseJSON: {} }, []],
+    [
+      'a failed call shows it after the service layer’s alert',
+      { status: 500, responseJSON: {} },
+      [MESSAGES.ServiceFail_Msg],
+    ],
   ])('the last chance stays open after %s', async (_case, failure, messages) => {
     deleteProfile.mockRejectedValue(failure);
     const dialog = page(LastChancePage);

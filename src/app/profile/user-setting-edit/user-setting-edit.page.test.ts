@@ -146,7 +146,11 @@ describe('UserSettingEditPage', () => {
     ['"-2"', async () => '{"status":"-2"}', [MESSAGES.currentEmail]],
     ['another status', async () => '{"status":"-1"}', [MESSAGES.ServiceFail_Msg]],
     ['an answer that is no JSON', async () => '<html>', [MESSAGES.ServiceFail_Msg]],
-    ['a failed call (the service layer has alerted)', () => Promise.reject({ status: 500 }), []],
+    [
+      'a failed call (after the service layer’s alert)',
+      () => Promise.reject({ status: 500 }),
+      [MESSAGES.ServiceFail_Msg],
+    ],
   ])('%s keeps the page, the form and the profile', async (_case, answer, messages) => {
     attempt.phoneNumberAgreed();
     updateProfile.mockImplementation(answer);

@@ -176,9 +176,8 @@ export class UserSettingEditPage implements OnInit, AfterViewInit {
       const answer = parseJson(await this.updateProfileService.updateProfile({ body: JSON.stringify(request) }));
       status = (answer as ProfileResponse | undefined)?.status;
     } catch (failure) {
-      // The service layer has shown its error alert: one alert is enough.
+      // Requested right after the service layer's alert of a failed call, the system message takes its place.
       console.error('The profile change failed', errorText(failure));
-      return;
     }
     if (status === '0') {
       this.profileChanged(edit);

@@ -38,12 +38,10 @@ export class LastChancePage implements OnInit {
     void this.themeLoading.showLoadingIndicator();
     try {
       await this.updateProfileService.deleteProfile();
-    } catch (failure) {
+    } catch {
       void this.themeLoading.hideLoadingIndicator();
-      // A failed call has had the service layer's alert already: one alert is enough.
-      if (!isFailedCall(failure)) {
-        void this.themeAlert.showAlert({ cssClass: 'theme-alert ', message: MESSAGES.ServiceFail_Msg });
-      }
+      // After a failed call this follows the service layer's alert at once and takes its place.
+      void this.themeAlert.showAlert({ cssClass: 'theme-alert ', message: MESSAGES.ServiceFail_Msg });
       return;
     }
     // The indicator stays until the explanation page has moved on.
@@ -53,11 +51,4 @@ export class LastChancePage implements OnInit {
   cancel(): void {
     void this.modalController.dismiss(false);
   }
-}
-
-/** A failure of the call itself (no connection, an HTTP error) rather than an answer that refused. */
-function isFailedCall(failure: unknown): boolean {
-  return (
-    typeof failure === 'object' && failure !== null && typeof (failure as { status?: unknown }).status === 'number'
-  );
 }
