@@ -58,6 +58,7 @@ test('the tab opens enrolment; declining is audited and sends nothing, agreeing 
   const [status] = await requestsTo(sandbox, 'estatements/enrollment', 'GET');
   expect(status.headers).toMatchObject({ accountnumber: PAPER_CARD, universaladdressparticipation: 'true' });
   await expect(enrollPage(page).locator('#eStatementEnrollInlineLbl')).toHaveText('eStatements Enrollment');
+  await expect(enrollPage(page).locator('#eStatementEmailLbl')).toHaveText('Email Address');
   await expect(enrollPage(page).locator('#eStatementEmailTF input:not(.cloned-input)')).toHaveValue(
     'owen.hartley@example.com',
   );
@@ -94,7 +95,7 @@ test('the list by year; a statement is written, handed to the viewer as a PDF an
 }) => {
   await openEStatements(page, 'statementsuser');
   await expect(listPage(page)).toBeVisible();
-  await expect(listPage(page).locator('app-accordion-header')).toHaveText(['2023', '2022']);
+  await expect(listPage(page).locator('app-accordion-header #eStateYearLbl')).toHaveText(['2023', '2022']);
   await expect(listPage(page).locator('app-accordion-content.open ion-label')).toHaveText([
     'March 2023',
     'February 2023',
