@@ -290,6 +290,7 @@ test.describe('account deletion', () => {
     await openUserSettings(page, 'appuser');
     await settings(page).getByRole('button', { name: 'delete account' }).click();
     await expect(shownPage(page, 'app-delete-account')).toContainText('Account deletion will remove your user profile');
+    await axe.check('account deletion');
     await footerButton(page, 'submit').click();
 
     const dialog = page.locator('app-last-chance');
