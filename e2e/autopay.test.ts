@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { screenSettled, topAlert } from './support/app';
 import { accountDetails, openAccountDetailsOf, tab } from './support/account-details';
 import { expect, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 
 test.use({ appStart: 'returning' });
 
@@ -23,13 +24,6 @@ const summaryBlocks = (page: Page) =>
         (block.querySelector('dd') as HTMLElement | null)?.innerText.replace(/\s+/g, ' ').trim(),
       ]),
     );
-type Requests = {
-  requests(): Promise<
-    { target: string | null; method: string; headers: Record<string, string>; body: unknown; dataJson?: unknown }[]
-  >;
-};
-const requestsTo = async (sandbox: Requests, target: string) =>
-  (await sandbox.requests()).filter((request) => request.target === target);
 
 /** Account details of autopayuser's card, on the Automatic Payment segment of its Make Payment tab. */
 async function openAutomaticPayment(page: Page, index: number): Promise<void> {

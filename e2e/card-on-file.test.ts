@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
-import type { Sandbox } from './support/sandbox';
+import { requestsTo } from './support/sandbox';
 
 test.use({ appStart: 'returning' });
 
@@ -14,9 +14,6 @@ const stubStatus = (page: Page) => page.frameLocator('#cardupdatr-frame iframe')
 
 /** What the phone's back button does: the platform's back event. */
 const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
-const requestsTo = async (sandbox: Sandbox, target: string) =>
-  (await sandbox.requests()).filter((request) => request.target === target);
 
 async function openCardOnFile(page: Page): Promise<void> {
   await page.goto('/');

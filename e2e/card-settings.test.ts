@@ -3,6 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import { topAlert } from './support/app';
 import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
 import { expect, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 
 /** settingsuser's cards in carousel order: the default, then by creation date (D is not active). */
 const A = '4000600234000001';
@@ -32,9 +33,6 @@ async function rename(edit: Locator, nickname: Locator, name: string): Promise<v
   await nickname.blur();
 }
 
-const requestsOf = async (sandbox: { requests(): Promise<{ target: string | null }[]> }, target: string) =>
-  (await sandbox.requests()).filter((request) => request.target === target);
-
 test.beforeEach(async ({ page }) => signInToDashboard(page, 'settingsuser'));
 
 test('a nickname is saved trimmed, refused by the rule without a request, and restored when the server refuses', async ({
@@ -50,7 +48,7 @@ test('a nickname is saved trimmed, refused by the rule without a request, and re
   await rename(edit, nickname, '  Travel 1 ');
   await expect(nickname).toHaveValue('Travel 1');
   await expect(nickname).toBeDisabled();
-  const [saved] = (await requestsOf(sandbox, 'cardNickName')) as { method: string; body: unknown }[];
+  const [saved] = await requestsTo(sandbox, 'cardNickName');
   expect(saved.method).toBe('PUT');
   expect(saved.body).toMatchObject({
     accountType: 'Credit',
@@ -63,7 +61,7 @@ test('a nickname is saved trimmed, refused by the rule without a request, and re
   await rename(edit, nickname, 'Café');
   await expect(message).toHaveText('Nickname can only use letters and numbers and must not exceed 10 characters.');
   await axe.check('nickname refused');
-  expect(await requestsOf(sandbox, 'cardNickName')).toHaveLength(1);
+  expect(await requestsTo(sandbox, 'cardNickName')).toHaveLength(1);
 
   await sandbox.override({ target: 'cardNickName', body: { status: '-1' } });
   await nickname.fill('Groceries');
@@ -81,7 +79,7 @@ test('"Set as default" sends the new default with the old one, and the carousel 
   const { toggle, slide } = await cardBack(page, 2);
   await toggle.click();
 
-  const [change] = (await requestsOf(sandbox, 'setDefaultCard')) as { method: string; dataJson: unknown }[];
+  const [change] = await requestsTo(sandbox, 'setDefaultCard');
   expect(change.method).toBe('PUT');
   expect(change.dataJson).toEqual([
     expect.objectContaining({
@@ -116,7 +114,7 @@ test('removing the default card names the next active card, which then comes fir
   await alert.button('OK').click();
 
   await expect(dashboardPage(page).slides).toHaveCount(4);
-  const [removal] = (await requestsOf(sandbox, 'removeCardandSetDefault')) as { method: string; dataJson: unknown }[];
+  const [removal] = await requestsTo(sandbox, 'removeCardandSetDefault');
   expect(removal.method).toBe('DELETE');
   expect(removal.dataJson).toMatchObject({
     accountNumber: A,

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO_PASSWORD, expectLoginPage, signIn, topAlert } from './support/app';
+import { DEMO_PASSWORD, expectLoginPage, openSideMenu, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { passPasscode } from './support/passcode';
 import type { Sandbox } from './support/sandbox';
@@ -147,7 +147,7 @@ test('a signed-in user changes the password from the user settings and signs in 
   await signIn(page, 'demouser');
   await expect(page).toHaveURL(/\/dashboard$/);
 
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await openSideMenu(page);
   await page.locator('ion-menu .menu-edit').click();
   await passPasscode(page);
   await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
@@ -164,7 +164,7 @@ test('a signed-in user changes the password from the user settings and signs in 
   await alert.button('Yes').click();
   await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
 
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
+  await openSideMenu(page);
   await page.locator('ion-menu .menu-logout').click();
   await topAlert(page).button('Logout').click();
   await expectLoginPage(page);

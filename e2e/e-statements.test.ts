@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { accountDetails, openAccountDetails, tab, tabBar } from './support/account-details';
 import { topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
 
 test.use({ appStart: 'returning' });
@@ -14,10 +15,6 @@ const listPage = (page: Page) => page.locator('app-e-statement-list');
 const managePage = (page: Page) => page.locator('app-e-statement-manage');
 const terms = (page: Page) => page.locator('app-terms-and-conditions');
 
-const requestsTo = async (sandbox: Sandbox, target: string, method?: string) =>
-  (await sandbox.requests()).filter(
-    (request) => request.target === target && (method === undefined || request.method === method),
-  );
 const auditTexts = async (sandbox: Sandbox) =>
   JSON.stringify((await requestsTo(sandbox, 'generateAuditLog')).map((audit) => audit.dataJson));
 

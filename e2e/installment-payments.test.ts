@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { openAccountDetailsOf } from './support/account-details';
 import { screenSettled, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
 
 test.use({ appStart: 'returning' });
@@ -23,8 +24,6 @@ const enrolledRows = (page: Page) => list(page).locator('.enrolled-row');
 const footerButton = (scope: ReturnType<typeof options>, text: string) =>
   scope.locator('app-footer-nav ion-button', { hasText: text });
 
-const requestsTo = async (sandbox: Sandbox, target: string) =>
-  (await sandbox.requests()).filter((request) => request.target === target);
 /** The installment content asked for, by element name as sent. */
 const installmentContent = async (sandbox: Sandbox) =>
   (await requestsTo(sandbox, 'getWCMContent'))

@@ -4,6 +4,7 @@ import { screenSettled, topAlert } from './support/app';
 import { accountDetails, openAccountDetailsOf, tab } from './support/account-details';
 import { dashboardPage, swipeTo } from './support/dashboard';
 import { expect, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 
 test.use({ appStart: 'returning', timezoneId: 'America/Los_Angeles' });
 
@@ -22,8 +23,6 @@ const summaryRows = (page: Page) =>
     .evaluateAll((rows) =>
       rows.map((row) => [row.querySelector('dt')?.textContent?.trim(), row.querySelector('dd')?.textContent?.trim()]),
     );
-const requestsTo = async (sandbox: { requests(): Promise<{ target: string | null }[]> }, target: string) =>
-  (await sandbox.requests()).filter((request) => request.target === target);
 
 /** Today's calendar day in a zone, as "YYYY-MM-DD". */
 function dayIn(timeZone: string, at = new Date()): string {

@@ -7,6 +7,7 @@ import { accountDetails } from './support/account-details';
 import { openTab } from './support/card-services';
 import { dashboardPage, focusedIndex, signInToDashboard, swipeTo, tapOn } from './support/dashboard';
 import { expect, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
 
 /** rewardsuser's cards in the carousel's order, and zephlouser's. */
@@ -29,10 +30,6 @@ const LOGGED_OFF = 'You were logged-off due to inactivity. Please log back in.';
 const rewardsControl = (page: Page, index: number) =>
   dashboardPage(page).slide(index).locator('app-pointwell-button .rewards-control');
 const inAppBrowser = (page: Page) => page.locator('.in-app-browser');
-
-async function requestsTo(sandbox: Sandbox, target: string) {
-  return (await sandbox.requests()).filter((request) => request.target === target);
-}
 
 const REWARDS_ACTIVITIES = ['CashBackMall_Dollars', 'Card_Zephlo_Rewards_SSO', 'Card_Zephlo_Rewards_Shopper_site'];
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { screenSettled, signIn, topAlert } from './support/app';
+import { openSideMenu, screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { generatePasscode, PASSCODE, passcodeDialog } from './support/passcode';
 import { openAccountDetails, swipeStripTo } from './support/account-details';
@@ -165,7 +165,7 @@ test('signed in: dashboard, menu, settings', async ({ page, axe }, testInfo) => 
   await page.locator('ion-item', { hasText: 'Update Password' }).click();
   await expect(page).toHaveURL(/update-password$/);
   await album.take('update password');
-  await page.evaluate(() => document.querySelector('ion-menu')?.open());
+  await openSideMenu(page);
   await page.locator('ion-menu .menu-logout').click();
   await expect(topAlert(page).message).toHaveText('Are you sure you want to logout?');
   await album.take('alert logout');

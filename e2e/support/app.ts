@@ -51,6 +51,11 @@ export async function screenSettled(page: Page): Promise<void> {
   );
 }
 
+/** Opens the side menu as a swipe from the edge would, without the swipe. */
+export async function openSideMenu(page: Page): Promise<void> {
+  await page.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+}
+
 /** Signs in on the login page with user name and password (the caller checks where it leads). */
 export async function signIn(page: Page, userName: string, password = DEMO_PASSWORD): Promise<void> {
   await page.locator('#usernameTF input').fill(userName);

@@ -2,7 +2,6 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect } from './journey';
 import { askForPasscode, passcodeDialog } from './passcode';
-import type { Sandbox } from './sandbox';
 
 export { enterPasscode, PASSCODE, passcodeDialog } from './passcode';
 
@@ -47,8 +46,7 @@ export const wizard = (page: Page) => page.locator('app-enroll');
 export const footerButton = (page: Page, kind: 'next' | 'back' | 'cancel' | 'submit') =>
   page.locator(`ion-footer app-footer-nav ion-button.${kind}-button`);
 export const field = (page: Page, id: string): Locator => page.locator(`#${id} input:not(.cloned-input)`);
-export const requestsTo = async (sandbox: Sandbox, target: string) =>
-  (await sandbox.requests()).filter((r) => r.target === target);
+export { requestsTo } from './sandbox';
 
 export async function openEnrolment(page: Page): Promise<void> {
   await page.locator('.login-links ion-button', { hasText: 'Enroll' }).click();

@@ -1,15 +1,13 @@
 import type { Locator, Page } from '@playwright/test';
 
-import { signIn } from './app';
+import { openSideMenu, signIn } from './app';
 import { expect } from './journey';
 import { passPasscode } from './passcode';
 
 /** The side menu's picture and its way to the user settings. */
 export const menuPicture = (page: Page): Locator => page.locator('ion-menu img.menu-picture');
 
-export async function openSideMenu(page: Page): Promise<void> {
-  await page.evaluate(() => (document.querySelector('ion-menu') as HTMLIonMenuElement).open());
-}
+export { openSideMenu };
 
 /** Signs the user in and opens the user settings from the side menu, through their passcode step. */
 export async function openUserSettings(page: Page, userName: string): Promise<void> {

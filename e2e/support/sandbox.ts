@@ -1,5 +1,15 @@
 import { APIRequestContext, request } from '@playwright/test';
 
+/** One request as the sandbox logged it. */
+export interface SandboxRequest {
+  method: string;
+  target: string | null;
+  headers: Record<string, string>;
+  query: Record<string, string[]>;
+  dataJson?: unknown;
+  body: unknown;
+}
+
 /** The sandbox's test controls, for journeys. */
 export class Sandbox {
   private constructor(private readonly api: APIRequestContext) {}
@@ -25,16 +35,7 @@ export class Sandbox {
     await this.post('/__sandbox/override', answer);
   }
 
-  async requests(): Promise<
-    {
-      method: string;
-      target: string | null;
-      headers: Record<string, string>;
-      query: Record<string, string[]>;
-      dataJson?: unknown;
-      body: unknown;
-    }[]
-  > {
+  async requests(): Promise<SandboxRequest[]> {
     return (await this.api.get('/__sandbox/requests')).json();
   }
 
@@ -51,4 +52,15 @@ export class Sandbox {
     const response = await this.api.post(path, { data: body });
     if (!response.ok()) throw new Error(`${path} answered ${response.status()}: ${await response.text()}`);
   }
+}
+
+/** The logged requests to one procedure, in the order they came, optionally of one method only. */
+export async function requestsTo(
+  sandbox: Pick<Sandbox, 'requests'>,
+  target: string,
+  method?: string,
+): Promise<SandboxRequest[]> {
+  return (await sandbox.requests()).filter(
+    (request) => request.target === target && (method === undefined || request.method === method),
+  );
 }
