@@ -166,7 +166,7 @@ test.describe('profile edit', () => {
 });
 
 test.describe('profile picture', () => {
-  test('a new picture shows here and in the side menu, and the next one replaces it; "Cancel" stores nothing', async ({
+  test('a new picture shows here, on the dashboard and in the side menu, and the next one replaces it; "Cancel" stores nothing', async ({
     page,
     sandbox,
     axe,
@@ -203,6 +203,10 @@ test.describe('profile picture', () => {
     // The dashboard reads the stored picture back; the menu shows it, and the next change replaces it.
     await settings(page).getByRole('button', { name: 'back' }).click();
     await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(shownPage(page, 'app-dashboard').locator('img.profile-pic')).toHaveAttribute(
+      'src',
+      pictureData(picture),
+    );
     await openSideMenu(page);
     // The browser's download is kept under the type the dashboard names; the picture itself is the one uploaded.
     await expect(menuPicture(page)).toHaveAttribute('src', pictureData(picture));
@@ -217,8 +221,13 @@ test.describe('profile picture', () => {
     expect(await pictureCalls(sandbox)).toEqual(['GET', 'POST', 'GET', 'PUT']);
   });
 
-  test('a picture above the limit is refused with the size message and no request', async ({ page, sandbox }) => {
+  test('a picture above the limit is refused with the size message and no request; one the backend refuses keeps the old picture', async ({
+    page,
+    sandbox,
+  }) => {
     await openUserSettings(page, 'appuser');
+    const band = settings(page).locator('img.profile-picture');
+    const before = (await band.getAttribute('src')) ?? '';
     await settings(page).getByRole('button', { name: 'change profile picture' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Device Photo Gallery' }).click();
@@ -229,6 +238,22 @@ test.describe('profile picture', () => {
     await expect(alert.header).toHaveText('Error');
     await expect(alert.message).toHaveText('Max permitted image size is 3MB.');
     expect(await pictureUploads(sandbox)).toEqual([]);
+    await alert.button('OK').click();
+
+    await sandbox.override({ target: 'profilePic', method: 'POST', times: 1, body: { status: '-1' } });
+    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
+    const again = page.waitForEvent('filechooser');
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Device Photo Gallery' }).click();
+    await (await again).setFiles(pictureFile(320, 320, false));
+    await topAlert(page).button('Yes').click();
+
+    const refused = topAlert(page);
+    await expect(refused.header).toHaveText('Error');
+    await expect(refused.message).toHaveText(
+      'We are unable to change your profile picture at this time, please try after some time.',
+    );
+    expect(await pictureUploads(sandbox)).toEqual(['POST']);
+    await expect(band).toHaveAttribute('src', before);
   });
 
   test('a capture the user leaves stores nothing and shows nothing', async ({ page, sandbox }) => {
