@@ -73,6 +73,23 @@ test.describe('first run', () => {
     await expect(page.locator('app-terms-and-conditions')).toBeVisible();
   });
 
+  test('a PDF document in the terms opens through the online viewer on Android, as it is on iOS', async ({
+    page,
+    platform,
+  }) => {
+    const pdf = 'https://www.cucorvel.example/docs/mobile-app-terms.pdf';
+    await page.goto('/');
+    const terms = page.locator('app-terms-and-conditions');
+    await expect(terms).toContainText('Terms and Conditions');
+
+    const opened = page.context().waitForEvent('request', (request) => request.url().includes('cucorvel.example'));
+    await terms.getByRole('link', { name: 'printable PDF' }).click();
+
+    // The viewer's parameter takes the document's address as it stands, so the address ends the viewer's.
+    const expected = platform === 'android' ? `https://viewer.cucorvel.example/view?url=${pdf}` : pdf;
+    expect((await opened).url()).toBe(expected);
+  });
+
   test('on Android, declining the terms explains that the app cannot go on', async ({ page, axe }) => {
     onlyOn('android', 'iOS asks for the terms again instead');
     await page.goto('/');

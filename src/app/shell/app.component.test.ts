@@ -421,6 +421,15 @@ describe('AppComponent start-up', () => {
       expect(fakes.hideLoadingIndicator).toHaveBeenCalled();
       expect(alerts.map((a) => [a.header, a.buttons?.[0].text])).toEqual([[MESSAGES.errorTitle, MESSAGES.okTitle]]);
     });
+
+    it('terms from the menu whose dialog cannot open end in a log line, not a failure', async () => {
+      const { menu } = await signedIn();
+      fakes.createModal.mockRejectedValueOnce(new Error('no overlay'));
+
+      await expect(menu.openTCPage(false)).resolves.toBeUndefined();
+      expect(console.error).toHaveBeenCalledWith('The terms could not be shown:', expect.any(String));
+      expect(fakes.hideLoadingIndicator).toHaveBeenCalled();
+    });
   });
 
   describe('back button on the first page', () => {

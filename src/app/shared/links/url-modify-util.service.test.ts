@@ -68,7 +68,7 @@ describe('UrlModifyUtil', () => {
     it('of a PDF document then open through the viewer on Android, and plainly in the privacy policy', () => {
       const viewer = AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX;
       expect(rewriteFrom('https://mobile.cu.example/mfp', 'android')[0]).toBe(
-        viewer + encodeURIComponent('https://mobile.cu.example/docs/fees.pdf'),
+        viewer + 'https://mobile.cu.example/docs/fees.pdf',
       );
       TestBed.resetTestingModule();
       expect(rewriteFrom('https://mobile.cu.example/mfp', 'android', PRIVACY_POLICY_KIND)[0]).toBe(
@@ -92,7 +92,7 @@ describe('UrlModifyUtil', () => {
   });
 
   it.each([
-    ['android', '', AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + encodeURIComponent(FIXTURE_PDF), null],
+    ['android', '', AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + FIXTURE_PDF, null],
     ['ios', '', FIXTURE_PDF, null],
     ['android', PRIVACY_POLICY_KIND, FIXTURE_PDF, '_system'],
     ['ios', PRIVACY_POLICY_KIND, FIXTURE_PDF, '_system'],

@@ -42,10 +42,13 @@ export class UrlModifyUtil {
     return link;
   }
 
-  /** Android's in-app browser cannot show PDF documents; an online viewer shows them instead. */
+  /**
+   * Android's in-app browser cannot show PDF documents; an online viewer shows them instead. The viewer's prefix
+   * ends in the parameter that takes the document's address, which follows it as it stands.
+   */
   private addressToOpen(address: string, kind: string): string {
     const viaViewer = kind === '' && this.platform.is('android') && address.endsWith('.pdf') && isWebAddress(address);
-    return viaViewer ? AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + encodeURIComponent(address) : address;
+    return viaViewer ? AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + address : address;
   }
 
   /**

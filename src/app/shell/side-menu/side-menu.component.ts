@@ -9,6 +9,7 @@ import { CommonUtilService } from '../../core/session/common-util.service';
 import { PageExposureService } from '../../core/ui/page-exposure.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
+import { errorText } from '../../platform/mfp/failure-summary';
 import { BrandMarkModule } from '../../shared/widgets/brand-mark/brand-mark.module';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
@@ -89,7 +90,9 @@ export class SideMenuComponent implements OnDestroy {
 
   /** The terms for reading only, without agreement buttons. */
   openTCPage(askForAgree: boolean): Promise<void> {
-    return this.dialogs.openTCPage(askForAgree);
+    return this.dialogs
+      .openTCPage(askForAgree)
+      .catch((error: unknown) => console.error('The terms could not be shown:', errorText(error)));
   }
 
   getUsername(): string | undefined {
