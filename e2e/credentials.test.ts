@@ -105,9 +105,10 @@ test('the sixth mismatch of user name and card locks the profile, which then can
   await expect(page).not.toHaveURL(/dashboard/);
 });
 
-test('a temporary password is replaced at sign-in, which then ends on the dashboard', async ({ page }) => {
+test('a temporary password is replaced at sign-in, which then ends on the dashboard', async ({ page, axe }) => {
   await signIn(page, 'resetuser');
   await expect(page).toHaveURL(/\/login\/reset-password$/);
+  await axe.check('reset password page');
 
   await fillPasswordChange(page, 'Not#the1temporary');
   await footerButton(page, 'submit').click();

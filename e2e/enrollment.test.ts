@@ -170,12 +170,14 @@ test('a cardholder joins an online-banking profile behind its passcode and signs
   page,
   sandbox,
   problems,
+  axe,
 }) => {
   await openEnrolment(page);
   await verifyCard(page, RAFAEL);
 
   await expect(wizard(page)).toContainText("We've found existing online profiles that match the card number");
   await expect(footerButton(page, 'next')).toHaveAttribute('aria-disabled', 'true');
+  await axe.check('enrolment, online-profile choice');
   await wizard(page).locator('ion-radio', { hasText: 'r***o@example.com' }).click();
   await footerButton(page, 'next').click();
 
@@ -206,6 +208,66 @@ test('a cardholder joins an online-banking profile behind its passcode and signs
     emailAddress: 'rafael.quintero@example.com',
     phoneNumber: '5125550156',
   });
+  expect(problems).toEqual([]);
+});
+
+test('an e-mail of an online-banking profile offers its cards: none keeps the accounts apart, one joins it', async ({
+  page,
+  sandbox,
+  problems,
+  axe,
+}) => {
+  const mirela = { ...NADIA, email: 'mirela.beaumont@example.com' };
+  await openEnrolment(page);
+  await verifyCard(page, mirela);
+
+  await expect(wizard(page)).toContainText("The email address you've entered matches an existing online profile.");
+  const choices = wizard(page).locator('ion-radio');
+  await expect(choices).toHaveText([
+    'I am not associated with any of these card number(s) and would like to create a new profile',
+    '****\u00a0****\u00a0****\u00a09299',
+    '****\u00a0****\u00a0****\u00a01113',
+  ]);
+  await axe.check('enrolment, card-number choice');
+
+  // Going on without a choice keeps the accounts apart: the e-mail is to be another one, and nothing is locked.
+  await expect(footerButton(page, 'next')).not.toHaveAttribute('aria-disabled', 'true');
+  await footerButton(page, 'next').click();
+  await expect(field(page, 'enrollEmail')).toHaveValue('');
+  await expect(field(page, 'enrollEmail')).toBeEditable();
+  await expect(page.locator('#enrollEmailVerify')).toHaveCount(1);
+  expect(await requestsTo(sandbox, '2fa/otpAccount')).toEqual([]);
+
+  await footerButton(page, 'back').click();
+  await choices.filter({ hasText: '9299' }).click();
+  await footerButton(page, 'next').click();
+  await expect(passcodeDialog(page)).toContainText('Please Verify Your Identity');
+  await generatePasscode(page);
+  await enterPasscode(page, PASSCODE);
+  await expect(passcodeDialog(page)).toHaveCount(0);
+
+  await expect(field(page, 'enrollEmail')).toHaveValue('mirela.beaumont@example.com');
+  await expect(field(page, 'enrollEmail')).not.toBeEditable();
+  await expect(page.locator('#enrollPhoneNumber input.phone-number')).toBeDisabled();
+  await expect(page.locator('#enrollEmailVerify')).toHaveCount(0);
+  await fillProfileStep(page, 'mirelab2026');
+  await enrolAndConfirm(page);
+
+  const [passcode] = await requestsTo(sandbox, '2fa/otpAccount');
+  expect(passcode.body).toMatchObject({ appFunction: 'SSOProfileMerge', profileId: '300117435' });
+  const [enrolment] = await requestsTo(sandbox, 'enrollment');
+  expect(enrolment.body).toMatchObject({
+    accountNumber: NADIA.card,
+    profileId: '300117435',
+    ssoUser: 'Y',
+    firstName: 'Mirela',
+    lastName: 'Beaumont',
+    emailAddress: 'mirela.beaumont@example.com',
+    phoneNumber: '7375550141',
+    isCardMatched: true,
+  });
+  await signIn(page, 'mirelab2026', NEW_PASSWORD);
+  await expect(page).toHaveURL(/\/dashboard$/);
   expect(problems).toEqual([]);
 });
 
