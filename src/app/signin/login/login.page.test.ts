@@ -44,6 +44,7 @@ describe('LoginPage', () => {
   let logoutMFP: ReturnType<typeof vi.fn>;
   let getMFARisk: ReturnType<typeof vi.fn>;
   let clearAuthStatus: ReturnType<typeof vi.fn>;
+  let loginFail: ReturnType<typeof vi.fn>;
   let keyboard: { reportsKeyboard: boolean; visibility: Subject<boolean>; hide: ReturnType<typeof vi.fn> };
   let page: LoginPage;
 
@@ -52,6 +53,7 @@ describe('LoginPage', () => {
     logoutMFP = vi.fn(() => Promise.resolve());
     getMFARisk = vi.fn(() => Promise.reject({ status: '-1' }));
     clearAuthStatus = vi.fn();
+    loginFail = vi.fn(() => ({ status: 'SERVICE_FAIL', data: '' }));
     keyboard = { reportsKeyboard: true, visibility: new Subject<boolean>(), hide: vi.fn() };
     const quiet = () => Promise.resolve();
     TestBed.configureTestingModule({
@@ -77,7 +79,7 @@ describe('LoginPage', () => {
             openDashboard: vi.fn(),
           },
         },
-        { provide: LoginFailureService, useValue: { loginFail: () => ({ status: 'SERVICE_FAIL', data: '' }) } },
+        { provide: LoginFailureService, useValue: { loginFail, sendNotMigratedAudit: vi.fn() } },
         { provide: OtpService, useValue: { clearAuthStatus, onOTPCancel: new Subject() } },
         {
           provide: SessionService,
@@ -155,6 +157,37 @@ describe('LoginPage', () => {
     loginUser.mockRejectedValue({ status: '-2' });
     await page.loginClick(false);
     expect(logoutMFP).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    {
+      attempt: 'a biometric sign-in, whatever the field holds',
+      signIn: () => page.loginWithBiometrics(),
+      field: '',
+      audited: 'storeduser',
+    },
+    {
+      attempt: 'a password sign-in with the remembered name unchanged',
+      signIn: () => page.loginClick(false),
+      field: 'walk****',
+      audited: 'walker88',
+    },
+  ])('audits credentials never migrated for the name of $attempt', async ({ signIn, field, audited }) => {
+    const biometrics = TestBed.inject(BiometricsAuthService);
+    biometrics.getUserProfile = () =>
+      Promise.resolve({ username: 'storeduser', profileJson: { password: 'stored', touchid: true } });
+    page.rememberedUsername = 'walker88';
+    page.maskedUsername = 'walk****';
+    page.loginForm.patchValue({ username: field, rememberMe: true });
+    TestBed.inject(NavController).navigateForward = vi.fn(() => Promise.resolve(true));
+    loginUser.mockRejectedValue({ status: '-2', isADLDSMigrated: false, startDateTime: 'T0' });
+    loginFail.mockReturnValue({ status: 'ADLDS_NOT_MIGRATED', data: 'T0' });
+
+    await signIn();
+
+    expect(TestBed.inject(LoginFailureService).sendNotMigratedAudit).toHaveBeenCalledWith(
+      expect.objectContaining({ userName: audited, startDateTime: 'T0' }),
+    );
   });
 
   describe('the phone’s keyboard', () => {

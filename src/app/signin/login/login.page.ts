@@ -248,10 +248,10 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
 
   /** Credentials never migrated from the old directory: the user must set a new password. */
   navigateToForgotPasswordWithMigrationMessage(startDateTime: string): void {
-    const userName = this.loginForm.controls.username.value;
+    // The name this attempt signed in with: a biometric one's comes from the stored profile, not from the field.
     this.signIn.required().loginFailureService.sendNotMigratedAudit({
       fromFingerPrint: this.attempt.fromFingerPrint,
-      userName: userName === this.maskedUsername ? this.rememberedUsername : userName,
+      userName: this.attempt.userName,
       startDateTime,
     });
     if (!this.loginForm.controls.rememberMe.value) this.loginForm.controls.username.setValue('');
