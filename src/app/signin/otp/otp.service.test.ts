@@ -65,12 +65,13 @@ describe('OtpService', () => {
     inProgress(OtpFlow.AddCard, true);
     answering({ status: '0' });
     await otp.requestOTP(OtpChannel.sms);
-    expect(sent().params.body).toEqual({
-      channelType: 'sms',
-      appFunction: 'AddCard',
-      contactKey: 'phone1',
-      accountNumber: '4000000000003220',
-    });
+    // In the order the backend reads them: the chosen contact before the card.
+    expect(Object.entries(sent().params.body as object)).toEqual([
+      ['channelType', 'sms'],
+      ['appFunction', 'AddCard'],
+      ['contactKey', 'phone1'],
+      ['accountNumber', '4000000000003220'],
+    ]);
 
     otp.cancelOTPAuth('');
     inProgress(OtpFlow.UserSettings);

@@ -94,8 +94,10 @@ export class OtpService {
 
   /** Sends a passcode on the channel; completes with an answer of status "0" and fails with any other. */
   async requestOTP(channel: OtpChannel): Promise<OtpAnswer> {
-    const request: OtpRequest = { channelType: channel, ...this.flowFields() };
+    const { accountNumber, ...flow } = this.flowFields();
+    const request: OtpRequest = { channelType: channel, ...flow };
     if (this.enhanchedOTPEnabled) request.contactKey = this.userSelectedContact;
+    if (accountNumber !== undefined) request.accountNumber = accountNumber;
     const answer = await this.sendProcessed('POST', request);
     this.otpChannel = channel;
     return answer;
