@@ -63,7 +63,11 @@ test('cancelling the passcode step ends the sign-in and signs out of the securit
 
   await expect(dialog(page)).toHaveCount(0);
   await expect(page).not.toHaveURL(/dashboard/);
-  await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'logout')).toBe(true);
+  const logouts = async () => (await sandbox.requests()).filter((r) => r.target === 'logout').length;
+  await expect.poll(logouts).toBeGreaterThan(0);
+  // Once: the sign-in that the cancel ended has nothing left to sign out of.
+  await page.waitForTimeout(500);
+  expect(await logouts()).toBe(1);
   expect((await sandbox.requests()).some((r) => r.target === 'loginAfterMFA')).toBe(false);
 });
 

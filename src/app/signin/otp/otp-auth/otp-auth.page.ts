@@ -142,6 +142,8 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   onAuthCancelled(reason: string): void {
     if (this.otpSrv.getAuthInProgressFor() === OtpFlow.Login) {
       this.loginService.logoutMFP().catch(() => undefined);
+      // Signed out here: the sign-in that this cancel ends does not sign out a second time.
+      this.attempt.signedOutOfCheck();
       this.attempt.phoneNumberDeclined();
     }
     this.otpSrv.cancelOTPAuth(reason);
