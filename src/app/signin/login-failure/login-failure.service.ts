@@ -126,7 +126,11 @@ export class LoginFailureService {
     return { status: rule ? rule.outcome(fromFingerPrint) : 'FAILED', data: '' };
   }
 
-  /** A failure of applying the account summary: "-1" the service failed, anything else the profile's accounts. */
+  /**
+   * A failure of applying the account summary: "-1" the service failed, anything else the profile's accounts. Not
+   * mapped by the security check's statuses: a list failing with "-2" or "-6" would read as a wrong password or a
+   * locked account after the password was accepted.
+   */
   accountSummaryFail(list: unknown, fromFingerPrint: boolean, userName?: string): LoginOutcome {
     const serviceFailed = asFailureValue(list).status === '-1';
     const reason = serviceFailed ? ACCOUNT_SUMMARY_SERVICE_REASON : ACCOUNT_SUMMARY_OTHER_REASON;
