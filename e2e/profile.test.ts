@@ -21,6 +21,18 @@ const pictureData = (address: string) =>
   new RegExp(`^data:image/\\w+;base64,${(address.split(',')[1] ?? '').replace(/[+/]/g, '\\$&')}$`);
 const pictureUploads = async (sandbox: Sandbox) => (await pictureCalls(sandbox)).filter((method) => method !== 'GET');
 
+/** Opens the picture sheet, takes the source and hands the file chooser the picture. */
+async function choosePicture(
+  page: Page,
+  source: 'Camera' | 'Device Photo Gallery',
+  picture: ReturnType<typeof pictureFile>,
+): Promise<void> {
+  await settings(page).getByRole('button', { name: 'change profile picture' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
+  await (await chooser).setFiles(picture);
+}
+
 async function saveConfirmed(page: Page): Promise<void> {
   await editPage(page).locator('app-footer-nav ion-button.submit-button').click();
   const alert = topAlert(page);
@@ -190,10 +202,7 @@ test.describe('profile picture', () => {
     // Only the dashboard's entry has asked for the picture.
     expect(await pictureCalls(sandbox)).toEqual(['GET']);
 
-    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
-    const again = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Camera' }).click();
-    await (await again).setFiles(pictureFile(320, 320, false));
+    await choosePicture(page, 'Camera', pictureFile(320, 320, false));
     await topAlert(page).button('Yes').click();
 
     await expect(band).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
@@ -212,10 +221,7 @@ test.describe('profile picture', () => {
     await expect(menuPicture(page)).toHaveAttribute('src', pictureData(picture));
     await page.locator('ion-menu .menu-edit').click();
     await expect(page).toHaveURL(/\/dashboard\/user-setting$/);
-    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
-    const third = page.waitForEvent('filechooser');
-    await sheet.getByRole('button', { name: 'Camera' }).click();
-    await (await third).setFiles(pictureFile(200, 240, false));
+    await choosePicture(page, 'Camera', pictureFile(200, 240, false));
     await topAlert(page).button('Yes').click();
     await expect(band).not.toHaveAttribute('src', picture);
     expect(await pictureCalls(sandbox)).toEqual(['GET', 'POST', 'GET', 'PUT']);
@@ -228,10 +234,7 @@ test.describe('profile picture', () => {
     await openUserSettings(page, 'appuser');
     const band = settings(page).locator('img.profile-picture');
     const before = (await band.getAttribute('src')) ?? '';
-    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Device Photo Gallery' }).click();
-    await (await chooser).setFiles(pictureFile(2048, 2048, true));
+    await choosePicture(page, 'Device Photo Gallery', pictureFile(2048, 2048, true));
     await topAlert(page).button('Yes').click();
 
     const alert = topAlert(page);
@@ -241,10 +244,7 @@ test.describe('profile picture', () => {
     await alert.button('OK').click();
 
     await sandbox.override({ target: 'profilePic', method: 'POST', times: 1, body: { status: '-1' } });
-    await settings(page).getByRole('button', { name: 'change profile picture' }).click();
-    const again = page.waitForEvent('filechooser');
-    await page.locator('ion-action-sheet').getByRole('button', { name: 'Device Photo Gallery' }).click();
-    await (await again).setFiles(pictureFile(320, 320, false));
+    await choosePicture(page, 'Device Photo Gallery', pictureFile(320, 320, false));
     await topAlert(page).button('Yes').click();
 
     const refused = topAlert(page);
