@@ -85,7 +85,13 @@ test('travel notices: the departure from tomorrow, a 30-day trip, the note as se
   await expect(dateField(page, 'Return Date')).toBeDisabled();
   await expect(submit).toHaveAttribute('disabled');
 
-  await dateField(page, 'Departure Date').fill('06/01/2025');
+  // A backspace takes away the separator the field put after the day, and typing goes on from there.
+  await dateField(page, 'Departure Date').fill('0601');
+  await expect(dateField(page, 'Departure Date')).toHaveValue('06/01/');
+  await dateField(page, 'Departure Date').press('Backspace');
+  await expect(dateField(page, 'Departure Date')).toHaveValue('06/01');
+  await dateField(page, 'Departure Date').pressSequentially('2025');
+  await expect(dateField(page, 'Departure Date')).toHaveValue('06/01/2025');
   await dateField(page, 'Return Date').fill('07/01/2025');
   await travel(page).locator('.travel-place input:not(.cloned-input)').click();
   await expect(travel(page).locator('.return-date .date-error')).toBeVisible();

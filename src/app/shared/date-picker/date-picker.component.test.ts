@@ -23,7 +23,16 @@ describe('maskDateText', () => {
     ['02302026', '03/02/2026'],
     ['12319999', '12/31/9999'],
     ['123120261', '12/31/2026'],
+    ['01010099', '01/01/0099'],
+    ['02300050', '03/02/0050'],
   ])('makes %j into %j', (typed, text) => expect(maskDateText(typed)).toBe(text));
+
+  it.each([
+    ['12/04', '12/04', 'the separator after the day'],
+    ['12', '12', 'the separator after the month'],
+    ['12/04/', '12/04/', 'the first year digit, keeping the separator before it'],
+    ['12/0', '12/0', 'the second day digit'],
+  ])('leaves %j as %j after a backspace over %s', (left, text) => expect(maskDateText(left, true)).toBe(text));
 });
 
 describe('readDateText', () => {
@@ -31,6 +40,7 @@ describe('readDateText', () => {
     ['06/18/2026', new Date(2026, 5, 18)],
     ['06/18/1001', new Date(1001, 5, 18)],
     ['06/18/1000', null],
+    ['06/18/0099', null],
     ['06/1', null],
     ['00/18/2026', null],
     ['mm/dd/yyyy', null],
@@ -101,6 +111,18 @@ describe('DatePickerComponent', () => {
     expect(fixture.componentInstance.control.value).toEqual(new Date(2026, 5, 18));
     expect(field().value).toBe('06/18/2026');
     expect(field().getAttribute('aria-label')).toBe('Departure in format m m d d y y y y');
+  });
+
+  it('lets a backspace take away the separator the mask placed', () => {
+    render();
+    type('1204');
+    expect(field().value).toBe('12/04/');
+    field().value = '12/04';
+    field().dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+    expect(field().value).toBe('12/04');
+    field().value = '12/0';
+    field().dispatchEvent(new InputEvent('input', { inputType: 'deleteContentBackward' }));
+    expect(field().value).toBe('12/0');
   });
 
   it('shows "Invalid date" for an incomplete date only once the field was left', () => {

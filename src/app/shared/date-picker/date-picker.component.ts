@@ -111,7 +111,7 @@ export class DatePickerComponent implements ControlValueAccessor, Validator {
 
   protected onInput(event: Event): void {
     const field = event.target as HTMLInputElement;
-    const masked = maskDateText(field.value);
+    const masked = maskDateText(field.value, (event as InputEvent).inputType?.startsWith('delete') ?? false);
     field.value = masked;
     this.setText(masked);
   }

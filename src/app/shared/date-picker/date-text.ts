@@ -5,8 +5,9 @@ export const DATE_TEMPLATE = 'mm/dd/yyyy';
  * The text of the date field after typing: digits only, month at most 12 and day at most 31, separators placed by
  * the template, a month or day digit that cannot begin a valid value completed with a leading zero (4 as the month
  * gives "04/"), and a complete date that does not exist rolled over to the real date it names (02/30 is 03/02).
+ * A separator the user has just deleted from the end is not put back, so a backspace can take it away.
  */
-export function maskDateText(typed: string): string {
+export function maskDateText(typed: string, deleting = false): string {
   let month = '';
   let day = '';
   let year = '';
@@ -15,11 +16,18 @@ export function maskDateText(typed: string): string {
     else if (day.length < 2) day = nextPart(day, digit, 3, 31);
     else if (year.length < 4) year += digit;
   }
-  if (year.length === 4) return formatDateText(new Date(Number(year), Number(month) - 1, Number(day)));
+  if (year.length === 4) return formatDateText(localDate(Number(year), Number(month) - 1, Number(day)));
   let text = month;
   if (month.length === 2) text += `/${day}`;
   if (day.length === 2) text += `/${year}`;
-  return text;
+  return deleting && text.endsWith('/') && !typed.endsWith('/') ? text.slice(0, -1) : text;
+}
+
+/** Local midnight of a day; years below 100 stay as typed (`new Date` would take 0099 for 1999). */
+function localDate(year: number, monthIndex: number, day: number): Date {
+  const date = new Date(2000, 0, 1);
+  date.setFullYear(year, monthIndex, day);
+  return date;
 }
 
 /** A two-digit part: a first digit above `firstMax` gets its leading zero; a digit that makes it invalid is dropped. */
@@ -39,7 +47,7 @@ export function formatDateText(date: Date): string {
 export function readDateText(text: string | null | undefined): Date | null {
   const [month, day, year] = (text ?? '').split('/').map((part) => (/^\d+$/.test(part) ? Number(part) : NaN));
   if (!month || !day || !(year > 1000)) return null;
-  return new Date(year, month - 1, day);
+  return localDate(year, month - 1, day);
 }
 
 /** The rest of the template after what is typed. */
