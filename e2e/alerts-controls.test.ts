@@ -222,6 +222,11 @@ test('the countries of "Block Transactions": five at most, one deleted, another 
   await selector.locator('ion-button.delete-country').nth(2).click();
   await selector.locator('.add-country').click();
   const picker = page.locator('app-ion-selectable');
+  await expect(picker.locator('ion-title')).toHaveText('Select Country');
+  // Opened with the United States entry, the picker leaves it out: the table's order from Afghanistan.
+  await expect(picker.locator('ion-item.country-row ion-label').first()).toContainText('Afghanistan');
+  await expect(picker.locator('ion-item.country-row', { hasText: 'United States' })).toHaveCount(0);
+  await axe.check('country picker');
   await picker.locator('ion-searchbar input').fill('fra');
   await picker.locator('ion-item.country-row', { hasText: 'France' }).click();
   await expect(picker).toHaveCount(0);

@@ -65,6 +65,10 @@ test('a card, the terms and the vendor’s frame; leaving the frame asks first a
   await expect
     .poll(async () => JSON.stringify((await requestsTo(sandbox, 'generateAuditLog')).map((audit) => audit.dataJson)))
     .toContain('Card_on_File_SSO');
+
+  // The header's own back button, from the card choice, leaves for the dashboard without asking.
+  await page$(page).getByRole('button', { name: 'Return to notification settings' }).click();
+  await expect(page).toHaveURL(/\/dashboard$/);
   expect(problems).toEqual([]);
 });
 

@@ -48,6 +48,20 @@ describe('ThemeHeaderComponent', () => {
     expect(root.querySelector('ion-title')?.textContent?.trim()).toBe('Card Settings');
   });
 
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['the standard back button', {}, 'ion-back-button', 'Return to account summary'],
+    [
+      'the page’s own back button',
+      { backButtonHandler: pageBack },
+      '.page-back-button',
+      'Return to notification settings',
+    ],
+    ['the bell', { showNotification: true }, '.notification-button', 'Notifications'],
+  ])('names %s for assistive technology', async (_button, inputs, selector, name) => {
+    await render(inputs);
+    expect(root.querySelector(selector)?.getAttribute('aria-label')).toBe(name);
+  });
+
   it('emits showAlert on a tap of the bell', async () => {
     const header = await render({ showNotification: true });
     const showAlert = vi.fn();

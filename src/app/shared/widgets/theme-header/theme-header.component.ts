@@ -11,8 +11,6 @@ export class ThemeHeaderComponent {
   @Input({ transform: booleanAttribute }) hideNav = false;
   /** When given, replaces the standard back button by the page's own, which calls this on each tap. */
   @Input() backButtonHandler?: () => void;
-  /** The accessible name of the page's own back button. */
-  @Input() backButtonLabel = 'Return to notification settings';
   @Input({ transform: booleanAttribute }) hideBackButton = false;
   @Input({ transform: booleanAttribute }) showNotification = false;
 
