@@ -1,5 +1,6 @@
 import { asReturningUser, expectLoginPage, topAlert } from './support/app';
 import { expect, onlyOn, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 
 const TERMS_DECLINED =
   'We apologize that our terms and conditions do not meet your needs and will be unable to continue.';
@@ -161,5 +162,38 @@ test.describe('without an access token', () => {
       await alert.button('Retry').click();
       await expect.poll(async () => (await sandbox.requests()).some((r) => r.target === 'prefetch')).toBe(true);
     }
+  });
+});
+
+test.describe('terms that cannot be loaded on a first run', () => {
+  test('show one "Error" alert; on iOS "Retry" asks for a token, the terms and the prefetch again', async ({
+    page,
+    sandbox,
+    platform,
+  }) => {
+    await sandbox.override({ target: 'getWCMContent', times: 1, body: { status: '-1' } });
+    await page.goto('/');
+
+    const alert = topAlert(page);
+    await expect(alert.header).toHaveText('Error');
+    await expect(alert.message).toHaveText(SERVER_ERROR);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('app-terms-and-conditions')).toHaveCount(0);
+    // The prefetch goes beside the terms, not after them.
+    expect(await requestsTo(sandbox, 'prefetch')).toHaveLength(1);
+
+    if (platform === 'android') {
+      await expect(alert.root.locator('button')).toHaveText(['OK']);
+      return;
+    }
+    await expect(alert.root.locator('button')).toHaveText(['Retry']);
+    const tokensBefore = (await requestsTo(sandbox, 'token')).length;
+    await alert.button('Retry').click();
+
+    await expect(page.locator('app-terms-and-conditions').getByRole('button', { name: /agree/i })).toBeVisible();
+    expect((await requestsTo(sandbox, 'token')).length).toBeGreaterThan(tokensBefore);
+    expect(await requestsTo(sandbox, 'getWCMContent')).toHaveLength(2);
+    await expect.poll(async () => (await requestsTo(sandbox, 'prefetch')).length).toBe(2);
   });
 });
