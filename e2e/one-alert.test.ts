@@ -75,6 +75,39 @@ test.describe('signed in', () => {
   });
 });
 
+// The dashboard's card carousel asks the shown credit card's minimum due and only logs a failure: what the user
+// sees is the access layer's own error alert, whether the server answered with an error or not at all.
+for (const { name, answer } of [
+  { name: 'answers HTTP 500', answer: { status: 500, body: { errorMsg: 'down' } } },
+  // The browser itself may send a dropped request again: every try is dropped.
+  { name: 'gets no answer', answer: { drop: true, times: 10 } },
+]) {
+  test(`a call that ${name}, whose caller has no alert of its own, shows the "Error" alert once; OK closes it`, async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    await sandbox.override({ target: 'minimumDueAmount', ...answer });
+    await page.goto('/');
+    await expectLoginPage(page);
+    await signIn(page, 'demouser');
+    await expect(page).toHaveURL(/\/dashboard$/);
+
+    const alert = topAlert(page);
+    await expect(alert.header).toHaveText('Error');
+    await expect(alert.message).toHaveText(SERVER_ERROR);
+    await expect(alert.root).toHaveClass(/\btheme-alert\b/);
+    await expect(alert.root).toHaveClass(/\bInformation\b/);
+    await settle(page);
+    expect(await presentedAlerts(page)).toEqual([{ header: 'Error', message: SERVER_ERROR, buttons: ['OK'] }]);
+    await axe.check('generic error alert');
+
+    await alert.button('OK').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/dashboard$/);
+  });
+}
+
 test.describe('forgot user name', () => {
   test('"mfaRisk" (PUT) answering HTTP 500 shows the page’s own alert and nothing before it, every time', async ({
     page,

@@ -175,7 +175,7 @@ test('the back button closes an alert, then a dialog, then the menu, then goes b
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('an idle session is logged out at the time-out, and the login page says why', async ({ page, sandbox }) => {
+test('an idle session is logged out at the time-out, and the login page says why', async ({ page, sandbox, axe }) => {
   const prefetch = JSON.parse(readFileSync('sandbox/fixtures/demo/procedures/prefetch.json', 'utf8')).GET.body;
   await sandbox.override({ target: 'prefetch', body: { ...prefetch, appTimeOutInterval: '1' } });
   await page.clock.install();
@@ -188,6 +188,8 @@ test('an idle session is logged out at the time-out, and the login page says why
   await expectLoginPage(page);
   const targets = (await sandbox.requests()).map((request) => request.target);
   expect(targets).toEqual(expect.arrayContaining(['logoutUser', 'logout']));
+  await expect(alert.header).toHaveCount(0);
+  await axe.check('session expired alert');
   await alert.button('OK').click();
   await expect(alert.root).toHaveCount(0);
   await expectLoginPage(page);
