@@ -135,6 +135,32 @@ test.describe('first run on iOS', () => {
     await expect(alert.message).toHaveText(
       'An important update is now available. Please update to the latest version to continue accessing your account.',
     );
+    await alert.button('OK').click();
+    await expect(alert.root).toHaveCount(0);
+
+    // The login page stays, but with both recoveries and enrolment held back, and sign-in even once filled in.
+    for (const name of ['Forgot Username?', 'Forgot Password?', 'Enroll']) {
+      await expect(page.getByRole('button', { name, exact: true })).toBeDisabled();
+    }
+    await page.locator('#usernameTF input').fill('demouser');
+    await page.locator('#passwordTF input').fill('Password1!');
+    await expect(page.getByRole('button', { name: 'LOG IN', exact: true })).toBeDisabled();
+  });
+
+  test('a store version of the same leading number changes nothing', async ({ page, sandbox }) => {
+    onlyOn('ios', 'the forced-update check asks the App Store, on iOS only');
+    await asReturningUser(page);
+    await sandbox.override({ target: 'appstore', body: { resultCount: 1, results: [{ version: '45.9' }] } });
+    await page.goto('/');
+    await expectLoginPage(page);
+
+    await expect.poll(async () => (await requestsTo(sandbox, 'appstore')).length).toBe(1);
+    await expect.poll(async () => (await requestsTo(sandbox, 'prefetch')).length).toBe(1);
+    await expect(page.getByRole('button', { name: 'Forgot Username?', exact: true })).toBeEnabled();
+    await page.locator('#usernameTF input').fill('demouser');
+    await page.locator('#passwordTF input').fill('Password1!');
+    await expect(page.getByRole('button', { name: 'LOG IN', exact: true })).toBeEnabled();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 });
 
