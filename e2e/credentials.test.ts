@@ -56,6 +56,40 @@ test('a forgotten user name is e-mailed after a passcode, and the app returns to
   expect(recovery.map((request) => request.method)).toEqual(['GET', 'PUT']);
 });
 
+test('a refused user-name check: an unknown address keeps the page, an online-banking one sends to enrolment', async ({
+  page,
+  sandbox,
+}) => {
+  await page.getByRole('button', { name: 'Forgot Username?' }).click();
+  await field(page, 'forgotUserNameEmail').fill('nobody.known@example.com');
+  await footerButton(page, 'submit').click();
+  const alert = topAlert(page);
+  await expect(alert.message).toHaveText('We are having a hard time verifying the card information. Please try again.');
+  await expect(alert.root).toHaveClass(/Information/);
+  await alert.button('OK').click();
+  await expect(alert.root).toHaveCount(0);
+  await expect(page).toHaveURL(/\/login\/forgot-user-name$/);
+
+  // An address that only online banking knows: the user is to enrol first.
+  await field(page, 'forgotUserNameEmail').fill('rafael.quintero@example.com');
+  await footerButton(page, 'submit').click();
+  await expect(alert.message).toContainText(
+    'This username is not yet enabled for access in this application. To continue, please complete enrollment.',
+  );
+  await expect(alert.message).toContainText('For assistance, please contact us at');
+  await expect(alert.root).toHaveClass(/sso_error/);
+  await alert.button('OK').click();
+  await expectLoginPage(page);
+  await expect(page).toHaveURL(/\/login$/);
+
+  const checks = (await sandbox.requests()).filter((request) => request.target === 'mfaRisk');
+  expect(checks.map((request) => [request.method, request.headers['ssoprofilecheck'], request.query])).toEqual([
+    ['GET', 'true', { moduleName: 'forgotUsername', email: 'nobody.known@example.com' }],
+    ['GET', 'true', { moduleName: 'forgotUsername', email: 'rafael.quintero@example.com' }],
+  ]);
+  expect(await targets(sandbox)).not.toContain('2fa/otpAccount');
+});
+
 test('a forgotten password is replaced after the card check and a passcode, and the user is signed in', async ({
   page,
   sandbox,
