@@ -91,3 +91,22 @@ test('a refused sign-in after the passcode signs out of the security check, and 
   await signIn(page, 'riskuser');
   await expect(dialog(page)).toContainText('Please Verify Your Identity');
 });
+
+test('the back button cancels the sign-in’s passcode step at once, also while an alert shows over it', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'riskuser');
+  await generatePasscode(page);
+  await enterPasscode(page, '000000');
+  await expect(topAlert(page).message).toContainText('It looks like your One-Time Passcode value is invalid.');
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'LOG IN', exact: true })).toBeVisible();
+  const logouts = async () => (await sandbox.requests()).filter((r) => r.target === 'logout').length;
+  await expect.poll(logouts).toBe(1);
+  expect((await sandbox.requests()).some((r) => r.target === 'loginAfterMFA')).toBe(false);
+});
