@@ -94,10 +94,8 @@ export class OtpService {
 
   /** Sends a passcode on the channel; completes with an answer of status "0" and fails with any other. */
   async requestOTP(channel: OtpChannel): Promise<OtpAnswer> {
-    const { accountNumber, ...flow } = this.flowFields();
-    const request: OtpRequest = { channelType: channel, ...flow };
-    if (this.enhanchedOTPEnabled) request.contactKey = this.userSelectedContact;
-    if (accountNumber !== undefined) request.accountNumber = accountNumber;
+    const contactKey = this.enhanchedOTPEnabled ? this.userSelectedContact : undefined;
+    const request: OtpRequest = { channelType: channel, ...this.flowFields(contactKey) };
     const answer = await this.sendProcessed('POST', request);
     this.otpChannel = channel;
     return answer;
@@ -220,11 +218,12 @@ export class OtpService {
     return parseRecord<OtpAnswer>(text);
   }
 
-  /** The flow's own fields of every request and check. */
-  private flowFields(): OtpRequest {
+  /** The flow's own fields of every request and check; a request's chosen contact goes before the card. */
+  private flowFields(contactKey?: string): OtpRequest {
     const fields: OtpRequest = { appFunction: this.authInProgressFor };
     const { profileId } = this.userService.getUserProfile();
     if (profileId) fields.profileId = profileId;
+    if (contactKey) fields.contactKey = contactKey;
     if (this.authInProgressFor === OtpFlow.AddCard && this.moduleName === ADD_CARD_MODULE) {
       fields.accountNumber = this.accountNumber;
     }
