@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
 
 const menu = (page: Page) => page.locator('#sideNav');
@@ -56,3 +57,57 @@ for (const { name, answer, serverEnded } of [
     expect(next.token).not.toBe(signedIn.token);
   });
 }
+
+test('a logout tells the backend with "logoutUser", then signs out of the security check, and lands on the login page', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  const [login] = await requestsTo(sandbox, 'login');
+
+  await logOutFromTheMenu(page);
+
+  const targets = (await sandbox.requests()).map((request) => request.target);
+  expect(targets.indexOf('logoutUser')).toBeGreaterThan(targets.indexOf('login'));
+  expect(targets.indexOf('logout')).toBeGreaterThan(targets.indexOf('logoutUser'));
+  // No payload: the common fields travel as plain headers, without a user name, in the session that ends.
+  const [logoutUser] = await requestsTo(sandbox, 'logoutUser');
+  expect(logoutUser.method).toBe('POST');
+  expect(logoutUser.headers).not.toHaveProperty('data');
+  expect(logoutUser.headers).not.toHaveProperty('username');
+  expect(logoutUser.headers).toMatchObject({
+    clientid: '5521',
+    applicationid: '2047',
+    islegacy: 'false',
+    customsessionid: login.headers['customsessionid'],
+    deviceid: login.headers['deviceid'],
+  });
+});
+
+test('a logout whose "logoutUser" never answers waits out its 5 s, then lands on the login page', async ({
+  page,
+  sandbox,
+}) => {
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await sandbox.override({ target: 'logoutUser', delayMs: 30_000 });
+
+  await page.locator('ion-menu-button').first().click();
+  await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
+  await topAlert(page).button('Logout').click();
+  const tapped = Date.now();
+
+  // Meanwhile the loading indicator shows and the session is not yet let go.
+  await expect(page.locator('ion-loading')).toBeVisible();
+  await expect.poll(async () => (await requestsTo(sandbox, 'logoutUser')).length).toBe(1);
+  await page.waitForTimeout(3000);
+  expect(await requestsTo(sandbox, 'logout')).toEqual([]);
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
+  await expectLoginPage(page);
+  expect(Date.now() - tapped).toBeGreaterThanOrEqual(5000);
+  expect(await requestsTo(sandbox, 'logout')).not.toEqual([]);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { DEMO_PASSWORD, screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { generatePasscode } from './support/passcode';
+import { requestsTo } from './support/sandbox';
 
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
@@ -17,6 +18,24 @@ test('a password sign-in ends on the dashboard with the user’s cards loaded', 
   const targets = (await sandbox.requests()).map((request) => request.target);
   expect(targets).toEqual(expect.arrayContaining(['securitycheck:authScope', 'login']));
   await expect(page.locator('#passwordTF input')).toHaveCount(0);
+
+  // The security check gets the credentials with the app's ids and a session id of this attempt, which every
+  // request after it carries in place of the one of the start-up.
+  const [prefetch] = await requestsTo(sandbox, 'prefetch');
+  const [check] = await requestsTo(sandbox, 'securitycheck:authScope');
+  const [login] = await requestsTo(sandbox, 'login');
+  const { credentials } = check.body as { credentials: Record<string, unknown> };
+  expect(credentials).toEqual({
+    clientId: '5521',
+    username: 'demouser',
+    password: DEMO_PASSWORD,
+    deviceId: login.headers['deviceid'],
+    applicationID: '2047',
+    customSessionId: login.headers['customsessionid'],
+  });
+  expect(credentials['deviceId']).toMatch(/^[0-9a-z]{32}$/);
+  expect(prefetch.headers['customsessionid']).toMatch(/^[0-9a-f-]{36}$/);
+  expect(login.headers['customsessionid']).not.toBe(prefetch.headers['customsessionid']);
 });
 
 test('a wrong password says so, and the right one then signs in', async ({ page, axe }) => {
@@ -70,7 +89,7 @@ test('a temporary password leads to the reset-password page', async ({ page, axe
   await axe.check('reset password page');
 });
 
-test('a remembered user name is shown masked at the next start, and signs in unchanged', async ({ page }) => {
+test('a remembered user name is shown masked at the next start, and signs in unchanged', async ({ page, sandbox }) => {
   await page.locator('#usernameTF input').fill('demouser');
   await page.locator('#passwordTF input').fill(DEMO_PASSWORD);
   await screenSettled(page);
@@ -78,8 +97,17 @@ test('a remembered user name is shown masked at the next start, and signs in unc
   await page.locator('ion-button.login-button').click();
   await expect(page).toHaveURL(/\/dashboard$/);
 
+  // The first start knew nobody: its prefetch named no user.
+  expect((await requestsTo(sandbox, 'prefetch'))[0].headers).not.toHaveProperty('username');
+
   await page.goto('/');
   await expect(page.locator('#usernameTF input')).toHaveValue('demo****');
+  // The next start asks the pre-login settings for the remembered user, in a plain header beside the common fields.
+  await expect.poll(async () => (await requestsTo(sandbox, 'prefetch')).length).toBe(2);
+  const prefetch = (await requestsTo(sandbox, 'prefetch'))[1];
+  expect(prefetch.method).toBe('GET');
+  expect(prefetch.headers).toMatchObject({ username: 'demouser', clientid: '5521', applicationid: '2047' });
+  expect(prefetch.headers).not.toHaveProperty('data');
   await page.locator('#passwordTF input').fill(DEMO_PASSWORD);
   await screenSettled(page);
   await page.locator('ion-button.login-button').click();
