@@ -92,6 +92,38 @@ test('"Notification Settings" stays shut with an alert when the alert policies c
   await expect(page.locator('app-notification-settings')).toHaveCount(0);
 });
 
+for (const { entry, dialog } of [
+  { entry: 'FAQ', dialog: 'app-faq' },
+  { entry: 'Terms & Conditions', dialog: 'app-terms-and-conditions' },
+]) {
+  test(`the menu's "${entry}" shows one "Error" alert when it cannot be loaded, and the text to read once it can`, async ({
+    page,
+    sandbox,
+  }) => {
+    await signInToDashboard(page);
+    await openMenu(page);
+    await sandbox.override({ target: 'getWCMContent', times: 1, status: 500 });
+    await menu(page).getByRole('button', { name: entry, exact: true }).click();
+
+    const alert = topAlert(page);
+    await expect(alert.header).toHaveText('Error');
+    await expect(alert.message).toHaveText(
+      "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.",
+    );
+    await expect(alert.root.locator('button')).toHaveText(['OK']);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator(dialog)).toHaveCount(0);
+    await alert.button('OK').click();
+    await expect(alert.root).toHaveCount(0);
+
+    await menu(page).getByRole('button', { name: entry, exact: true }).click();
+    // For reading only: one button, no agreement asked.
+    await expect(page.locator(dialog).locator('ion-footer ion-button')).toHaveText(['Ok']);
+    await expect(page.locator(dialog).locator('.content-html')).toContainText('800-555-0199');
+  });
+}
+
 test('a signed-in address opened before sign-in shows the login page', async ({ page, sandbox }) => {
   await page.goto('/notification-settings');
   await expectLoginPage(page);
