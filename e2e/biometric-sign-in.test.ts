@@ -21,7 +21,7 @@ async function backToLogin(page: Page): Promise<void> {
   await expectLoginPage(page);
 }
 
-const promptOutcome = (page: Page, outcome: 'accept' | 'cancel') =>
+const promptOutcome = (page: Page, outcome: 'accept' | 'cancel' | 'error') =>
   page.evaluate((value) => ((window as { sandboxBiometricOutcome?: string }).sandboxBiometricOutcome = value), outcome);
 
 test('biometric login signs in with the stored credentials when the prompt is accepted', async ({ page, sandbox }) => {
@@ -45,6 +45,29 @@ test('a cancelled biometric prompt signs nobody in', async ({ page, sandbox }) =
   await page.locator('app-biometrics .biometric-row').click();
 
   await page.waitForTimeout(1500);
+  await expect(page).not.toHaveURL(/dashboard/);
+  expect(await signIns(sandbox)).toBe(before);
+});
+
+test('a prompt that fails with an error of its own says so on Android, and nothing on the iPhone', async ({
+  page,
+  sandbox,
+  platform,
+}) => {
+  await enrolBiometrics(page);
+  const before = await signIns(sandbox);
+  await promptOutcome(page, 'error');
+  await backToLogin(page);
+
+  if (platform === 'android') {
+    await expect(topAlert(page).header).toHaveText('Error');
+    await expect(topAlert(page).message).toHaveText(
+      'There seems to be an issue with your Biometrics. Please login using username and password.',
+    );
+  } else {
+    await page.waitForTimeout(1500);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+  }
   await expect(page).not.toHaveURL(/dashboard/);
   expect(await signIns(sandbox)).toBe(before);
 });

@@ -42,6 +42,7 @@ describe('BiometricPrompt (sandbox build)', () => {
   it.each<[unknown, BiometricVerifyFailure]>([
     ['cancel', 'cancelled'],
     ['fail', 'authenticationFailed'],
+    ['error', 'unknown'],
     ['Accept', 'other'],
     [true, 'other'],
   ])('ends a prompt the journey set to %s with %s', async (outcome, failure) => {

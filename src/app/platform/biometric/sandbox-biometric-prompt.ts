@@ -4,7 +4,7 @@ import { BiometricUnavailableError, BiometricVerifyError } from './biometric-err
 import type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt';
 
 interface SandboxWindow {
-  /** How the next prompt ends: "accept", "cancel" or "fail"; set by a journey. */
+  /** How the next prompt ends: "accept", "cancel", "fail" or "error" (the prompt's own fault); set by a journey. */
   sandboxBiometricOutcome?: unknown;
   /** What the phone has: "enrolled" (when unset), "notEnrolled" or "noHardware"; set by a journey. */
   sandboxBiometricAvailability?: unknown;
@@ -40,6 +40,8 @@ export class SandboxBiometricPrompt implements BiometricPrompt {
         throw new BiometricVerifyError('cancelled');
       case 'fail':
         throw new BiometricVerifyError('authenticationFailed');
+      case 'error':
+        throw new BiometricVerifyError('unknown');
       default:
         // A misspelt outcome must not pass for a match.
         throw new BiometricVerifyError('other', 'Unknown sandbox biometric outcome');
