@@ -1,5 +1,5 @@
 import { inject, Injectable, signal } from '@angular/core';
-import { AbstractControl, FormControl, FormGroup, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
+import { FormControl, FormGroup, ValidatorFn, Validators } from '@angular/forms';
 import { Subscription } from 'rxjs';
 
 import type { TransactionRecord } from '../../accounts/models';
@@ -97,14 +97,6 @@ export function compactDay(value: unknown): string {
 /** The national digits of a stored phone number: "+1 4165550138" gives "4165550138", ten digits stay. */
 export function nationalDigits(phoneNumber: string | undefined): string {
   return (phoneNumber ?? '').replace(/\+\d*/g, '').replace(/\D/g, '');
-}
-
-/** An e-mail answer must be an address: an empty one fails too, also on an optional question. */
-function emailAnswer(control: AbstractControl): ValidationErrors | null {
-  const value: unknown = control.value;
-  return value === null || value === undefined || value === ''
-    ? { validateEmail: { valid: false } }
-    : EmailValidator.validation(control);
 }
 
 function maxLengthOf(definition: FlattenedQuestion['value']): number | undefined {
@@ -293,7 +285,8 @@ export class DisputeLeanService {
 
   private getValidators(type: string, required: boolean): ValidatorFn[] {
     const validators: ValidatorFn[] = required ? [Validators.required] : [];
-    if (type === FormItemType.UserEmail) validators.push(emailAnswer);
+    // An e-mail answer must be an address: an empty one fails too, also on an optional question.
+    if (type === FormItemType.UserEmail) validators.push(EmailValidator.validation);
     if (type === FormItemType.Amount) {
       validators.push(RangeValidators.min(0), RangeValidators.max(disputableAmount(this.transactionData?.amount)));
     }

@@ -9,12 +9,8 @@ const EMAIL =
 
 /** The e-mail check. */
 export class EmailValidator {
-  /**
-   * Fails with "validateEmail" when the value is not an e-mail address. An empty field passes, so that the
-   * optional e-mail fields stay valid; the forms add "required" where an address must be given.
-   */
+  /** Fails with "validateEmail" when the value is not an e-mail address; an empty or absent value is none. */
   static validation(control: AbstractControl): ValidationErrors | null {
-    const value = control.value ?? '';
-    return value === '' || EMAIL.test(String(value)) ? null : { validateEmail: { valid: false } };
+    return EMAIL.test(String(control.value ?? '')) ? null : { validateEmail: { valid: false } };
   }
 }
