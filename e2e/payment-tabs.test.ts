@@ -96,7 +96,16 @@ test('travel notices: the departure from tomorrow, a 30-day trip, the note as se
   await travel(page).locator('.travel-place input:not(.cloned-input)').click();
   await expect(travel(page).locator('.return-date .date-error')).toBeVisible();
   await expect(submit).toHaveAttribute('disabled');
-  await dateField(page, 'Return Date').fill('06/30/2025');
+  // The calendar offers the days from the departure to the 30th day of the trip; the 30th is picked there.
+  await travel(page).locator('.return-date .calendar-button').click();
+  const calendar = page.locator('ion-modal ion-datetime');
+  await expect(calendar.locator('.calendar-day[data-day="30"][data-month="6"]')).toBeEnabled();
+  await expect(calendar.locator('.calendar-next-prev ion-button').last()).toHaveAttribute('disabled');
+  await axe.check('travel return-date calendar');
+  await calendar.locator('.calendar-day[data-day="30"][data-month="6"]').click();
+  await calendar.locator('#confirm-button').click();
+  await expect(page.locator('ion-modal')).toHaveCount(0);
+  await expect(dateField(page, 'Return Date')).toHaveValue('06/30/2025');
   await travel(page).getByText('Traveling outside the US').click();
   await expect(travel(page).locator('.embargo-note')).toBeVisible();
   await expect(submit).not.toHaveAttribute('disabled');

@@ -1,4 +1,13 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import {
+  afterNextRender,
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  inject,
+  Input,
+  viewChild,
+} from '@angular/core';
 import { IonicModule, ModalController } from '@ionic/angular/lazy';
 
 import type { DatePickerOptions } from './date-picker-dialog';
@@ -21,6 +30,7 @@ export function fromIsoDay(value: unknown): Date | undefined {
   template: `
     <ion-content class="ion-padding">
       <ion-datetime
+        #datetime
         presentation="date"
         [value]="value"
         [min]="min"
@@ -38,6 +48,11 @@ export function fromIsoDay(value: unknown): Date | undefined {
       ion-datetime {
         margin: 0 auto;
       }
+
+      /* The weekday names read at 4.5:1 or more on the calendar's background. */
+      ion-datetime::part(calendar-days-of-week) {
+        color: var(--ion-color-medium);
+      }
     `,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,6 +60,23 @@ export function fromIsoDay(value: unknown): Date | undefined {
 })
 export class DatePickerModalComponent {
   private readonly modalController = inject(ModalController);
+  private readonly datetime = viewChild.required('datetime', { read: ElementRef<HTMLIonDatetimeElement> });
+
+  constructor() {
+    let observer: MutationObserver | undefined;
+    afterNextRender(() => {
+      const datetime = this.datetime().nativeElement;
+      // The framework defines its elements lazily: the calendar may not be one yet.
+      void customElements
+        .whenDefined('ion-datetime')
+        .then(() => datetime.componentOnReady())
+        .then(() => {
+          if (datetime.shadowRoot) observer = markChosenDayPressed(datetime.shadowRoot);
+        })
+        .catch((error: unknown) => console.warn('The calendar days could not be marked:', String(error)));
+    });
+    inject(DestroyRef).onDestroy(() => observer?.disconnect());
+  }
 
   protected value?: string;
   protected min?: string;
@@ -63,4 +95,28 @@ export class DatePickerModalComponent {
   protected cancel(): void {
     void this.modalController.dismiss();
   }
+}
+
+/**
+ * The framework's calendar marks the chosen day's button with `aria-selected`, which a button may not carry, so
+ * assistive technology may not hear which day is chosen. Each day button gets `aria-pressed` instead, kept in step
+ * with the calendar's own marking of the chosen day as it redraws.
+ */
+export function markChosenDayPressed(calendar: ShadowRoot): MutationObserver {
+  const mark = () => {
+    for (const day of Array.from(calendar.querySelectorAll<HTMLButtonElement>('button.calendar-day'))) {
+      day.removeAttribute('aria-selected');
+      if (day.getAttribute('aria-hidden') === 'true') day.removeAttribute('aria-pressed');
+      else day.setAttribute('aria-pressed', String(day.classList.contains('calendar-day-active')));
+    }
+  };
+  mark();
+  const observer = new MutationObserver(mark);
+  observer.observe(calendar, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['aria-selected', 'class'],
+  });
+  return observer;
 }

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/lazy';
 
-import { fromIsoDay, isoDay } from './date-picker-modal.component';
+import { fromIsoDay, isoDay, markChosenDayPressed } from './date-picker-modal.component';
 import { IonicDatePickerDialog } from './ionic-date-picker-dialog';
 
 describe('the calendar’s day texts', () => {
@@ -16,6 +16,30 @@ describe('the calendar’s day texts', () => {
     ['June', undefined],
     [undefined, undefined],
   ])('reads %j as local midnight of its day', (value, date) => expect(fromIsoDay(value)).toEqual(date));
+});
+
+describe('the calendar’s chosen day', () => {
+  it('is told as pressed, not selected, and follows the calendar when another day is chosen', async () => {
+    const calendar = document.createElement('div').attachShadow({ mode: 'open' });
+    calendar.innerHTML = `
+      <button class="calendar-day calendar-day-padding" aria-hidden="true"></button>
+      <button class="calendar-day calendar-day-active" aria-selected="true">1</button>
+      <button class="calendar-day">2</button>`;
+    const [padding, first, second] = Array.from(calendar.querySelectorAll('button'));
+    const pressed = () => [padding, first, second].map((day) => day.getAttribute('aria-pressed'));
+    const observer = markChosenDayPressed(calendar);
+
+    expect(calendar.querySelector('[aria-selected]')).toBeNull();
+    expect(pressed()).toEqual([null, 'true', 'false']);
+
+    first.classList.remove('calendar-day-active');
+    second.classList.add('calendar-day-active');
+    second.setAttribute('aria-selected', 'true');
+    await Promise.resolve();
+    expect(calendar.querySelector('[aria-selected]')).toBeNull();
+    expect(pressed()).toEqual([null, 'false', 'true']);
+    observer.disconnect();
+  });
 });
 
 describe('IonicDatePickerDialog', () => {
