@@ -86,15 +86,21 @@ describe('CommonUtilService', () => {
         tokens: 2,
       },
       { answer: { status: 200, body: { status: '0' } }, server: global, tokens: 1 },
+      { answer: { status: 200, body: { status: '0', serverURL: '  ' } }, server: global, tokens: 1 },
       { answer: { status: 500, body: {} }, server: global, tokens: 1 },
       { answer: { status: 200, body: 'not json' }, server: global, tokens: 1 },
     ])('switches to the assigned server, or stays on the global one ($server)', async ({ answer, server, tokens }) => {
       setUp('phone');
       backend.answer('serverURL', answer);
+      AppConstants.SERVER_CONFIG.SERVER_URL = 'https://earlier.cucorvel.example';
 
       await service.setServerSID();
 
       expect(client.WL.App.getServerUrl()).toBe(server);
+      // Only an address that was assigned is kept as the site's.
+      expect(AppConstants.SERVER_CONFIG.SERVER_URL).toBe(
+        server === global ? 'https://earlier.cucorvel.example' : server.replace(/\/mfp$/, ''),
+      );
       // The first token is the one the "serverURL" call itself needed; a switch asks for a new one.
       expect(backend.calls.filter((call) => call.path === '/az/v1/token')).toHaveLength(tokens);
       expect(TestBed.inject(ThemeAlertService).showAlert).not.toHaveBeenCalled();

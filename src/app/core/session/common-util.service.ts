@@ -87,9 +87,10 @@ export class CommonUtilService {
     } catch {
       return text;
     }
-    if (answer?.serverURL === undefined || answer.serverURL === null) return answer;
+    // An answer without an address, or with a blank one, leaves the client where it is.
+    const serverUrl = String(answer?.serverURL ?? '').trim();
+    if (!serverUrl) return answer;
 
-    const serverUrl = String(answer.serverURL).trim();
     AppConstants.SERVER_CONFIG.SERVER_URL = serverUrl;
     try {
       await this.switchServer(`${serverUrl}/${AppConstants.SERVER_CONFIG.SERVER_RUMTIME}`);
