@@ -44,6 +44,8 @@ test('a wrong password says so, and the right one then signs in', async ({ page,
   const alert = topAlert(page);
   await expect(alert.header).toHaveText('Invalid');
   await expect(alert.message).toContainText('Incorrect Username and/or Password. Please try again.');
+  // The customer-care number is never broken at its hyphens.
+  await expect(alert.message.locator('a.text-nowrap[href^="tel:"]')).toHaveCSS('white-space', 'nowrap');
   await axe.check('invalid sign-in alert');
   await alert.button('OK').click();
   await expect(page.locator('#passwordTF input')).toHaveValue('');

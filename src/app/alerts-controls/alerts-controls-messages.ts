@@ -18,4 +18,7 @@ export const MESSAGES = textTable({
     "All international in-store transactions are denied outside selected countries. If you don't add any countries, all international in-store transactions are denied.",
   greaterPerTransLimitErrorMsg: 'The Per Transaction amount should be less than or equal to the monthly limit.',
   lessMonthlyLimitErrorMsg: 'The Per Month amount should be greater than or equal to the Per Transaction limit.',
+
+  // Kept in the table though no screen shows them; they need not load with the first screen.
+  ancWarningAtleastOneChild: 'Turn on at least one option to continue.',
 });

@@ -68,4 +68,9 @@ export const MESSAGES = textTable({
   ssoTokenOrURLFailure: 'Sorry, we are having issues directing you to your rewards site. Please try again.',
   rebateMallActivity: 'CashBackMall_Dollars',
   rebateMallssofailureAuditMessage: 'Member unsuccessful in SSO to Affinity (AES) login',
+
+  // Kept in the table though no screen shows them; they need not load with the first screen.
+  nickName: 'Enter a nickname of up to 10 letters and numbers.',
+  addCardSuccess: 'Great job. That card has been added.',
+  cardInactive: 'This card is not currently active.',
 });

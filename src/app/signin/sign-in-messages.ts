@@ -80,4 +80,15 @@ export const MESSAGES = textTable({
   enrl_err_12:
     'This username is already in use and cannot be used for enrollment or login. Please create a unique username to continue your enrollment.',
   enrl_err_13: 'Your card is currently not eligible for use in the app. Please contact us if you have any questions.',
+
+  // Kept in the table though no screen shows them; they need not load with the first screen.
+  warningTitle: 'Warning',
+  securityAnswerError: 'The answer you entered does not match our records. Please try again.',
+  cardHolder: 'Please enter the name exactly as it appears on the card.',
+  securityQuestions: 'Please select a security question and enter your answer.',
+  officePhoneNumber: 'Office phone number you entered is not valid.',
+  updateSecurityQue: 'Are you sure you want to update your security questions?',
+  cancelSecurityQue: 'Are you sure you want to cancel the update security questions process?',
+  cancelResetMFA: 'Are you sure you want to cancel the reset process?',
+  OTPValidationSuccess: 'Your one-time passcode has been verified.',
 });

@@ -65,21 +65,6 @@ export const MESSAGES = textTable({
 
   // The login page.
   adldsMigrationPasswordChangeMSG: 'Your password has expired and must be changed to log in.',
-
-  // Kept in the table though no screen shows them.
-  warningTitle: 'Warning',
-  securityAnswerError: 'The answer you entered does not match our records. Please try again.',
-  nickName: 'Enter a nickname of up to 10 letters and numbers.',
-  cardHolder: 'Please enter the name exactly as it appears on the card.',
-  securityQuestions: 'Please select a security question and enter your answer.',
-  officePhoneNumber: 'Office phone number you entered is not valid.',
-  updateSecurityQue: 'Are you sure you want to update your security questions?',
-  cancelSecurityQue: 'Are you sure you want to cancel the update security questions process?',
-  cancelResetMFA: 'Are you sure you want to cancel the reset process?',
-  addCardSuccess: 'Great job. That card has been added.',
-  cardInactive: 'This card is not currently active.',
-  OTPValidationSuccess: 'Your one-time passcode has been verified.',
-  ancWarningAtleastOneChild: 'Turn on at least one option to continue.',
 });
 
 /** The alert that makes the user update the app before going on. */
