@@ -120,6 +120,14 @@ test('a RudaRidad card lists authorized, declined, then reversed, with its own c
     'REVERSED 06/19/2026 refund store $25.00',
   ]);
   await expect(row(page, 'pizza place').locator('img.row-icon')).toHaveAttribute('src', /restro\.svg$/);
+  // Its statuses have no colour of their own: each label takes the row's text colour.
+  const textColour = await rows(page)
+    .first()
+    .locator('app-accordion-header')
+    .evaluate((header) => getComputedStyle(header).color);
+  for (const status of ['AUTHORIZED', 'DECLINED', 'REVERSED']) {
+    await expect(rows(page).locator('.status-label', { hasText: status }).first()).toHaveCSS('color', textColour);
+  }
   await expect(list(page).locator('.installment-entry')).toHaveCount(0);
   await row(page, 'pizza place').locator('app-accordion-header').click();
   await expect(row(page, 'pizza place').locator('.details-heading')).toHaveText('BOULDER CO');
