@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+
 import { asReturningUser, expectLoginPage, topAlert } from './support/app';
 import { expect, onlyOn, test } from './support/journey';
 import { requestsTo } from './support/sandbox';
@@ -101,6 +103,50 @@ test.describe('first run', () => {
 
     await expect(topAlert(page).message).toHaveText(TERMS_DECLINED);
     await axe.check('terms declined alert');
+  });
+});
+
+test.describe('the welcome message', () => {
+  const PREFETCH = JSON.parse(readFileSync('sandbox/fixtures/demo/procedures/prefetch.json', 'utf8')).GET.body;
+
+  test('comes once after the prefetch when the terms were accepted in an earlier run', async ({ page, sandbox }) => {
+    await page.addInitScript(() => localStorage.setItem('isTAndC', 'Y'));
+    await page.goto('/');
+
+    const welcome = page.locator('app-welcome-message');
+    await expect(welcome).toContainText('Welcome to the CU Corvel Tessaly App!');
+    await expect(page.locator('app-terms-and-conditions')).toHaveCount(0);
+    expect(await requestsTo(sandbox, 'getWCMContent')).toEqual([]);
+    await welcome.getByRole('button', { name: /ok/i }).click();
+    await page.locator('app-login-slider-modal').getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('app-login-slider-modal')).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('isWelcomeMessage'))).toBe('Y');
+
+    await page.reload();
+    await expectLoginPage(page);
+    await expect.poll(async () => (await requestsTo(sandbox, 'prefetch')).length).toBe(2);
+    await page.waitForTimeout(1000);
+    await expect(welcome).toHaveCount(0);
+  });
+
+  test('switched off: agreeing to the terms leads straight to the sign-in hints, which count as the welcome', async ({
+    page,
+    sandbox,
+  }) => {
+    await sandbox.override({ target: 'prefetch', body: { ...PREFETCH, welcomeMessageParticipation: 'N' } });
+    await page.goto('/');
+    const terms = page.locator('app-terms-and-conditions');
+    await expect(terms).toContainText('Terms and Conditions');
+    await expect.poll(async () => (await requestsTo(sandbox, 'prefetch')).length).toBe(1);
+    await terms.getByRole('button', { name: /agree/i }).click();
+
+    await expect(page.locator('app-login-slider-modal')).toContainText(
+      'Log in using your card management app credentials.',
+    );
+    await expect(page.locator('app-welcome-message')).toHaveCount(0);
+    expect(
+      await page.evaluate(() => [localStorage.getItem('isTAndC'), localStorage.getItem('isWelcomeMessage')]),
+    ).toEqual(['Y', 'Y']);
   });
 });
 
