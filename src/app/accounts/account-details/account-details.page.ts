@@ -47,7 +47,12 @@ import { AccountTransactionDebitService, AccountTransactionService } from '../tr
 import { AccountDetailsTab, TAB_LIST, TabListFacts, visibleTabsFor } from './account-details-tabs';
 import { CardBalanceComponent } from './card-balance/card-balance.component';
 import { CardBalanceService } from './card-balance/card-balance.service';
-import { CARD_DETAILS_HANDOVER, E_STATEMENT_HANDOVER, LOST_OR_STOLEN_HANDOVER } from './navigation-states';
+import {
+  CARD_DETAILS_HANDOVER,
+  E_STATEMENT_HANDOVER,
+  LOST_OR_STOLEN_HANDOVER,
+  NotificationSettingsNavigationState,
+} from './navigation-states';
 import { PaymentHistoryComponent } from './payment-history/payment-history.component';
 import { TabRetries } from './tab-retries';
 import { travelNoteFailureMessage } from './travel-notifications/travel-note';
@@ -358,7 +363,8 @@ export class AccountDetailsPage implements OnInit {
 
   openNotificationSettings(): void {
     this.ancSrv.currentCardNumber = this.currentCardNumber();
-    void this.navCtrl.navigateForward('notification-settings', { state: { isInvokedFromFooterMenu: true } });
+    const state: NotificationSettingsNavigationState = { isInvokedFromFooterMenu: true };
+    void this.navCtrl.navigateForward('notification-settings', { state });
   }
 
   private openLostOrStolen(): void {

@@ -11,8 +11,3 @@ export type AnCPagePath = (typeof AnCPage)[keyof typeof AnCPage];
 
 /** The card a preference screen edits: its full number, handed over outside the address and the history. */
 export const ANC_CARD_HANDOVER = new HandoverKey<string>('alerts-and-controls-card');
-
-/** What account details passes when it opens the notification settings. */
-export interface NotificationSettingsNavigationState {
-  isInvokedFromFooterMenu: true;
-}

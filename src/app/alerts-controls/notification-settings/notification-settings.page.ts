@@ -3,6 +3,7 @@ import { FormControl } from '@angular/forms';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/lazy';
 
+import type { NotificationSettingsNavigationState } from '../../accounts/account-details/navigation-states';
 import { CardHeaderConfig } from '../../core/cards/card-header-config';
 import { CardHeaderService } from '../../core/cards/card-header.service';
 import { CardSummary } from '../../core/cards/models';
@@ -45,7 +46,8 @@ export class NotificationSettingsPage implements OnInit {
   /** The service's own list and records, so that the preference screens' saves show here at once. */
   readonly cards: PolicyCard[] = this.ancSrv.cards;
   readonly isInvokedFromFooterMenu: boolean =
-    inject(Router).currentNavigation()?.extras.state?.['isInvokedFromFooterMenu'] === true;
+    (inject(Router).currentNavigation()?.extras.state as Partial<NotificationSettingsNavigationState> | undefined)
+      ?.isInvokedFromFooterMenu === true;
   slideIndex = 0;
   readonly cardConfig = signal<CardHeaderConfig>({ initialSlide: 0 });
   readonly currentCardData = signal<PolicyCard | undefined>(undefined);

@@ -1,6 +1,5 @@
 import { inject, Injectable } from '@angular/core';
 
-import { parseRecord } from '../../core/backend/parse-record';
 import { CardOnFileService } from '../../core/card-on-file/card-on-file.service';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { AccountSummaryService } from '../../core/cards/account-summary.service';
@@ -10,7 +9,6 @@ import { CardListService } from '../../core/cards/card-list.service';
 import { CardRecordChanges } from '../../core/cards/card-record-changes.service';
 import type { AccountSummaryEntry, CardData, CreateAccountResponse } from '../../core/cards/models';
 import { CardProgramService } from '../../core/participation/card-program.service';
-import type { CuParticipation, PerCardFeatureTable } from '../../core/participation/models';
 import { errorText } from '../../platform/mfp/failure-summary';
 
 /** Whether the added card is to be the default card. */
@@ -66,28 +64,11 @@ export class AddedCardMergeService {
     this.cardListService.setCardList(cards);
     this.cardHeaderService.setCardData(cards);
     this.cardOnFileService.validCOFCardList$.next();
-    this.mergeParticipation(answer.cuParticipation);
-  }
-
-  /** The new card's rows join the tables; the other cards' rows stay. */
-  private mergeParticipation(text: string | undefined): void {
-    const participation = parseRecord<CuParticipation>(text ?? '');
-    const store = this.cardProgramService;
-    store.setCardWiseServiceParticipation({
-      ...store.CardWiseServiceParticipation,
-      ...firstRow(participation.CardWiseServiceParticipation),
-    });
-    store.setOnlySMCardLevelFun({ ...store.onlySMCardLevelFun, ...firstRow(participation.onlySMCardLevelFun) });
+    this.cardProgramService.addCardParticipation(answer.cuParticipation);
   }
 
   private cachedOrDefault(cardNumber: string): CardData {
     const cached = this.cardDetailUtilService.getCardData(cardNumber);
     return cached ?? this.cardDetailUtilService.getDefaultCardData();
   }
-}
-
-/** The table's first (only) row, keyed by the new card's number; nothing when there is none. */
-function firstRow(table: PerCardFeatureTable | undefined): PerCardFeatureTable {
-  const [cardNumber] = Object.keys(table ?? {});
-  return cardNumber === undefined || !table ? {} : { [cardNumber]: table[cardNumber] };
 }

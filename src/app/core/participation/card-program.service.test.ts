@@ -47,7 +47,7 @@ function feature(featureSolName: string, participation: string): FeatureParticip
 
 describe('CardProgramService', () => {
   let storage: FakeKeyValueStorage;
-  let logger: { debug: ReturnType<typeof vi.fn> };
+  let logger: { debug: ReturnType<typeof vi.fn>; warn: ReturnType<typeof vi.fn> };
 
   /** Another run of the app on the same phone: empty tables in memory, the same storage. */
   const newService = () => TestBed.runInInjectionContext(() => new CardProgramService());
@@ -55,7 +55,7 @@ describe('CardProgramService', () => {
 
   beforeEach(() => {
     storage = new FakeKeyValueStorage();
-    logger = { debug: vi.fn() };
+    logger = { debug: vi.fn(), warn: vi.fn() };
     TestBed.configureTestingModule({
       providers: [
         { provide: KeyValueStorage, useValue: storage },
@@ -215,6 +215,46 @@ describe('CardProgramService', () => {
       newService().setOnlySMCardLevelFun(table);
 
       expect(logger.debug).toHaveBeenCalledWith('Only Service Management Card Functions data');
+    });
+  });
+
+  describe('a card just added', () => {
+    const NEW_CARD = '5500000000000004';
+    const before = () => {
+      const service = newService();
+      service.setCardWiseServiceParticipation({ [CARD]: { 'Pay My Bill': 'Y' } });
+      service.setOnlySMCardLevelFun({ [CARD]: { Pointwell: 'N' } });
+      return service;
+    };
+
+    it('joins both per-card tables by the first card of each, and the cards held before keep their entries', () => {
+      const service = before();
+      service.addCardParticipation(
+        JSON.stringify({
+          CardWiseServiceParticipation: { [NEW_CARD]: { 'Pay My Bill': 'N', 'Card Details': 'Y' } },
+          onlySMCardLevelFun: { [NEW_CARD]: { Pointwell: 'Y' }, [OTHER_CARD]: { Pointwell: 'Y' } },
+        }),
+      );
+
+      expect(service.CardWiseServiceParticipation).toEqual({
+        [CARD]: { 'Pay My Bill': 'Y' },
+        [NEW_CARD]: { 'Pay My Bill': 'N', 'Card Details': 'Y' },
+      });
+      expect(service.onlySMCardLevelFun).toEqual({ [CARD]: { Pointwell: 'N' }, [NEW_CARD]: { Pointwell: 'Y' } });
+      expect(service.getCardWiseServiceParticipation('Card Details', NEW_CARD)).toBe(true);
+    });
+
+    it.each([
+      ['no text', undefined],
+      ['a text that is no JSON', '{"CardWiseServiceParticipation":'],
+      ['JSON that is no record', '[1]'],
+      ['tables without a card entry', JSON.stringify({ CardWiseServiceParticipation: { [NEW_CARD]: 'Y' } })],
+    ])('leaves the tables as they were after %s', (_, text) => {
+      const service = before();
+      service.addCardParticipation(text);
+
+      expect(service.CardWiseServiceParticipation).toEqual({ [CARD]: { 'Pay My Bill': 'Y' } });
+      expect(service.onlySMCardLevelFun).toEqual({ [CARD]: { Pointwell: 'N' } });
     });
   });
 

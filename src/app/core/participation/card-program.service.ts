@@ -3,6 +3,7 @@ import { ReplaySubject, Subject } from 'rxjs';
 
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { LoggerService } from '../backend/logger.service';
+import { isRecord } from '../backend/parse-record';
 import type { FeatureParticipation, FeatureTable, PerCardFeatureTable } from './models';
 
 /** Storage keys of the tables; earlier installations of the app wrote them under these names. */
@@ -102,6 +103,26 @@ export class CardProgramService {
     this.onlySMCardLevelFun = record ?? {};
     this.logger.debug('Only Service Management Card Functions data');
     return this.onlySMCardLevelFun;
+  }
+
+  /**
+   * A card just added (by add card, or as the replacement of a card reported lost or stolen) joins both per-card
+   * tables: the answer's participation text holds each table with the new card's number as its first key. The
+   * other cards' entries stay; an unreadable text, or a table without such an entry, leaves that table as it is.
+   */
+  addCardParticipation(participationText: string | undefined): void {
+    let participation: unknown;
+    try {
+      participation = JSON.parse(participationText ?? '');
+    } catch {
+      this.logger.warn('The new card’s participation could not be read; the per-card tables stay as they are.');
+      return;
+    }
+    if (!isRecord(participation)) return;
+    const cardWise = firstCardEntry(participation['CardWiseServiceParticipation']);
+    if (cardWise) this.setCardWiseServiceParticipation({ ...this.CardWiseServiceParticipation, ...cardWise });
+    const serviceManagement = firstCardEntry(participation['onlySMCardLevelFun']);
+    if (serviceManagement) this.setOnlySMCardLevelFun({ ...this.onlySMCardLevelFun, ...serviceManagement });
   }
 
   getAppnFun(feature: string): Promise<boolean> {
@@ -206,6 +227,13 @@ export class CardProgramService {
       return null;
     }
   }
+}
+
+/** The table's first card with its features, when the value is a table whose first entry is a record. */
+function firstCardEntry(table: unknown): PerCardFeatureTable | undefined {
+  if (!isRecord(table)) return undefined;
+  const [first] = Object.entries(table);
+  return first && isRecord(first[1]) ? { [first[0]]: first[1] as FeatureTable } : undefined;
 }
 
 /** True only when the card's entry holds the feature with the exact value "Y". */

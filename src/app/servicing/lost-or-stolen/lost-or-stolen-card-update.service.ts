@@ -7,10 +7,8 @@ import { CardHeaderService } from '../../core/cards/card-header.service';
 import { CardListService } from '../../core/cards/card-list.service';
 import { CardRecordChanges } from '../../core/cards/card-record-changes.service';
 import type { CardData, CardSummary } from '../../core/cards/models';
-import { isRecord } from '../../core/backend/parse-record';
 import { AppConstants } from '../../core/constants/app-constants';
 import { CardProgramService } from '../../core/participation/card-program.service';
-import type { PerCardFeatureTable } from '../../core/participation/models';
 import type { LostStolenResponse } from './models';
 
 /** The card that was reported and whether it is still in the cardholder's hands. */
@@ -47,7 +45,7 @@ export class LostOrStolenCardUpdateService {
       if (answer.newCardNumber && answer.accountSummaryResponse?.cardNumber) {
         this.buildCardDataAndUpdateCardList(answer.newCardNumber, answer);
       }
-      this.addParticipation(answer.createAccountResponse?.cuParticipation);
+      this.cardProgramService.addCardParticipation(answer.createAccountResponse?.cuParticipation);
       if (answer.removeCardStatus === '0') this.removeCard(reported.cardNumber);
     }
     this.cardRecordChanges.announce();
@@ -87,30 +85,6 @@ export class LostOrStolenCardUpdateService {
     this.updateCardDataAndList(entry.cardNumber, card);
   }
 
-  /**
-   * The new card's entries of the per-card tables, from the participation text of the answer; an unreadable text
-   * leaves the tables as they are.
-   */
-  private addParticipation(participationText: string | undefined): void {
-    let participation: unknown;
-    try {
-      participation = JSON.parse(participationText ?? '');
-    } catch {
-      console.warn('The new card’s participation could not be read; the feature tables stay as they are.');
-      return;
-    }
-    if (!isRecord(participation)) return;
-    const store = this.cardProgramService;
-    const cardWise = firstEntry(participation['CardWiseServiceParticipation']);
-    if (cardWise) {
-      store.setCardWiseServiceParticipation({ ...store.CardWiseServiceParticipation, [cardWise[0]]: cardWise[1] });
-    }
-    const serviceManagement = firstEntry(participation['onlySMCardLevelFun']);
-    if (serviceManagement) {
-      store.setOnlySMCardLevelFun({ ...store.onlySMCardLevelFun, [serviceManagement[0]]: serviceManagement[1] });
-    }
-  }
-
   /** The reported card leaves the cache and the dashboard's list, which the card strip then shows too. */
   private removeCard(cardNumber: string): void {
     delete this.cardDetailUtilService.getAllCardData()[cardNumber];
@@ -119,11 +93,4 @@ export class LostOrStolenCardUpdateService {
     this.cardHeaderService.setCardData(cards);
     this.cardOnFileService.validCOFCardList$.next();
   }
-}
-
-/** The first card's entry of a per-card table, when the value is one. */
-function firstEntry(table: unknown): [string, PerCardFeatureTable[string]] | undefined {
-  if (!isRecord(table)) return undefined;
-  const [first] = Object.entries(table);
-  return first && isRecord(first[1]) ? [first[0], first[1] as PerCardFeatureTable[string]] : undefined;
 }
