@@ -234,6 +234,8 @@ describe('SignInFlowService', () => {
     expect(attempt.updatePhoneNumber).toBe(false);
     expect(attempt.password).toBeNull();
     expect(clearPassword).toHaveBeenCalled();
+    // A later attempt's failure is not audited for this user.
+    expect(TestBed.inject(UserService).getUserID()).toBeUndefined();
   });
 
   it('a remembered user name signs in as the remembered one, not as its mask', async () => {

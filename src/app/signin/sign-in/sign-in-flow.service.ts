@@ -172,6 +172,8 @@ export class SignInFlowService {
     }
     this.attempt.signedOutOfCheck();
     await this.loginService.logoutMFP().catch(() => undefined);
+    // The next attempt's failures must not be audited for this user.
+    this.userService.setUserProfile({});
     await this.themeLoading.hideLoadingIndicator();
     return false;
   }

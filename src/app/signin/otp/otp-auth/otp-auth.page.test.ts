@@ -7,6 +7,7 @@ import { ionicSettled } from '../../../../testing/ionic-testing';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { LoginService } from '../../../core/session/login.service';
+import { UserService } from '../../../core/user/user.service';
 import { AlertOptions, ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { EnrollmentService } from '../../enrollment/enrollment.service';
 import { SignInAttemptService } from '../../sign-in/sign-in-attempt.service';
@@ -215,15 +216,20 @@ describe('passcode dialog', () => {
 
     it('footer Cancel in other flows ends at once; in the sign-in flow it also leaves the security check', async () => {
       otp.authInProgressFor = OtpFlow.Login;
+      attempt.accepted(false);
+      TestBed.inject(UserService).setSignedInProfile({ userUniqueId: 'demouser.5521' }, 'now');
       const page = (await render(OtpAuthPage)).componentInstance;
 
       page.Cancel();
 
       expect(alerts).toEqual([]);
       expect(otp.cancelOTPAuth).toHaveBeenCalledWith('');
-      expect(login.logoutMFP).toHaveBeenCalled();
+      expect(login.logoutMFP).toHaveBeenCalledTimes(1);
       expect(attempt.updatePhoneNumber).toBe(false);
       expect(modal.dismiss).toHaveBeenCalled();
+      // Nothing of the attempt stays for the sign-in to sign out of, and no profile for a later audit.
+      expect(attempt.signedInAtCheck).toBe(false);
+      expect(TestBed.inject(UserService).getUserID()).toBeUndefined();
     });
 
     it.each([

@@ -14,6 +14,7 @@ import { Subscription } from 'rxjs';
 
 import { errorText } from '../../../platform/mfp/failure-summary';
 import { LoginService } from '../../../core/session/login.service';
+import { UserService } from '../../../core/user/user.service';
 import { ThemeAlertButton, ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { templateConstant } from '../../../shared/template-constant';
 import { SignInAttemptService } from '../../sign-in/sign-in-attempt.service';
@@ -44,6 +45,7 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly loginService = inject(LoginService);
   private readonly attempt = inject(SignInAttemptService);
+  private readonly userService = inject(UserService);
 
   /** The flow lets the user choose the contact the passcode goes to. */
   @Input() enhancedOTP = false;
@@ -142,8 +144,9 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   onAuthCancelled(reason: string): void {
     if (this.otpSrv.getAuthInProgressFor() === OtpFlow.Login) {
       this.loginService.logoutMFP().catch(() => undefined);
-      // Signed out here: the sign-in that this cancel ends does not sign out a second time.
+      // Signed out here: the sign-in that this cancel ends neither signs out again nor keeps its user's profile.
       this.attempt.signedOutOfCheck();
+      this.userService.setUserProfile({});
       this.attempt.phoneNumberDeclined();
     }
     this.otpSrv.cancelOTPAuth(reason);
