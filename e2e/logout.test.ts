@@ -111,3 +111,30 @@ test('a logout whose "logoutUser" never answers waits out its 5 s, then lands on
   expect(await requestsTo(sandbox, 'logout')).not.toEqual([]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 });
+
+test('a logout keeps the stored biometric login of the user who had it on: the prompt waits for a tap, then signs in', async ({
+  page,
+  sandbox,
+}) => {
+  await page.locator('app-biometrics ion-toggle').click();
+  await topAlert(page).button('OK').click();
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await page.evaluate(() => ((window as { sandboxBiometricOutcome?: string }).sandboxBiometricOutcome = 'accept'));
+
+  await logOutFromTheMenu(page);
+
+  // After a logout the login page does not open the prompt by itself.
+  const signIns = async () => (await requestsTo(sandbox, 'securitycheck:authScope')).length;
+  const before = await signIns();
+  await page.waitForTimeout(1500);
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await signIns()).toBe(before);
+
+  await page.locator('app-biometrics .biometric-row').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+  expect(await signIns()).toBe(before + 1);
+  const credentials = ((await requestsTo(sandbox, 'securitycheck:authScope')).at(-1)?.body as { credentials: object })
+    .credentials;
+  expect(credentials).toMatchObject({ username: 'demouser' });
+});
