@@ -71,3 +71,28 @@ test('a prompt that fails with an error of its own says so on Android, and nothi
   await expect(page).not.toHaveURL(/dashboard/);
   expect(await signIns(sandbox)).toBe(before);
 });
+
+test('a biometric locked out by the iPhone hides biometric login until the next password sign-in clears the lockout', async ({
+  page,
+  sandbox,
+  platform,
+}) => {
+  const lockout = () => page.evaluate(() => localStorage.getItem('isMaxAttempt'));
+  await enrolBiometrics(page);
+  const before = await signIns(sandbox);
+  await page.evaluate(
+    () => ((window as { sandboxBiometricAvailability?: string }).sandboxBiometricAvailability = 'lockedOut'),
+  );
+  await backToLogin(page);
+
+  await page.waitForTimeout(1500);
+  await expect(page.locator('app-biometrics .biometric-row')).toHaveCount(0);
+  expect(await signIns(sandbox)).toBe(before);
+  // Only the iPhone reports a lockout as such; Android reports it as biometrics not available.
+  expect(await lockout()).toBe(platform === 'ios' ? 'true' : 'false');
+
+  await page.evaluate(() => delete (window as { sandboxBiometricAvailability?: string }).sandboxBiometricAvailability);
+  await signIn(page, 'demouser');
+  await expect(page).toHaveURL(/\/dashboard$/);
+  await expect.poll(lockout).toBe('false');
+});

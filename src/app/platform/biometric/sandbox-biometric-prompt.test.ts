@@ -27,6 +27,7 @@ describe('BiometricPrompt (sandbox build)', () => {
   it.each([
     ['notEnrolled', 'notEnrolled'],
     ['noHardware', 'hardwareUnsupported'],
+    ['lockedOut', 'lockedOut'],
     ['enroled', 'other'],
   ])('reports a phone the journey set to %s as unavailable (%s)', async (availability, reason) => {
     (window as SandboxWindow).sandboxBiometricAvailability = availability;

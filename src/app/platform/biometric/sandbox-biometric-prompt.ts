@@ -6,7 +6,7 @@ import type { BiometricPrompt, BiometricPromptOptions } from './biometric-prompt
 interface SandboxWindow {
   /** How the next prompt ends: "accept", "cancel", "fail" or "error" (the prompt's own fault); set by a journey. */
   sandboxBiometricOutcome?: unknown;
-  /** What the phone has: "enrolled" (when unset), "notEnrolled" or "noHardware"; set by a journey. */
+  /** What the phone has: "enrolled" (when unset), "notEnrolled", "noHardware" or "lockedOut"; set by a journey. */
   sandboxBiometricAvailability?: unknown;
 }
 
@@ -26,6 +26,8 @@ export class SandboxBiometricPrompt implements BiometricPrompt {
         throw new BiometricUnavailableError('notEnrolled');
       case 'noHardware':
         throw new BiometricUnavailableError('hardwareUnsupported');
+      case 'lockedOut':
+        throw new BiometricUnavailableError('lockedOut');
       default:
         throw new BiometricUnavailableError('other', 'Unknown sandbox biometric availability');
     }
