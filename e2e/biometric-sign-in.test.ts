@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectLoginPage, signIn, topAlert } from './support/app';
+import { expectLoginPage, screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
 
@@ -95,4 +95,35 @@ test('a biometric locked out by the iPhone hides biometric login until the next 
   await signIn(page, 'demouser');
   await expect(page).toHaveURL(/\/dashboard$/);
   await expect.poll(lockout).toBe('false');
+});
+
+test('switching biometric login off asks first: "No" keeps it on, "Yes" turns it off and the row signs nobody in', async ({
+  page,
+  sandbox,
+}) => {
+  await enrolBiometrics(page);
+  await promptOutcome(page, 'cancel');
+  await backToLogin(page);
+  const toggle = page.locator('app-biometrics ion-toggle');
+  await expect(toggle).toHaveClass(/toggle-checked/);
+  await screenSettled(page);
+
+  await toggle.click();
+  await expect(topAlert(page).message).toHaveText('Do you wish to disable Biometrics?');
+  await topAlert(page).button('No').click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(toggle).toHaveClass(/toggle-checked/);
+  expect(await page.evaluate(() => localStorage.getItem('biometricToggleState'))).toBe('true');
+
+  await toggle.click();
+  await topAlert(page).button('Yes').click();
+  await expect(toggle).not.toHaveClass(/toggle-checked/);
+  await expect.poll(() => page.evaluate(() => localStorage.getItem('biometricToggleState'))).toBe('false');
+
+  const before = await signIns(sandbox);
+  await promptOutcome(page, 'accept');
+  await page.locator('app-biometrics .biometric-row').click();
+  await page.waitForTimeout(1500);
+  await expect(page).not.toHaveURL(/dashboard/);
+  expect(await signIns(sandbox)).toBe(before);
 });
