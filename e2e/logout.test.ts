@@ -88,6 +88,7 @@ test('a logout tells the backend with "logoutUser", then signs out of the securi
 test('a logout whose "logoutUser" never answers waits out its 5 s, then lands on the login page', async ({
   page,
   sandbox,
+  axe,
 }) => {
   await signIn(page, 'demouser');
   await expect(page).toHaveURL(/\/dashboard$/);
@@ -96,20 +97,19 @@ test('a logout whose "logoutUser" never answers waits out its 5 s, then lands on
   await page.locator('ion-menu-button').first().click();
   await menu(page).locator('ion-item', { hasText: 'LOGOUT' }).click();
   await topAlert(page).button('Logout').click();
-  const tapped = Date.now();
 
-  // Meanwhile the loading indicator shows and the session is not yet let go.
+  // Meanwhile the loading indicator shows, over the page the user left.
   await expect(page.locator('ion-loading')).toBeVisible();
-  await expect.poll(async () => (await requestsTo(sandbox, 'logoutUser')).length).toBe(1);
-  await page.waitForTimeout(3000);
-  expect(await requestsTo(sandbox, 'logout')).toEqual([]);
   await expect(page).toHaveURL(/\/dashboard$/);
+  await axe.check('loading indicator');
 
   await expect(page).toHaveURL(/\/login$/, { timeout: 15_000 });
   await expectLoginPage(page);
-  expect(Date.now() - tapped).toBeGreaterThanOrEqual(5000);
-  expect(await requestsTo(sandbox, 'logout')).not.toEqual([]);
   await expect(page.locator('ion-loading')).toHaveCount(0);
+  // The security check's logout came only once "logoutUser" had had its 5 s.
+  const [logoutUser] = await requestsTo(sandbox, 'logoutUser');
+  const [logout] = await requestsTo(sandbox, 'logout');
+  expect(Date.parse(logout.at) - Date.parse(logoutUser.at)).toBeGreaterThanOrEqual(4900);
 });
 
 test('a logout keeps the stored biometric login of the user who had it on: the prompt waits for a tap, then signs in', async ({

@@ -2,6 +2,8 @@ import { APIRequestContext, request } from '@playwright/test';
 
 /** One request as the sandbox logged it. */
 export interface SandboxRequest {
+  /** When the sandbox received it (ISO time). */
+  at: string;
   method: string;
   target: string | null;
   headers: Record<string, string>;
