@@ -106,6 +106,12 @@ test('travel notices: the departure from tomorrow, a 30-day trip, the note as se
   await calendar.locator('#confirm-button').click();
   await expect(page.locator('ion-modal')).toHaveCount(0);
   await expect(dateField(page, 'Return Date')).toHaveValue('06/30/2025');
+  // A later departure puts the return before it: the return is in error until the departure comes back.
+  await dateField(page, 'Departure Date').fill('07/01/2025');
+  await expect(travel(page).locator('.return-date .date-error')).toBeVisible();
+  await expect(submit).toHaveAttribute('disabled');
+  await dateField(page, 'Departure Date').fill('06/01/2025');
+  await expect(travel(page).locator('.return-date .date-error')).toHaveCount(0);
   await travel(page).getByText('Traveling outside the US').click();
   await expect(travel(page).locator('.embargo-note')).toBeVisible();
   await expect(submit).not.toHaveAttribute('disabled');

@@ -29,9 +29,14 @@ describe('the transaction row rules', () => {
     expect(isDisputed(record, switches)).toBe(disputed);
   });
 
-  it.each([
+  it.each<[boolean, boolean | string | undefined, boolean]>([
     [true, true, true],
-    [true, 'true', false],
+    [true, 'true', true],
+    [true, 'Y', true],
+    [true, false, false],
+    [true, 'false', false],
+    [true, '', false],
+    [true, undefined, false],
     [false, true, false],
   ])('"View Details" with "Enriched Transactions" %s and the record\'s flag %s: %s', (on, flag, shown) => {
     expect(isEligibleEnrichedTransaction({ isEnrichedTransaction: flag }, on)).toBe(shown);

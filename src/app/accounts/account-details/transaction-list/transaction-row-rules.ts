@@ -26,9 +26,14 @@ export function isDisputed(record: TransactionRecord, switches: DisputeSwitches)
   return switches.mobileDisputes || switches.isMobileDisputesCreditParticipation;
 }
 
-/** "View Details" is offered on a transaction with merchant details while "Enriched Transactions" is on. */
+/**
+ * "View Details" is offered on a transaction with merchant details while "Enriched Transactions" is on. The
+ * record's flag counts when it is set and not empty, so a server that writes it as text ("true", "Y") is heard
+ * too; the text "false" still says no.
+ */
 export function isEligibleEnrichedTransaction(record: TransactionRecord, enrichedTransactions: boolean): boolean {
-  return enrichedTransactions && record.isEnrichedTransaction === true;
+  const flag = record.isEnrichedTransaction;
+  return enrichedTransactions && (flag === true || (typeof flag === 'string' && flag !== '' && flag !== 'false'));
 }
 
 /** The installment entry: credit cards with "Installment Payments" on, but not for an authorized user. */
