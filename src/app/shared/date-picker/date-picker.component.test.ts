@@ -130,10 +130,15 @@ describe('DatePickerComponent', () => {
     type('061');
     fixture.detectChanges();
     expect(note()).toBe('Enter or select date');
+    // The polite live region is there, empty, before the note comes into it.
+    const liveRegion = root.querySelector('[aria-live="polite"]');
+    expect(liveRegion?.textContent?.trim()).toBe('');
 
     field().dispatchEvent(new Event('blur'));
     fixture.detectChanges();
     expect(note()).toBe('Invalid date');
+    expect(root.querySelector('[aria-live="polite"]')).toBe(liveRegion);
+    expect(liveRegion?.textContent?.trim()).toBe('Invalid date');
     expect(fixture.componentInstance.control.touched).toBe(true);
     expect(fixture.componentInstance.control.errors).toBeNull();
   });
