@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { enterPasscode, generatePasscode, PASSCODE } from './support/passcode';
+import { field, fillCardStep, footerButton, LENA, openEnrolment, wizard } from './support/enrollment';
 import type { Sandbox } from './support/sandbox';
 
 const dialog = (page: Page) => page.locator('app-otp-auth');
@@ -109,4 +110,21 @@ test('the back button cancels the sign-in’s passcode step at once, also while 
   const logouts = async () => (await sandbox.requests()).filter((r) => r.target === 'logout').length;
   await expect.poll(logouts).toBe(1);
   expect((await sandbox.requests()).some((r) => r.target === 'loginAfterMFA')).toBe(false);
+});
+
+test('over the enrolment wizard the back button cancels the new-registration passcode step without a question', async ({
+  page,
+}) => {
+  await openEnrolment(page);
+  await fillCardStep(page, LENA);
+  await footerButton(page, 'next').click();
+  await expect(dialog(page)).toContainText('Select Passcode Delivery Method');
+
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+  await expect(dialog(page)).toHaveCount(0);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  // The dialog took the press: the wizard stays on its card step with what was typed.
+  await expect(wizard(page)).toContainText('Card Info');
+  await expect(field(page, 'enrollFirstName')).toHaveValue(LENA.firstName);
 });
