@@ -150,6 +150,19 @@ test('travel notices: the departure from tomorrow, a 30-day trip, the note as se
   );
   await axe.check('travel itinerary');
 
+  // Away to Transactions and back: the same note, from the card's cache, with no new read.
+  const reads = async () =>
+    (await sandbox.requests()).filter((request) => request.target === 'travelNote' && request.method === 'GET').length;
+  const readsBefore = await reads();
+  await tabBar(page).locator('.tab-back').click();
+  await tab(page, 'transactions').click();
+  await expect(travel(page)).toHaveCount(0);
+  await openTravelTab(page);
+  await expect(travel(page).locator('.itinerary-dates')).toHaveText(
+    /Departure Date\s*06\/01\/2025\s*--\s*Return Date\s*06\/30\/2025/,
+  );
+  expect(await reads()).toBe(readsBefore);
+
   await travel(page).getByRole('button', { name: 'Delete' }).click();
   await expect(topAlert(page).message).toHaveText('Are you sure you want to delete your travel note?');
   await topAlert(page).button('Yes').click();
