@@ -7,7 +7,7 @@ import { ThemeAlertButton, ThemeAlertService } from '../core/ui/theme-alert.serv
 import { ThemeLoadingService } from '../core/ui/theme-loading.service';
 import { errorText } from '../platform/mfp/failure-summary';
 import { loadDialogs } from '../shared/dialogs/load-dialogs';
-import { readContentHtml } from './content-html';
+import { readContentHtml } from '../core/content/read-content-html';
 
 /** The shell's content dialogs (terms and FAQ) and its error alert, for start-up and the side menu alike. */
 @Injectable({ providedIn: 'root' })

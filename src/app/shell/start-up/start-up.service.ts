@@ -15,7 +15,7 @@ import { errorText } from '../../platform/mfp/failure-summary';
 import { SystemUi } from '../../platform/system-ui/system-ui';
 import { loadDialogs } from '../../shared/dialogs/load-dialogs';
 import { ContentDialogsService } from '../content-dialogs.service';
-import { readContentHtml } from '../content-html';
+import { readContentHtml } from '../../core/content/read-content-html';
 import { ForcedUpdateService } from './forced-update.service';
 
 /** After a failed start on Android, the next back press closes the app, ahead of the shell's own handling. */

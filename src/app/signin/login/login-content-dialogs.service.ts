@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import { LoggerService } from '../../core/backend/logger.service';
 import { AppConstants } from '../../core/constants/app-constants';
-import { WcmContentResponse } from '../../core/content/models';
+import { readContentHtml } from '../../core/content/read-content-html';
 import { WcmContentService } from '../../core/content/wcm-content.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -53,12 +53,9 @@ export class LoginContentDialogsService {
 
   /** A content element's HTML, or nothing after the page's one "Error" alert. */
   private async fetchContent(name: string, hideAlert = false): Promise<string | undefined> {
-    try {
-      const answer = JSON.parse(await this.wcmContentService.getWCMContent(name, hideAlert)) as WcmContentResponse;
-      if (answer?.status === '0') return answer.content ?? '';
-    } catch {
-      // The page's own alert below replaces the generic one.
-    }
+    // On a failure the page's own alert below replaces the generic one.
+    const content = await readContentHtml(this.wcmContentService.getWCMContent(name, hideAlert));
+    if (content !== undefined) return content;
     void this.themeAlert.showAlert({
       message: MESSAGES.server_Error_Msg,
       header: MESSAGES.errorTitle,

@@ -1,4 +1,4 @@
-import { WcmContentResponse } from '../core/content/models';
+import { WcmContentResponse } from './models';
 
 /** The HTML of a content answer with status "0"; nothing for another status, an unreadable answer or a failure. */
 export async function readContentHtml(request: Promise<string>): Promise<string | undefined> {
