@@ -32,6 +32,7 @@ import {
   RewardsSsoResponse,
 } from './rewards/models';
 import { UpdateCardSettingsService, ZEPHLO_REFUSED } from './update-card-settings.service';
+import { auditRecord } from '../core/session/audit-record';
 
 type LockProcedure = 'blockCard' | 'unblockCard';
 
@@ -309,15 +310,8 @@ export class CardService {
 
   /** Sends an audit event about the card's Zephlo site, without waiting for it. */
   generateAuditLogForZephlo(accountNumber: string, text: string, successFlag: string, serviceActivityId: string): void {
-    const { CLIENT_ID } = APP_CONFIG;
     this.commonUtilService
-      .generateAuditLog({
-        profileUserAuditRequest: {
-          profileUserAudit: { clientId: CLIENT_ID, serviceActivityId, successFlag, detailsJSON: { text } },
-        },
-        clientId: CLIENT_ID,
-        accountNumber,
-      })
+      .generateAuditLog(auditRecord(serviceActivityId, successFlag, { text }, { accountNumber }))
       .catch(() => undefined);
   }
 

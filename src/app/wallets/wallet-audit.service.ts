@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
 import { AUDIT } from '../core/constants/audit';
-import { AppConstants } from '../core/constants/app-constants';
+import { auditRecord } from '../core/session/audit-record';
 import { CommonUtilService } from '../core/session/common-util.service';
 import type { WalletName } from './models';
 
@@ -38,20 +38,8 @@ export class WalletAuditService {
     text: string,
     where: string,
   ): void {
-    const { CLIENT_ID } = AppConstants.APP_CONFIG;
     this.commonUtilService
-      .generateAuditLog({
-        profileUserAuditRequest: {
-          profileUserAudit: {
-            clientId: CLIENT_ID,
-            serviceActivityId,
-            successFlag,
-            detailsJSON: { text, where, walletType },
-          },
-        },
-        clientId: CLIENT_ID,
-        accountNumber,
-      })
+      .generateAuditLog(auditRecord(serviceActivityId, successFlag, { text, where, walletType }, { accountNumber }))
       .catch(() => undefined);
   }
 }

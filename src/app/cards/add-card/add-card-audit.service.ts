@@ -1,13 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 
-import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
 import { CommonUtilService } from '../../core/session/common-util.service';
 import type { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { MESSAGES } from '../card-messages';
+import { auditRecord } from '../../core/session/audit-record';
 
-const { APP_CONFIG } = AppConstants;
 const REISSUED_CARD_TEXT = 'Card is potentially reissued';
 
 /** The failure events of add card ("Add_Card", flag "N"), sent without waiting; a failure is only logged. */
@@ -28,20 +27,8 @@ export class AddCardAuditService {
   }
 
   private send(text: string, extra: Pick<AuditRecord, 'userName' | 'accountNumber'>): void {
-    const record: AuditRecord = {
-      profileUserAuditRequest: {
-        profileUserAudit: {
-          clientId: APP_CONFIG.CLIENT_ID,
-          serviceActivityId: AUDIT.ADD_CARD,
-          successFlag: AUDIT.SUCCESS_FLAG_F,
-          detailsJSON: { text },
-        },
-      },
-      clientId: APP_CONFIG.CLIENT_ID,
-      ...extra,
-    };
     this.commonUtilService
-      .generateAuditLog(record)
+      .generateAuditLog(auditRecord(AUDIT.ADD_CARD, AUDIT.SUCCESS_FLAG_F, { text }, extra))
       .catch(() => console.error('The add-card audit event could not be sent.'));
   }
 }

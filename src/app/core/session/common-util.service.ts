@@ -16,6 +16,7 @@ import { UserService } from '../user/user.service';
 import { LoginService } from './login.service';
 import { AuditRecord } from './models';
 import { SignedInCaches } from './signed-in-caches';
+import { auditRecord } from './audit-record';
 
 const LOGOUT_SAFETY_MS = 8000;
 const CLEAR_AFTER_LOGOUT_MS = 500;
@@ -115,13 +116,7 @@ export class CommonUtilService {
   }
 
   createAudit(serviceActivityId: string, text: string, successFlag: string): void {
-    const { CLIENT_ID } = AppConstants.APP_CONFIG;
-    this.generateAuditLog({
-      profileUserAuditRequest: {
-        profileUserAudit: { clientId: CLIENT_ID, serviceActivityId, successFlag, detailsJSON: { text } },
-      },
-      clientId: CLIENT_ID,
-    }).catch(() => undefined);
+    this.generateAuditLog(auditRecord(serviceActivityId, successFlag, { text })).catch(() => undefined);
   }
 
   /** Sends an event only once per combination of its six values until the next logout. */
@@ -137,19 +132,9 @@ export class CommonUtilService {
     const key = JSON.stringify([accountNumber, serviceActivityId, successFlag, walletType, text, where]);
     if (this.uniqueAuditLogsPerSession.includes(key)) return;
     this.uniqueAuditLogsPerSession.push(key);
-    const { CLIENT_ID } = AppConstants.APP_CONFIG;
-    this.generateAuditLog({
-      profileUserAuditRequest: {
-        profileUserAudit: {
-          clientId: CLIENT_ID,
-          serviceActivityId,
-          successFlag,
-          detailsJSON: { text, where, walletType },
-        },
-      },
-      clientId: CLIENT_ID,
-      accountNumber,
-    }).catch(() => undefined);
+    this.generateAuditLog(
+      auditRecord(serviceActivityId, successFlag, { text, where, walletType }, { accountNumber }),
+    ).catch(() => undefined);
   }
 
   /**

@@ -1,6 +1,6 @@
-import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
 import { AuditRecord } from '../../core/session/models';
+import { auditRecord } from '../../core/session/audit-record';
 
 /** The ids of the applications whose profiles this app may delete: its own, old and new. */
 const DELETABLE_APPLICATION_IDS: readonly number[] = [5000, 5003];
@@ -12,20 +12,9 @@ export function isDeletableProfile(originalApplicationId: unknown): boolean {
 
 /** The audit event of a refused deletion, naming the user and the application that created the profile. */
 export function refusedDeletionAudit(userId: string | undefined, originalApplicationId: unknown): AuditRecord {
-  const { APP_CONFIG } = AppConstants;
   const appId = applicationIdText(originalApplicationId);
   const text = AUDIT.DELETE_ACCOUNT_UNAVAILABLE_TEXT.replace('USER_ID', userId ?? '').replace('APP_ID', appId);
-  return {
-    profileUserAuditRequest: {
-      profileUserAudit: {
-        clientId: APP_CONFIG.CLIENT_ID,
-        serviceActivityId: AUDIT.DELETE_USER_PROFILE,
-        successFlag: AUDIT.SUCCESS_FLAG_F,
-        detailsJSON: { text },
-      },
-    },
-    clientId: APP_CONFIG.CLIENT_ID,
-  };
+  return auditRecord(AUDIT.DELETE_USER_PROFILE, AUDIT.SUCCESS_FLAG_F, { text });
 }
 
 /** The id in plain decimal digits; an id held as text as it is; "none" for a profile without one. */

@@ -1,8 +1,6 @@
-import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
 import { AuditRecord } from '../../core/session/models';
-
-const { APP_CONFIG } = AppConstants;
+import { auditRecord } from '../../core/session/audit-record';
 
 /**
  * The audit event of declined eStatement terms (enrolment or the return to paper): the card masked to its last
@@ -13,16 +11,10 @@ export function termsDeclineAudit(
   cardNumber: string | undefined,
   maskedCardNumber: string | undefined,
 ): AuditRecord {
-  return {
-    profileUserAuditRequest: {
-      profileUserAudit: {
-        clientId: APP_CONFIG.CLIENT_ID,
-        serviceActivityId,
-        successFlag: AUDIT.SUCCESS_FLAG_F,
-        detailsJSON: { text: `${AUDIT.ESTATEMENTS_TnC_DECLINE} ${maskedCardNumber ?? ''}` },
-      },
-    },
-    clientId: APP_CONFIG.CLIENT_ID,
-    ...(cardNumber ? { accountNumber: cardNumber } : {}),
-  };
+  return auditRecord(
+    serviceActivityId,
+    AUDIT.SUCCESS_FLAG_F,
+    { text: `${AUDIT.ESTATEMENTS_TnC_DECLINE} ${maskedCardNumber ?? ''}` },
+    cardNumber ? { accountNumber: cardNumber } : {},
+  );
 }

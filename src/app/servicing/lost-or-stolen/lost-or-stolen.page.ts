@@ -55,6 +55,7 @@ import { lowerCase, SuspiciousTransaction } from './lost-or-stolen-transaction/s
 import { escapeHtml, MemberAddress, memberAddressHtml } from './member-address';
 import { AspectAttributeData, memberContactRequest, readMemberContactResponse } from './member-contact';
 import type { LostStolenResponse } from './models';
+import { auditRecord } from '../../core/session/audit-record';
 
 const { ACCOUNT_TYPES } = AppConstants;
 const ACCOUNT_DETAILS = '/dashboard/account-details';
@@ -276,24 +277,13 @@ export class LostOrStolenPage implements OnInit {
   }
 
   generateAuditLog(): void {
-    const { CLIENT_ID } = AppConstants.APP_CONFIG;
+    const text =
+      AUDIT.CARD_LOST_STOLEN_ABANDONED + (this.vexlorUtilService.formatCardNumber(this.cardLastFour()) ?? '');
+    const where = `On lost/stolen step no : ${this.stepCount()}`;
     this.commonUtilService
-      .generateAuditLog({
-        profileUserAuditRequest: {
-          profileUserAudit: {
-            clientId: CLIENT_ID,
-            serviceActivityId: AUDIT.CARD_LOST_STOLEN,
-            successFlag: AUDIT.SUCCESS_FLAG_A,
-            detailsJSON: {
-              text:
-                AUDIT.CARD_LOST_STOLEN_ABANDONED + (this.vexlorUtilService.formatCardNumber(this.cardLastFour()) ?? ''),
-              where: `On lost/stolen step no : ${this.stepCount()}`,
-            },
-          },
-        },
-        clientId: CLIENT_ID,
-        accountNumber: this.cardNumber,
-      })
+      .generateAuditLog(
+        auditRecord(AUDIT.CARD_LOST_STOLEN, AUDIT.SUCCESS_FLAG_A, { text, where }, { accountNumber: this.cardNumber }),
+      )
       .catch(() => undefined);
   }
 

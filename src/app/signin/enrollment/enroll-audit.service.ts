@@ -1,19 +1,14 @@
 import { inject, Injectable } from '@angular/core';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
 import { CommonUtilService } from '../../core/session/common-util.service';
-import { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { MESSAGES } from '../sign-in-messages';
-
-const { APP_CONFIG } = AppConstants;
+import { type AuditDetails, type AuditExtras, auditRecord } from '../../core/session/audit-record';
 
 const STEP_PLACE = 'On enrollment step no : ';
 const REISSUED_CARD_TEXT = 'Card is potentially reissued';
-
-type AuditDetails = AuditRecord['profileUserAuditRequest']['profileUserAudit']['detailsJSON'];
 
 /** The enrolment wizard's audit events, sent without waiting; none carries more of the card than its last four. */
 @Injectable({ providedIn: 'root' })
@@ -52,21 +47,12 @@ export class EnrollAuditService {
     this.send(AUDIT.SUCCESS_FLAG_F, { text });
   }
 
-  private send(successFlag: string, detailsJSON: AuditDetails, extra: Partial<AuditRecord> = {}): void {
+  private send(successFlag: string, detailsJSON: AuditDetails, extra: AuditExtras = {}): void {
     const userName = this.userService.getUserID();
-    const record: AuditRecord = {
-      profileUserAuditRequest: {
-        profileUserAudit: {
-          clientId: APP_CONFIG.CLIENT_ID,
-          serviceActivityId: AUDIT.USER_TRQ_REGISTRATION,
-          successFlag,
-          detailsJSON,
-        },
-      },
-      clientId: APP_CONFIG.CLIENT_ID,
+    const record = auditRecord(AUDIT.USER_TRQ_REGISTRATION, successFlag, detailsJSON, {
       ...(userName ? { userName } : {}),
       ...extra,
-    };
+    });
     this.commonUtilService.generateAuditLog(record).catch(() => undefined);
   }
 }

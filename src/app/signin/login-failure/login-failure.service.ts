@@ -1,14 +1,13 @@
 import { inject, Injectable } from '@angular/core';
 
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
-import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
 import { BIOMETRICS } from '../../core/constants/biometric-messages';
 import { CommonUtilService } from '../../core/session/common-util.service';
-import { AuditRecord } from '../../core/session/models';
 import { UserService } from '../../core/user/user.service';
 import { loginMethod, LoginOutcome, LoginOutcomeStatus } from '../login-activity/models';
 import { MESSAGES } from '../sign-in-messages';
+import { auditRecord } from '../../core/session/audit-record';
 
 /** Keys of the texts that the login page shows for an outcome. */
 export type AlertTextKey = keyof typeof MESSAGES | keyof typeof BIOMETRICS;
@@ -145,20 +144,12 @@ export class LoginFailureService {
 
   /** Sends a sign-in audit event without waiting; its failure is not reported. */
   sendSignInAudit({ activity, text, fromFingerPrint, userName, startDateTime }: SignInAudit): void {
-    const { CLIENT_ID } = AppConstants.APP_CONFIG;
-    const record: AuditRecord = {
-      profileUserAuditRequest: {
-        profileUserAudit: {
-          clientId: CLIENT_ID,
-          serviceActivityId: activity,
-          successFlag: AUDIT.SUCCESS_FLAG_F,
-          detailsJSON: { text, 'Login Method': loginMethod(fromFingerPrint) },
-        },
-      },
-      clientId: CLIENT_ID,
-      userName: this.userService.getUserID() || userName,
-      ...(startDateTime ? { startDateTime } : {}),
-    };
+    const record = auditRecord(
+      activity,
+      AUDIT.SUCCESS_FLAG_F,
+      { text, 'Login Method': loginMethod(fromFingerPrint) },
+      { userName: this.userService.getUserID() || userName, ...(startDateTime ? { startDateTime } : {}) },
+    );
     this.commonUtilService.generateAuditLog(record).catch(() => undefined);
   }
 
