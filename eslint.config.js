@@ -12,7 +12,7 @@ const LAYERS = [
   ['platform'],
   ['core'],
   ['shared'],
-  ['signin', 'cards', 'wallets', 'accounts', 'alerts-controls', 'servicing', 'profile'],
+  ['signin', 'cards', 'accounts', 'alerts-controls', 'servicing', 'profile'],
   ['shell'],
 ];
 const LAYER_MESSAGE =

@@ -1,9 +1,9 @@
 import { Provider, signal } from '@angular/core';
 
-import { ApplePayProvisioningService } from '../app/wallets/apple-pay-provisioning.service';
-import { GooglePayProvisioningService } from '../app/wallets/google-pay-provisioning.service';
-import { SamsungPayProvisioningService } from '../app/wallets/samsung-pay-provisioning.service';
-import type { EligibilityMap } from '../app/wallets/wallet-eligibility';
+import { ApplePayProvisioningService } from '../app/cards/wallets/apple-pay-provisioning.service';
+import { GooglePayProvisioningService } from '../app/cards/wallets/google-pay-provisioning.service';
+import { SamsungPayProvisioningService } from '../app/cards/wallets/samsung-pay-provisioning.service';
+import type { EligibilityMap } from '../app/cards/wallets/wallet-eligibility';
 
 /** The three wallet services as the card screens see them: their maps, revisions and calls, nothing behind. */
 export function walletServiceFakes() {

@@ -17,7 +17,7 @@ import { InAppProvisionGoogle } from '../app/platform/wallets/in-app-provision-g
 import { FakeInAppProvisionGoogle } from '../app/platform/wallets/in-app-provision-google.fake';
 import { InAppProvisionSamsung } from '../app/platform/wallets/in-app-provision-samsung';
 import { FakeInAppProvisionSamsung } from '../app/platform/wallets/in-app-provision-samsung.fake';
-import { PUSH_PROVISIONING_FEATURE } from '../app/wallets/wallet-eligibility-pass.service';
+import { PUSH_PROVISIONING_FEATURE } from '../app/cards/wallets/wallet-eligibility-pass.service';
 import { BackendTestBed, backendTestProviders } from './backend-test-bed';
 
 /** Where the app runs: the phone app on iOS or Android, or a browser. */

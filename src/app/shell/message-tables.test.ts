@@ -5,7 +5,7 @@ import { MESSAGES as CARD_MESSAGES } from '../cards/card-messages';
 import { MESSAGES as PROFILE_MESSAGES } from '../profile/profile-messages';
 import { MESSAGES as SERVICING_MESSAGES } from '../servicing/servicing-messages';
 import { MESSAGES as SIGN_IN_MESSAGES } from '../signin/sign-in-messages';
-import { MESSAGES as WALLET_MESSAGES } from '../wallets/wallet-messages';
+import { MESSAGES as WALLET_MESSAGES } from '../cards/wallets/wallet-messages';
 import { AppConstants } from '../core/constants/app-constants';
 import { BIOMETRICS } from '../core/constants/biometric-messages';
 import { COF, MESSAGES as APP_MESSAGES } from '../core/constants/messages';

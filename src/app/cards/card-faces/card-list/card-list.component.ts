@@ -23,10 +23,10 @@ import { NavigationHandoverService } from '../../../core/navigation/navigation-h
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { PhoneKeyboard } from '../../../platform/keyboard/phone-keyboard';
 import { errorText } from '../../../platform/mfp/failure-summary';
-import { ApplePayProvisioningService } from '../../../wallets/apple-pay-provisioning.service';
-import { GooglePayProvisioningService } from '../../../wallets/google-pay-provisioning.service';
-import { SamsungPayProvisioningService } from '../../../wallets/samsung-pay-provisioning.service';
-import type { EligibilityMap, WalletEligibility } from '../../../wallets/wallet-eligibility';
+import { ApplePayProvisioningService } from '../../wallets/apple-pay-provisioning.service';
+import { GooglePayProvisioningService } from '../../wallets/google-pay-provisioning.service';
+import { SamsungPayProvisioningService } from '../../wallets/samsung-pay-provisioning.service';
+import type { EligibilityMap, WalletEligibility } from '../../wallets/wallet-eligibility';
 import { CardSlider, SwiperCardSlider } from '../card-slider';
 import { CardStatus, cardStatusOf, isInaccessibleFace } from '../card-status';
 

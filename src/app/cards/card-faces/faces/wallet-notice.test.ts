@@ -3,7 +3,7 @@ import { TestBed } from '@angular/core/testing';
 
 import type { CardSummary } from '../../../core/cards/models';
 import { walletServiceFakes } from '../../../../testing/wallet-service-fakes';
-import type { EligibilityMap } from '../../../wallets/wallet-eligibility';
+import type { EligibilityMap } from '../../wallets/wallet-eligibility';
 import { walletsOfferCard } from './wallet-notice';
 
 describe('walletsOfferCard', () => {

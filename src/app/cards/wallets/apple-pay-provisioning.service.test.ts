@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { walletCard, WalletTestBed, walletTestBed, WalletTestSystem } from '../../testing/wallet-test-bed';
+import { walletCard, WalletTestBed, walletTestBed, WalletTestSystem } from '../../../testing/wallet-test-bed';
 import { ApplePayProvisioningService } from './apple-pay-provisioning.service';
 
 const CREDIT = walletCard({ cardNumber: '4242424242424242' });

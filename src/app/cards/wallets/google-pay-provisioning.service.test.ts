@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { walletCard, WalletTestBed, walletTestBed, WalletTestSystem } from '../../testing/wallet-test-bed';
+import { walletCard, WalletTestBed, walletTestBed, WalletTestSystem } from '../../../testing/wallet-test-bed';
 import { GooglePayProvisioningService, IDENTITY_VERIFICATION_KEY } from './google-pay-provisioning.service';
 import { WalletEligibility } from './wallet-eligibility';
 

@@ -1,10 +1,10 @@
 import { inject, Injectable } from '@angular/core';
 
-import { LoggerService } from '../core/backend/logger.service';
-import { AUDIT } from '../core/constants/audit';
-import { ThemeAlertService } from '../core/ui/theme-alert.service';
-import { ThemeLoadingService } from '../core/ui/theme-loading.service';
-import { InAppProvisionSamsung } from '../platform/wallets/in-app-provision-samsung';
+import { LoggerService } from '../../core/backend/logger.service';
+import { AUDIT } from '../../core/constants/audit';
+import { ThemeAlertService } from '../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
+import { InAppProvisionSamsung } from '../../platform/wallets/in-app-provision-samsung';
 import { jsonTextOf } from './error-text';
 import { EncryptWalletDataResponse, WalletCard } from './models';
 import { pushAlert, successfulProvisioningText, walletDataOf } from './push-outcome';

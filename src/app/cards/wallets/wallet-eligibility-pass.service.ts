@@ -1,7 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 
-import { LoggerService } from '../core/backend/logger.service';
-import { CardProgramService } from '../core/participation/card-program.service';
+import { LoggerService } from '../../core/backend/logger.service';
+import { CardProgramService } from '../../core/participation/card-program.service';
 import type { WalletCard, WalletName } from './models';
 
 export const PUSH_PROVISIONING_FEATURE = 'DI-Push Provisioning';

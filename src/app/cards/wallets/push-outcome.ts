@@ -1,5 +1,5 @@
-import { AppConstants } from '../core/constants/app-constants';
-import type { AlertOptions } from '../core/ui/theme-alert.service';
+import { AppConstants } from '../../core/constants/app-constants';
+import type { AlertOptions } from '../../core/ui/theme-alert.service';
 import type { EncryptWalletDataResponse } from './models';
 import { MESSAGES } from './wallet-messages';
 

@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
-import { LoggerService } from '../core/backend/logger.service';
-import { AUDIT } from '../core/constants/audit';
-import { InAppProvisionApple } from '../platform/wallets/in-app-provision-apple';
+import { LoggerService } from '../../core/backend/logger.service';
+import { AUDIT } from '../../core/constants/audit';
+import { InAppProvisionApple } from '../../platform/wallets/in-app-provision-apple';
 import { base64OfText } from './base64-text';
 import { jsonTextOf } from './error-text';
 import { EncryptWalletDataResponse, WalletCard } from './models';

@@ -1,4 +1,4 @@
-import type { CardSummary } from '../core/cards/models';
+import type { CardSummary } from '../../core/cards/models';
 import type { WalletEligibility } from './wallet-eligibility';
 
 /** The wallets, by the name the backend and the audit events know them by. */

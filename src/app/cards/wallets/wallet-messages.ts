@@ -1,5 +1,5 @@
-import { MESSAGES as APP_MESSAGES } from '../core/constants/messages';
-import { textTable } from '../core/constants/read-only';
+import { MESSAGES as APP_MESSAGES } from '../../core/constants/messages';
+import { textTable } from '../../core/constants/read-only';
 
 /**
  * The app's texts together with those that only the wallet provisioning services show: these load with the area's

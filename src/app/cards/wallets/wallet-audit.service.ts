@@ -1,8 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 
-import { AUDIT } from '../core/constants/audit';
-import { auditRecord } from '../core/session/audit-record';
-import { CommonUtilService } from '../core/session/common-util.service';
+import { AUDIT } from '../../core/constants/audit';
+import { auditRecord } from '../../core/session/audit-record';
+import { CommonUtilService } from '../../core/session/common-util.service';
 import type { WalletName } from './models';
 
 /**

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 
-import { walletCard, WalletTestBed, walletTestBed } from '../../testing/wallet-test-bed';
+import { walletCard, WalletTestBed, walletTestBed } from '../../../testing/wallet-test-bed';
 import { SamsungPayProvisioningService } from './samsung-pay-provisioning.service';
 
 const CREDIT = walletCard({ cardNumber: '4242424242424242' });

@@ -1,9 +1,9 @@
 import { inject, Injectable } from '@angular/core';
 
-import { ADAPTER_NAME, AdapterFailure } from '../core/backend/models';
-import { ServiceUtil } from '../core/backend/service-util';
-import { AUDIT } from '../core/constants/audit';
-import { UserService } from '../core/user/user.service';
+import { ADAPTER_NAME, AdapterFailure } from '../../core/backend/models';
+import { ServiceUtil } from '../../core/backend/service-util';
+import { AUDIT } from '../../core/constants/audit';
+import { UserService } from '../../core/user/user.service';
 import { issuerNonce } from './issuer-nonce';
 import type { EncryptWalletDataRequest, EncryptWalletDataResponse, PostProvisionRequest, WalletName } from './models';
 import { WalletAuditService } from './wallet-audit.service';

@@ -1,12 +1,12 @@
 import { inject, Injectable } from '@angular/core';
 
-import { LoggerService } from '../core/backend/logger.service';
-import { AUDIT } from '../core/constants/audit';
-import { ThemeAlertService } from '../core/ui/theme-alert.service';
-import { ThemeLoadingService } from '../core/ui/theme-loading.service';
-import { AppLifecycle } from '../platform/app-lifecycle/app-lifecycle';
-import { KeyValueStorage } from '../platform/storage/key-value-storage';
-import { InAppProvisionGoogle } from '../platform/wallets/in-app-provision-google';
+import { LoggerService } from '../../core/backend/logger.service';
+import { AUDIT } from '../../core/constants/audit';
+import { ThemeAlertService } from '../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
+import { AppLifecycle } from '../../platform/app-lifecycle/app-lifecycle';
+import { KeyValueStorage } from '../../platform/storage/key-value-storage';
+import { InAppProvisionGoogle } from '../../platform/wallets/in-app-provision-google';
 import { jsonTextOf, plainTextOf } from './error-text';
 import { EncryptWalletDataRequest, EncryptWalletDataResponse, GoogleCardEligibilityResult, WalletCard } from './models';
 import { pushAlert, successfulProvisioningText, walletDataOf } from './push-outcome';

@@ -1,6 +1,6 @@
 import { inject } from '@angular/core';
 
-import { AUDIT } from '../core/constants/audit';
+import { AUDIT } from '../../core/constants/audit';
 import { EligibilityStore } from './eligibility-store';
 import { jsonTextOf } from './error-text';
 import type { EncryptWalletDataResponse, PostProvisionRequest, WalletCard, WalletName } from './models';

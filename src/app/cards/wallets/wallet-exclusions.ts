@@ -1,4 +1,4 @@
-import { AppConstants } from '../core/constants/app-constants';
+import { AppConstants } from '../../core/constants/app-constants';
 import type { WalletName } from './models';
 
 const { CREDIT, STAR_DEBIT, RADEZ_DEBIT } = AppConstants.ACCOUNT_TYPES;
