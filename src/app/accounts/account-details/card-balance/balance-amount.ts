@@ -1,4 +1,4 @@
-const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 3 });
+import { formatAmount } from '../../../shared/formatters/amount-text';
 
 /**
  * An amount as the balance strip writes it: grouped, with two or three decimals (1234.5 as "1,234.50"). Nothing
@@ -7,5 +7,5 @@ const AMOUNT = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximu
 export function balanceAmount(value: string | number | null | undefined): string {
   if (value === null || value === undefined || String(value).trim() === '') return '';
   const amount = Number(String(value).trim());
-  return Number.isFinite(amount) ? AMOUNT.format(amount) : String(value);
+  return Number.isFinite(amount) ? formatAmount(amount, 3) : String(value);
 }
