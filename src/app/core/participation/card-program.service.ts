@@ -4,7 +4,7 @@ import { ReplaySubject, Subject } from 'rxjs';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { LoggerService } from '../backend/logger.service';
 import { isRecord } from '../backend/parse-record';
-import type { FeatureParticipation, FeatureTable, PerCardFeatureTable } from './models';
+import type { FeatureParticipation, FeatureTable, ParticipationTables, PerCardFeatureTable } from './models';
 
 /** Storage keys of the tables; earlier installations of the app wrote them under these names. */
 const STORAGE_KEYS = {
@@ -15,16 +15,16 @@ const STORAGE_KEYS = {
   onlySMCardLevelFun: 'onlySMCardLevelFun',
 } as const;
 
+/** The application function that offers biometric login. */
+const TOUCH_ID_FUNCTION = 'TouchID';
+
 /**
  * Which features the backend offers, per credit union and per card. The four feature lists are merged at each
  * sign-in, the two per-card tables replaced. A feature asked for before its table exists counts as switched on,
  * except in the per-card tables.
  */
-/** The application function that offers biometric login. */
-const TOUCH_ID_FUNCTION = 'TouchID';
-
 @Injectable({ providedIn: 'root' })
-export class CardProgramService {
+export class CardProgramService implements ParticipationTables {
   private readonly storage = inject(KeyValueStorage);
   private readonly logger = inject(LoggerService).getLogger('CardProgramService');
 
