@@ -72,6 +72,23 @@ describe('CardDetailUtilService', () => {
       expect(service.getDefaultCardData()).not.toBe(service.getDefaultCardData());
     });
 
+    it('forgets one section of a card, in a copy, and gives a card without an entry a default one', () => {
+      service.clearCardCache('4512000000000001');
+      const before = service.getCardData('4512000000000001')!;
+      before['payment-history'] = { 'is-cached': true, data: [{ amount: '10.00' }] };
+      before['account-transaction'] = { 'is-cached': true, data: [{ amount: '5.00' }] };
+
+      service.forgetSection('4512000000000001', 'payment-history');
+      service.forgetSection('5412000000000002', 'account-transaction');
+
+      const after = service.getCardData('4512000000000001')!;
+      expect(after).not.toBe(before);
+      expect(after['payment-history']).toEqual({ 'is-cached': false, data: [] });
+      expect(after['account-transaction']).toEqual({ 'is-cached': true, data: [{ amount: '5.00' }] });
+      expect(before['payment-history']['is-cached']).toBe(true);
+      expect(service.getCardData('5412000000000002')).toEqual(service.getDefaultCardData());
+    });
+
     it('replaces the whole cache, and empties it while keeping the current card number', () => {
       const replacement = { '4512000000000001': service.getDefaultCardData() };
       service.setAllCardsData(replacement);

@@ -14,6 +14,9 @@ import { CardData, CardSecurityDetails } from './models';
 const { CREDIT, STAR_DEBIT, RADEZ_DEBIT } = AppConstants.ACCOUNT_TYPES;
 const CARD_SECURITY_DETAILS = 'cardSecurityDetails';
 
+/** The sections of a card's entry that hold one list the backend gave. */
+export type ListSection = 'account-transaction' | 'payment-history' | 'lost-or-stolen-transaction' | 'travel-note';
+
 function emptySection() {
   return { 'is-cached': false, data: [] };
 }
@@ -134,6 +137,16 @@ export class CardDetailUtilService {
   cardDataCopy(cardNumber: string): CardData {
     if (!this.getCardData(cardNumber)) this.clearCardCache(cardNumber);
     return structuredClone(this.cache[cardNumber]);
+  }
+
+  /**
+   * Something changed the data behind one of the card's sections (a dispute, a payment, a cancellation, a new loss
+   * day): the section is emptied and marked not cached, so that its next read asks the backend.
+   */
+  forgetSection(cardNumber: string, section: ListSection): void {
+    const entry = this.cardDataCopy(cardNumber);
+    entry[section] = emptySection();
+    this.setCardData(cardNumber, entry);
   }
 
   /** Gives the card an entry of its own with the default values. */

@@ -138,9 +138,7 @@ export class DisputeService {
    * account details asks the backend again (a card without an entry gets the default one first).
    */
   markTransactionsStale(cardNumber: string): void {
-    const entry = this.cardDetailUtilService.cardDataCopy(cardNumber);
-    entry['account-transaction'] = { 'is-cached': false, data: [] };
-    this.cardDetailUtilService.setCardData(cardNumber, entry);
+    this.cardDetailUtilService.forgetSection(cardNumber, 'account-transaction');
   }
 
   /** Back to the account details, which read the card again. */

@@ -21,7 +21,7 @@ import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import type { CardHeaderConfig } from '../../core/cards/card-header-config';
 import { CardListService } from '../../core/cards/card-list.service';
-import type { CardData, CardSummary } from '../../core/cards/models';
+import type { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
 import { ValidatorService } from '../../core/forms/validator.service';
@@ -487,10 +487,7 @@ export class LostOrStolenPage implements OnInit {
 
   /** A new loss day needs a new list: the card's lost-or-stolen section is emptied and marked not cached. */
   private resetLostOrStolenSection(): void {
-    const cached = this.cardDetailUtilService.getCardData(this.cardNumber);
-    const entry: CardData = cached ? structuredClone(cached) : this.cardDetailUtilService.getDefaultCardData();
-    entry['lost-or-stolen-transaction'] = { 'is-cached': false, data: [] };
-    this.cardDetailUtilService.setCardData(this.cardNumber, entry);
+    this.cardDetailUtilService.forgetSection(this.cardNumber, 'lost-or-stolen-transaction');
   }
 
   private nextFromTransactions(): void {

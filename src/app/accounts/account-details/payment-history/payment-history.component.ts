@@ -121,9 +121,7 @@ export class PaymentHistoryComponent implements OnInit {
 
   /** The cancelled payment left the history: the cached one is forgotten and the card's asked again. */
   private async afterCancel(cardNumber: string): Promise<void> {
-    const entry = this.cardDetailUtilService.cardDataCopy(cardNumber);
-    entry['payment-history'] = { 'is-cached': false, data: [] };
-    this.cardDetailUtilService.setCardData(cardNumber, entry);
+    this.cardDetailUtilService.forgetSection(cardNumber, 'payment-history');
     await this.loadCardData(cardNumber);
   }
 

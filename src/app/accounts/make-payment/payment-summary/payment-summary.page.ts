@@ -153,8 +153,6 @@ export class PaymentSummaryPage implements OnInit {
 
   /** The card's next payment-history load asks the backend. */
   private dropPaymentHistory(cardNumber: string): void {
-    const entry = this.cardDetailUtilService.cardDataCopy(cardNumber);
-    entry['payment-history'] = { 'is-cached': false, data: [] };
-    this.cardDetailUtilService.setCardData(cardNumber, entry);
+    this.cardDetailUtilService.forgetSection(cardNumber, 'payment-history');
   }
 }
