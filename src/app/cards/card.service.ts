@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, Platform } from '@ionic/angular/lazy';
 
 import { ADAPTER_NAME, AdapterRequest, ServiceResponse } from '../core/backend/models';
+import { readRecord } from '../core/backend/parse-record';
 import { ServiceUtil } from '../core/backend/service-util';
 import { CardDetailUtilService } from '../core/cards/card-detail-util.service';
 import { CardRecordChanges } from '../core/cards/card-record-changes.service';
@@ -87,7 +88,7 @@ export class CardService {
     void this.themeLoading.showLoadingIndicator();
     let answer: ServiceResponse | undefined;
     try {
-      answer = parseAnswer(await this.serviceUtil.invokeProcedure(this.lockRequest(procedure, card)));
+      answer = readRecord<ServiceResponse>(await this.serviceUtil.invokeProcedure(this.lockRequest(procedure, card)));
     } catch {
       // The service layer has logged the outcome and shown its error alert.
       void this.themeLoading.hideLoadingIndicator();
@@ -399,13 +400,4 @@ function isNoBalanceAnswer(failure: unknown): boolean {
 
 function isRecordWithStatus(value: unknown, status: string): boolean {
   return typeof value === 'object' && value !== null && (value as { status?: unknown }).status === status;
-}
-
-function parseAnswer(text: string): ServiceResponse | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    return answer && typeof answer === 'object' ? (answer as ServiceResponse) : undefined;
-  } catch {
-    return undefined;
-  }
 }

@@ -1,3 +1,5 @@
+import { parseJson } from '../../platform/mfp/wl-response';
+
 /**
  * An answer text read as the record a procedure answers with. Anything else (no JSON, or JSON that is no record:
  * `null`, an array, a number, a text) fails, so the caller takes that call's failure road. The error never quotes
@@ -17,4 +19,10 @@ export function parseRecord<T extends object>(text: string): T {
 /** A JSON object: not null, not an array. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** An answer text read as a record, or nothing when it is none (no JSON, or JSON that is no record). */
+export function readRecord<T extends object>(text: string): T | undefined {
+  const answer = parseJson(text);
+  return isRecord(answer) ? (answer as T) : undefined;
 }

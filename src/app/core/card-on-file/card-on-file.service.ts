@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { ReplaySubject } from 'rxjs';
 
 import { ADAPTER_NAME } from '../backend/models';
+import { readRecord } from '../backend/parse-record';
 import { ServiceUtil } from '../backend/service-util';
 import { CardHeaderService } from '../cards/card-header.service';
 import { CardListService } from '../cards/card-list.service';
@@ -89,7 +90,7 @@ export class CardOnFileService {
     elementName: string,
     keep: (content: string) => void,
   ): Promise<WcmContentResponse | undefined> {
-    const answer = parseContent(await this.wcmContentService.getWCMContent(elementName));
+    const answer = readRecord<WcmContentResponse>(await this.wcmContentService.getWCMContent(elementName));
     if (answer?.status === COF.WCM_RESPONSE_SUCCESS) {
       keep(answer.content ?? '');
       return answer;
@@ -100,15 +101,6 @@ export class CardOnFileService {
       message: COF.COFServiceFailMsg,
       buttons: [{ text: MESSAGES.okTitle }],
     });
-    return undefined;
-  }
-}
-
-function parseContent(text: string): WcmContentResponse | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    return answer && typeof answer === 'object' ? (answer as WcmContentResponse) : undefined;
-  } catch {
     return undefined;
   }
 }

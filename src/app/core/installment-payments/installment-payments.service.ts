@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { parseJson } from '../../platform/mfp/wl-response';
 import { ADAPTER_NAME } from '../backend/models';
+import { isRecord, readRecord } from '../backend/parse-record';
 import { ServiceUtil } from '../backend/service-util';
 import { AppConstants } from '../constants/app-constants';
 import { FAQ_DIALOG } from '../content/faq-dialog';
@@ -24,10 +25,6 @@ import {
 const { INSTALLMENT_TEXTS, MESSAGES } = AppConstants;
 const OFFERS = 'iLOCCOffers';
 const ACCEPTANCE = 'iLOCCOfferAcceptance';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A list of records, or nothing when the answer carries none (or something else under the name). */
 function recordsOf<T>(value: unknown): T[] | undefined {
@@ -53,11 +50,6 @@ function readOffers(text: string): InstallmentOffersResponse {
   }
   if (enrolled) offers.enrolledPayments = enrolled;
   return offers;
-}
-
-function readContent(text: string): WcmContentResponse | undefined {
-  const answer = parseJson(text);
-  return isRecord(answer) ? (answer as unknown as WcmContentResponse) : undefined;
 }
 
 /** The installment plans of credit cards: offers, enrolment and the user's choices between the plan pages. */
@@ -151,7 +143,9 @@ export class InstallmentPaymentsService {
    * another status shows its own alert and yields nothing, so the caller opens no dialog.
    */
   async getTermsAndConditions(): Promise<WcmContentResponse | undefined> {
-    const answer = readContent(await this.wcmContentService.getWCMContent(INSTALLMENT_TEXTS.WCM_CONTENT_NAME_TNC));
+    const answer = readRecord<WcmContentResponse>(
+      await this.wcmContentService.getWCMContent(INSTALLMENT_TEXTS.WCM_CONTENT_NAME_TNC),
+    );
     if (answer?.status === INSTALLMENT_TEXTS.WCM_RESPONSE_SUCCESS) {
       this.wcmContentService.setTAndC(answer.content ?? '');
       return answer;
@@ -167,7 +161,9 @@ export class InstallmentPaymentsService {
   /** The plan FAQ in the FAQ dialog; anything that keeps it from showing is logged and alerted. */
   async openFAQ(): Promise<void> {
     try {
-      const answer = readContent(await this.wcmContentService.getWCMContent(INSTALLMENT_TEXTS.WCM_CONTENT_NAME_FAQ));
+      const answer = readRecord<WcmContentResponse>(
+        await this.wcmContentService.getWCMContent(INSTALLMENT_TEXTS.WCM_CONTENT_NAME_FAQ),
+      );
       if (answer?.status !== INSTALLMENT_TEXTS.WCM_RESPONSE_SUCCESS) {
         throw new Error(`The installment FAQ answered status ${String(answer?.status)}`);
       }

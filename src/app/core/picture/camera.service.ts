@@ -7,6 +7,7 @@ import { AppFiles } from '../../platform/files/app-files';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { failureSummary } from '../../platform/mfp/failure-summary';
 import { ADAPTER_NAME, AdapterRequest } from '../backend/models';
+import { readRecord } from '../backend/parse-record';
 import { ServiceUtil } from '../backend/service-util';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { cameraConfig, PictureResult, ProfilePicResponse, ProfilePicUploadBody } from './models';
@@ -53,7 +54,7 @@ export class CameraService {
       console.error('The profile picture could not be fetched', JSON.stringify(failureSummary(error)));
       throw { flag: cameraConfig.ERROR, error } satisfies PictureResult;
     }
-    const answer = parseAnswer(answerText);
+    const answer = readRecord<ProfilePicResponse>(answerText);
     const picture = answer?.data?.userImage;
     if (answer?.status !== '0' || typeof picture !== 'string') {
       throw { flag: cameraConfig.ERROR } satisfies PictureResult;
@@ -90,7 +91,7 @@ export class CameraService {
     } finally {
       void this.themeLoading.hideLoadingIndicator();
     }
-    const answer = parseAnswer(answerText);
+    const answer = readRecord<ProfilePicResponse>(answerText);
     if (answer?.status === '0' && answer.data?.success === 'true') {
       return { flag: cameraConfig.SUCCESS, pictureCheckSum: answer.data.pictureCheckSum };
     }
@@ -168,15 +169,6 @@ export class CameraService {
 function decodedByteCount(base64: string): number | undefined {
   try {
     return atob(base64).length;
-  } catch {
-    return undefined;
-  }
-}
-
-function parseAnswer(text: string): ProfilePicResponse | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    return answer && typeof answer === 'object' ? (answer as ProfilePicResponse) : undefined;
   } catch {
     return undefined;
   }

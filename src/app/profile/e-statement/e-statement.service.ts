@@ -3,7 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { ADAPTER_NAME, AdapterRequest } from '../../core/backend/models';
-import { isRecord, parseRecord } from '../../core/backend/parse-record';
+import { isRecord, readRecord } from '../../core/backend/parse-record';
 import { ServiceUtil } from '../../core/backend/service-util';
 import { AppConstants } from '../../core/constants/app-constants';
 import { WcmContentResponse } from '../../core/content/models';
@@ -28,13 +28,6 @@ const ENROLLMENT = 'estatements/enrollment';
 const SUCCESS = '0';
 
 /** The parsed text of an answer; anything that is no JSON record reads as nothing. */
-function parsed(text: unknown): Record<string, unknown> | undefined {
-  try {
-    return typeof text === 'string' ? parseRecord<Record<string, unknown>>(text) : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The parsed body of a failed call, when it has one. */
 function failureBody(failure: unknown): unknown {
@@ -127,7 +120,7 @@ export class EStatementService {
   async getTermsAndConditions(type: EStatementTnCType): Promise<WcmContentResponse> {
     const elementName = termsElementOf(type);
     if (!elementName) throw new Error('Invalid T&C type');
-    const answer = parsed(await this.wcmService.getWCMContent(elementName, false));
+    const answer = readRecord<Record<string, unknown>>(await this.wcmService.getWCMContent(elementName, false));
     if (answer?.['status'] !== ESTATEMENTS.WCM_RESPONSE_SUCCESS) throw answer;
     const content = typeof answer['content'] === 'string' ? answer['content'] : '';
     this.wcmService.setTAndC(content);
@@ -181,7 +174,7 @@ export class EStatementService {
     } catch (failure) {
       throw failureBody(failure);
     }
-    return parsed(text);
+    return readRecord<Record<string, unknown>>(text);
   }
 
   private async change(
@@ -204,7 +197,7 @@ export class EStatementService {
 
   private async askOrHide<T>(procedureName: string, headers: Record<string, string>): Promise<T> {
     try {
-      const answer = parsed(
+      const answer = readRecord<Record<string, unknown>>(
         await this.serviceUtil.invokeProcedure({
           adapterName: ADAPTER_NAME,
           procedureName,
