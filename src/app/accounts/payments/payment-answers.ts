@@ -1,12 +1,9 @@
+import { isRecord } from '../../core/backend/parse-record';
 import { failureSummary } from '../../platform/mfp/failure-summary';
 import { UnreadableAnswerError } from '../transactions/account-transaction-history.service';
 
 export { UnreadableAnswerError };
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
+export { isRecord };
 export interface LoggedFailure {
   procedure: string;
   status?: number | string;

@@ -15,6 +15,7 @@ import {
   TransactionHistoryRequest,
   TransactionRecord,
 } from '../models';
+import { isRecord } from '../../core/backend/parse-record';
 
 const TRANSACTION_HISTORY = 'getTransactionHistory';
 const FRAUDULENT_TRANSACTION_HISTORY = 'getFraudulentTransactionHistory';
@@ -177,10 +178,6 @@ export class AccountTransactionHistoryService {
     console.error(JSON.stringify({ procedure, ...summary }));
     this.storeSection(cardNumber, section, [], false);
   }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function listOf(answer: TransactionsAnswer): TransactionRecord[] {

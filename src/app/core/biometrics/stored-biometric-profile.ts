@@ -1,5 +1,6 @@
 import { SecureStorage } from '../../platform/secure-storage/secure-storage';
 import { type BiometricProfile, type BiometricProfileJson, NoBiometricProfileError } from './models';
+import { isRecord } from '../backend/parse-record';
 
 /** The storage key; earlier installations of the app wrote the profile under this name. */
 const USER_PROFILE_KEY = 'user_profile';
@@ -57,8 +58,4 @@ function isBiometricProfile(value: unknown): value is BiometricProfile {
   }
   const { password, touchid } = value['profileJson'];
   return (password === null || typeof password === 'string') && typeof touchid === 'boolean';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }

@@ -19,6 +19,7 @@ import {
 } from '../models';
 import { alertListsFailure, loadInstallmentLists } from '../installment-lists';
 import { merchantTitle } from '../plan-figures';
+import { isRecord } from '../../../core/backend/parse-record';
 
 /** What a navigation to the list asks of it. */
 export type ListArrival =
@@ -26,10 +27,6 @@ export type ListArrival =
   | { kind: 'maximum' }
   | { kind: 'reload' }
   | { kind: 'none' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * The rule of a navigation's state, first match wins: both lists are taken as they are; the plan maximum shows its
