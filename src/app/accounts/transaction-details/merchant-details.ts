@@ -1,16 +1,5 @@
+import { escapeHtml } from '../../shared/formatters/escape-html';
 import type { MerchantAddress } from '../models';
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
-}
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : '';

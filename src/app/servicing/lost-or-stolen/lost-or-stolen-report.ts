@@ -1,7 +1,7 @@
 import type { CardSummary } from '../../core/cards/models';
 import { AppConstants } from '../../core/constants/app-constants';
 import { MESSAGES } from '../servicing-messages';
-import { escapeHtml } from './member-address';
+import { escapeHtml } from '../../shared/formatters/escape-html';
 import type { MemberAddress } from './member-address';
 import type { LostStolenData, LostStolenRequest, LostStolenResponse, LostStolenTransaction } from './models';
 import type { SuspiciousTransaction } from './lost-or-stolen-transaction/suspicious-transactions';

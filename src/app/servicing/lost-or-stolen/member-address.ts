@@ -1,3 +1,5 @@
+import { escapeHtml } from '../../shared/formatters/escape-html';
+
 /** A cardholder's mailing address on file, as the member-contact and eStatement procedures give it. */
 export interface MemberAddress {
   addressLine1?: string;
@@ -16,17 +18,6 @@ export interface MemberAddress {
 
 /** Whether the city line is drawn: left out for a universal address, or always. */
 export type CityLineRule = 'unlessUniversal' | 'always';
-
-const HTML_ESCAPES: Readonly<Record<string, string>> = {
-  '&': '&amp;',
-  '<': '&lt;',
-  '>': '&gt;',
-  '"': '&quot;',
-  "'": '&#39;',
-};
-
-/** The text with HTML's special characters escaped, to be placed into markup as text. */
-export const escapeHtml = (text: string): string => text.replace(/[&<>"']/g, (character) => HTML_ESCAPES[character]);
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
