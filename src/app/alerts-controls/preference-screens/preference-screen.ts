@@ -3,6 +3,7 @@ import { FormGroup } from '@angular/forms';
 import { NavController, Platform } from '@ionic/angular/lazy';
 import { debounceTime, Subscription } from 'rxjs';
 
+import { OwnBackButton } from '../../core/ui/own-back-button';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
@@ -17,8 +18,6 @@ import { MESSAGES } from '../alerts-controls-messages';
 
 /** Whether the form differs from its start is judged this long after the last of a burst of changes. */
 export const DIFFER_DELAY_MS = 100;
-/** The back button's priority on these screens: above the app's own (150). */
-export const PREFERENCE_BACK_PRIORITY = 200;
 export const HOME_PATH = 'notification-settings';
 
 /** A text no accordion has: handed to the inputs, it closes every accordion. */
@@ -35,7 +34,7 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly navController = inject(NavController);
-  private readonly platform = inject(Platform);
+  private readonly ownBackButton = new OwnBackButton(inject(Platform));
 
   /** The card being edited, handed over by the notification settings home. */
   readonly cardNumber = inject(NavigationHandoverService).take(ANC_CARD_HANDOVER);
@@ -50,7 +49,6 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
   readonly isKeyBoardOpen = signal(false);
 
   private formChanges?: Subscription;
-  private backButton?: Subscription;
   private readonly keyboard = inject(PhoneKeyboard).visibility.subscribe((shown) => this.isKeyBoardOpen.set(shown));
 
   /** The schema the form is built from. */
@@ -60,7 +58,7 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.keyboard.unsubscribe();
     this.formChanges?.unsubscribe();
-    this.backButton?.unsubscribe();
+    this.ownBackButton.release();
   }
 
   ngOnInit(): void {
@@ -73,17 +71,11 @@ export abstract class PreferenceScreen implements OnInit, OnDestroy {
   }
 
   ionViewDidEnter(): void {
-    void this.platform.ready().then(() => {
-      this.backButton?.unsubscribe();
-      this.backButton = this.platform.backButton.subscribeWithPriority(PREFERENCE_BACK_PRIORITY, () =>
-        this.backHandler(),
-      );
-    });
+    this.ownBackButton.hold(() => this.backHandler());
   }
 
   ionViewWillLeave(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
+    this.ownBackButton.release();
   }
 
   /** Builds the form from the service's copy of the card's preferences. */

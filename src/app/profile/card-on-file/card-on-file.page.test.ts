@@ -14,7 +14,8 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { CardOnFileVendorFrame } from '../../platform/vendor-frame/card-on-file-vendor-frame';
 import { FakeCardOnFileVendorFrame } from '../../platform/vendor-frame/card-on-file-vendor-frame.fake';
 import type { TermsAndConditionsProps } from '../../shared/dialogs/terms-and-conditions/terms-and-conditions-props';
-import { CARD_ON_FILE_BACK_BUTTON_PRIORITY, CardOnFilePage } from './card-on-file.page';
+import { OWN_BACK_BUTTON_PRIORITY } from '../../core/ui/own-back-button';
+import { CardOnFilePage } from './card-on-file.page';
 import { MESSAGES } from '../profile-messages';
 
 const { COF } = AppConstants;
@@ -248,7 +249,7 @@ describe('CardOnFilePage', () => {
     it('binds the phone’s back button above the app’s while the page shows', async () => {
       page.ionViewDidEnter();
       await vi.waitFor(() => expect(backButton).toHaveLength(1));
-      expect(backButton[0].priority).toBe(CARD_ON_FILE_BACK_BUTTON_PRIORITY);
+      expect(backButton[0].priority).toBe(OWN_BACK_BUTTON_PRIORITY);
 
       backButton[0].handler();
       expect(navigateBack()).toHaveBeenCalledWith('/dashboard');

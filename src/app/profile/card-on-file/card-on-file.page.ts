@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { ModalController, NavController, Platform } from '@ionic/angular/lazy';
-import { Subject, Subscription, take, takeUntil } from 'rxjs';
+import { Subject, take, takeUntil } from 'rxjs';
 
+import { OwnBackButton } from '../../core/ui/own-back-button';
 import { CardOnFileService } from '../../core/card-on-file/card-on-file.service';
 import { CARD_ON_FILE_HANDOVER, CardOnFileHostData } from '../../core/card-on-file/models';
 import { CardSummary } from '../../core/cards/models';
@@ -20,9 +21,6 @@ import { MESSAGES } from '../profile-messages';
 
 const { COF } = AppConstants;
 
-/** Above the app's own back handling (150): while this page shows, the phone's back button runs its back action. */
-export const CARD_ON_FILE_BACK_BUTTON_PRIORITY = 200;
-
 /**
  * Card on file: the user chooses a card, agrees to the feature's terms, and then updates the merchants that keep
  * the card on file inside the vendor's frame. A back action leaves the frame after a question, or the page.
@@ -39,7 +37,7 @@ export class CardOnFilePage {
   private readonly commonUtil = inject(CommonUtilService);
   private readonly modalController = inject(ModalController);
   private readonly navController = inject(NavController);
-  private readonly platform = inject(Platform);
+  private readonly ownBackButton = new OwnBackButton(inject(Platform));
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly vendorFrame = inject(CardOnFileVendorFrame);
@@ -52,7 +50,6 @@ export class CardOnFilePage {
   readonly hostData = signal<CardOnFileHostData | undefined>(undefined);
 
   private readonly stop = new Subject<void>();
-  private backButtonSubscription?: Subscription;
 
   /** The header's back button. */
   readonly confirmBackButton = (): void => {
@@ -68,23 +65,16 @@ export class CardOnFilePage {
     inject(DestroyRef).onDestroy(() => {
       this.stop.next();
       this.stop.complete();
-      this.backButtonSubscription?.unsubscribe();
+      this.ownBackButton.release();
     });
   }
 
   ionViewDidEnter(): void {
-    void this.platform.ready().then(() => {
-      this.backButtonSubscription?.unsubscribe();
-      this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(
-        CARD_ON_FILE_BACK_BUTTON_PRIORITY,
-        this.confirmBackButton,
-      );
-    });
+    this.ownBackButton.hold(this.confirmBackButton);
   }
 
   ionViewWillLeave(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = undefined;
+    this.ownBackButton.release();
   }
 
   getSelectedCard(cardNumber: string): void {

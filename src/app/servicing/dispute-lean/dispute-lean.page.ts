@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, OnInit, signal } from '@angular/core';
 import { AlertController, Platform } from '@ionic/angular/lazy';
-import type { Subscription } from 'rxjs';
 
+import { OwnBackButton } from '../../core/ui/own-back-button';
 import type { TransactionRecord } from '../../accounts/models';
 import { categoryPicture } from '../../accounts/account-details/transaction-list/transaction-icons';
 import type { CardSummary } from '../../core/cards/models';
@@ -17,9 +17,6 @@ import { MemberAddress } from '../lost-or-stolen/member-address';
 import type { MemberContactResponse } from '../lost-or-stolen/member-contact';
 import { MESSAGES } from '../servicing-messages';
 import { DisputeLeanService } from './dispute-lean.service';
-
-/** Above the app's own back handling (150): while the page shows, the back button asks before leaving. */
-export const DISPUTE_LEAN_BACK_PRIORITY = 200;
 
 const STEPS: readonly StepEntry[] = [
   { label: 'START', activeIcon: 'person', inactiveIcon: 'person-outline' },
@@ -88,7 +85,7 @@ export class DisputeLeanPage implements OnInit {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly alertController = inject(AlertController);
   private readonly themeLoading = inject(ThemeLoadingService);
-  private readonly platform = inject(Platform);
+  private readonly ownBackButton = new OwnBackButton(inject(Platform));
 
   protected readonly steps = templateConstant(STEPS);
   protected readonly MESSAGES = templateConstant(MESSAGES);
@@ -103,7 +100,6 @@ export class DisputeLeanPage implements OnInit {
   readonly formData = this.disputeLeanSrv.formData;
   /** A request of the flow is on its way: the buttons and the back button wait for it. */
   private busy = false;
-  private backButton?: Subscription;
 
   readonly isNextDisabled = computed(() => {
     const step = this.stepCount();
@@ -114,7 +110,7 @@ export class DisputeLeanPage implements OnInit {
   readonly categoryPicture = computed(() => categoryPicture(this.transactionData()?.iconName));
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.removeBackButton());
+    inject(DestroyRef).onDestroy(() => this.ownBackButton.release());
   }
 
   private get cardNumber(): string {
@@ -135,17 +131,11 @@ export class DisputeLeanPage implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    void this.platform.ready().then(() => {
-      this.removeBackButton();
-      this.backButton = this.platform.backButton.subscribeWithPriority(
-        DISPUTE_LEAN_BACK_PRIORITY,
-        (processNextHandler) => void this.onBackButton(processNextHandler),
-      );
-    });
+    this.ownBackButton.hold((processNextHandler) => void this.onBackButton(processNextHandler));
   }
 
   ionViewWillLeave(): void {
-    this.removeBackButton();
+    this.ownBackButton.release();
   }
 
   /**
@@ -287,10 +277,5 @@ export class DisputeLeanPage implements OnInit {
       this.busy = false;
       void this.themeLoading.hideLoadingIndicator();
     }
-  }
-
-  private removeBackButton(): void {
-    this.backButton?.unsubscribe();
-    this.backButton = undefined;
   }
 }

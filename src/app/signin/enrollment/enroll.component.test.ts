@@ -8,7 +8,8 @@ import { WelcomeMessageService } from '../../core/content/welcome-message.servic
 import { ValidatorService } from '../../core/forms/validator.service';
 import { AuthQuestion, OnlineProfile } from './models';
 import { EnrollFakes, enrollTestBed, settle } from '../../../testing/enrollment-test-bed';
-import { ENROLL_BACK_BUTTON_PRIORITY, EnrollComponent } from './enroll.component';
+import { OWN_BACK_BUTTON_PRIORITY } from '../../core/ui/own-back-button';
+import { EnrollComponent } from './enroll.component';
 import { EnrollModule } from './enroll.module';
 import { EnrollWizardState } from './enroll-wizard-state';
 import { MESSAGES } from '../sign-in-messages';
@@ -77,7 +78,7 @@ describe('the enrolment wizard', () => {
   function pressBackButton(): void {
     let chosen: { priority: number; handler: () => void } | undefined;
     const register = (priority: number, handler: () => void) => {
-      if (priority < ENROLL_BACK_BUTTON_PRIORITY) return;
+      if (priority < OWN_BACK_BUTTON_PRIORITY) return;
       if (!chosen || priority >= chosen.priority) chosen = { priority, handler };
     };
     document.dispatchEvent(new CustomEvent('ionBackButton', { detail: { register } }));
@@ -200,7 +201,7 @@ describe('the enrolment wizard', () => {
       expect(state.personalInfomation.getRawValue()).toMatchObject({ userName: '', email: '' });
     });
 
-    it(`is also the hardware back button, at priority ${ENROLL_BACK_BUTTON_PRIORITY}, until the wizard is discarded`, async () => {
+    it(`is also the hardware back button, at priority ${OWN_BACK_BUTTON_PRIORITY}, until the wizard is discarded`, async () => {
       await onQuestions();
       state.goToStep(3);
       state.personalInfomation.patchValue({ userName: 'nadiab2026' });

@@ -12,6 +12,7 @@ import {
 import { Platform } from '@ionic/angular/lazy';
 import { Subscription } from 'rxjs';
 
+import { OwnBackButton } from '../../core/ui/own-back-button';
 import { templateConstant } from '../../shared/template-constant';
 import type { StepEntry } from '../../shared/widgets/step-bar/step-bar.component';
 import { CardCheckService } from './card-check.service';
@@ -29,9 +30,6 @@ const STEP_BAR_STEPS: readonly StepEntry[] = [
   { label: 'Verification', activeIcon: 'shield-checkmark', inactiveIcon: 'shield-checkmark-outline' },
   { label: 'Profile Info', activeIcon: 'key', inactiveIcon: 'key-outline' },
 ];
-
-/** The wizard's back action goes ahead of the shell's (150); the passcode dialog, registered later, goes ahead of it. */
-export const ENROLL_BACK_BUTTON_PRIORITY = 200;
 
 /**
  * The enrolment wizard, shown by the login page in place of its sign-in view: card, verification and profile
@@ -54,7 +52,8 @@ export class EnrollComponent implements OnInit, AfterViewInit, OnDestroy {
   private readonly profileEnrollment = inject(ProfileEnrollmentService);
   private readonly audit = inject(EnrollAuditService);
   private readonly notices = inject(EnrollNoticeService);
-  private readonly platform = inject(Platform);
+  // The passcode dialog, which takes the back button later at the same priority, goes ahead of the wizard.
+  private readonly ownBackButton = new OwnBackButton(inject(Platform));
 
   /** The wizard is left: the login page shows its sign-in view. */
   @Output() readonly cancelEnroll = new EventEmitter<void>();
@@ -64,18 +63,12 @@ export class EnrollComponent implements OnInit, AfterViewInit, OnDestroy {
   @ViewChild('stepFooter', { static: true }) stepFooter!: TemplateRef<unknown>;
 
   private readonly subscriptions = new Subscription();
-  private backButton: Subscription | undefined;
   private destroyed = false;
 
   ngOnInit(): void {
     this.subscriptions.add(this.state.left.subscribe(() => this.cancelEnroll.emit()));
     this.state.handCurrentForm();
-    void this.platform.ready().then(() => {
-      if (this.destroyed) return;
-      this.backButton = this.platform.backButton.subscribeWithPriority(ENROLL_BACK_BUTTON_PRIORITY, () =>
-        this.goToPrevStep(),
-      );
-    });
+    this.ownBackButton.hold(() => this.goToPrevStep());
   }
 
   ngAfterViewInit(): void {
@@ -87,7 +80,7 @@ export class EnrollComponent implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    this.backButton?.unsubscribe();
+    this.ownBackButton.release();
     this.subscriptions.unsubscribe();
     this.footerTemplateRefChange.emit(undefined);
   }

@@ -273,7 +273,7 @@ describe('passcode dialog', () => {
       const shell = TestBed.inject(Platform).backButton.subscribeWithPriority(150, shellBack);
       onTestFinished(() => shell.unsubscribe());
       const fixture = await render(OtpAuthPage, { enhancedOTP: true });
-      await vi.waitFor(() => expect(fixture.componentInstance.backButtonSubscription).toBeDefined());
+      await vi.waitFor(() => expect(fixture.componentInstance.ownBackButton.isTaken).toBe(true));
 
       pressBackButton();
       expect(otp.cancelOTPAuth).toHaveBeenCalledExactlyOnceWith('');

@@ -1,3 +1,4 @@
+import { OwnBackButton } from '../../../core/ui/own-back-button';
 import { RootNavigation } from '../../../core/ui/root-navigation.service';
 import {
   ChangeDetectionStrategy,
@@ -10,7 +11,6 @@ import {
   signal,
 } from '@angular/core';
 import { ModalController, Platform } from '@ionic/angular/lazy';
-import { Subscription } from 'rxjs';
 
 import { errorText } from '../../../platform/mfp/failure-summary';
 import { LoginService } from '../../../core/session/login.service';
@@ -22,9 +22,6 @@ import { OTP_CANCEL_REASONS, OtpStep, OtpValidationResult } from '../models';
 import { OtpChannel, OtpFlow } from '../otp-flow';
 import { OtpService } from '../otp.service';
 import { MESSAGES } from '../../sign-in-messages';
-
-/** The dialog's back action goes ahead of the shell's (150) and of an alert shown over the dialog. */
-export const OTP_BACK_BUTTON_PRIORITY = 200;
 
 /**
  * The passcode dialog: one passcode step for the flow in progress. It closes itself after a right passcode, or
@@ -41,7 +38,8 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   private readonly otpSrv = inject(OtpService);
   private readonly modalController = inject(ModalController);
   private readonly rootNavigation = inject(RootNavigation);
-  private readonly platform = inject(Platform);
+  // The dialog's back action goes ahead of the shell's and of an alert shown over the dialog.
+  readonly ownBackButton = new OwnBackButton(inject(Platform));
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly loginService = inject(LoginService);
   private readonly attempt = inject(SignInAttemptService);
@@ -57,26 +55,21 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   mobileNumberSelected: string | undefined;
   emailIdSelected: string | undefined;
   isKeyBoardOpen = false;
-  backButtonSubscription: Subscription | undefined;
-  private closed = false;
 
   /** The steps, for the template. */
   protected readonly OTPStep = templateConstant(OtpStep);
 
   ngOnInit(): void {
     this.currentStep.set(this.enhancedOTP ? OtpStep.selection : OtpStep.generate);
-    void this.platform.ready().then(() => {
-      if (this.closed) return;
-      this.backButtonSubscription = this.platform.backButton.subscribeWithPriority(OTP_BACK_BUTTON_PRIORITY, () => {
-        // An alert shown over the dialog goes with it.
-        void this.themeAlert.dismissCurrentAlert();
-        this.onAuthCancelled('');
-      });
+    this.ownBackButton.hold(() => {
+      // An alert shown over the dialog goes with it.
+      void this.themeAlert.dismissCurrentAlert();
+      this.onAuthCancelled('');
     });
   }
 
   ngOnDestroy(): void {
-    this.giveUpBackButton();
+    this.ownBackButton.release();
   }
 
   @HostListener('window:ionKeyboardDidShow')
@@ -216,14 +209,8 @@ export class OtpAuthPage implements OnInit, OnDestroy {
   }
 
   private closeDialog(): void {
-    this.closed = true;
-    this.giveUpBackButton();
+    this.ownBackButton.release();
     this.modalController.dismiss().catch(() => console.warn('The passcode dialog could not be closed.'));
-  }
-
-  private giveUpBackButton(): void {
-    this.backButtonSubscription?.unsubscribe();
-    this.backButtonSubscription = undefined;
   }
 
   private navigateRoot(url: string): void {
