@@ -143,9 +143,14 @@ describe('CardHeaderComponent', () => {
 
   it('in single-card mode shows only that card, and stops the swiping 300 ms after the start', () => {
     vi.useFakeTimers();
-    const { strip, slider, clicks } = start({ initialSlide: 3, cardNumber: '4000000000000002' });
+    const { fixture, strip, slider, clicks } = start({ initialSlide: 3, cardNumber: '4000000000000002' });
     expect(strip.cardsDetail.map((each) => each.cardLastFour)).toEqual(['0002']);
     expect(strip.initialSlideIndex).toBe(0);
+    // The card shown is the current one, so assistive technology reads it.
+    expect(strip.cardActiveIndex).toBe(0);
+    fixture.detectChanges();
+    const slides = (fixture.nativeElement as HTMLElement).querySelectorAll('.strip-slide');
+    expect([...slides].map((slide) => slide.getAttribute('aria-hidden'))).toEqual([null]);
     vi.advanceTimersByTime(SINGLE_CARD_SWIPE_OFF_MS - 1);
     expect(slider.detachTouch).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);

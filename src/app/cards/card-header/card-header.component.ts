@@ -78,7 +78,9 @@ export class CardHeaderComponent implements OnInit {
     const held = this.isInvokedFromAnC() ? this.cardHeaderSrv.getCardDataForAnC() : this.cardHeaderSrv.getCardData();
     if (config.cardNumber) {
       this.cardsDetail = held.filter((card) => card.cardNumber === config.cardNumber);
-      this.initialSlideIndex = 0;
+      // The one card shown is the current one, whatever index the host came from: otherwise its slide would be
+      // hidden from assistive technology.
+      this.initialSlideIndex = this.cardActiveIndex = 0;
       this.swipeOffTimer = setTimeout(() => this.slider?.detachTouch(), SINGLE_CARD_SWIPE_OFF_MS);
     } else {
       this.cardsDetail = CardListService.sortCardList(held);
