@@ -9,6 +9,7 @@ import {
   dayBefore,
   footer,
   nextButton,
+  openLostStolenTab,
   openWizard,
   picker,
   pickerRows,
@@ -292,6 +293,12 @@ test('back on account details after the wizard, the strip still shows every card
   await expect(accountDetails(page).locator('app-card-header swiper-slide')).toHaveCount(3);
   await swipeStripTo(page, 1);
   await swipeStripTo(page, 2);
+
+  // From a later card the wizard's strip shows that one card, and assistive technology reads it.
+  await openLostStolenTab(page);
+  const strip = wizard(page).locator('app-card-header swiper-slide');
+  await expect(strip).toHaveCount(1);
+  await expect(strip).not.toHaveAttribute('aria-hidden', 'true');
 });
 
 test('a refused report keeps the review for another Submit', async ({ page, sandbox }) => {

@@ -28,6 +28,11 @@ export function dayBefore(days: number): { field: string; review: string; wire: 
 /** Signs in, opens the default card's account details and its Lost or Stolen tab, and answers "Yes". */
 export async function openWizard(page: Page, userName: string): Promise<void> {
   await openAccountDetails(page, userName);
+  await openLostStolenTab(page);
+}
+
+/** From account details: the Lost or Stolen tab of the card shown, answered "Yes". */
+export async function openLostStolenTab(page: Page): Promise<void> {
   // Behind "MORE" when the card has more tabs than the first row holds.
   const more = tabBar(page).locator('.tab-more');
   await expect(tab(page, 'lostStolen').or(more).first()).toBeVisible();
