@@ -320,6 +320,32 @@ describe('AccountDetailsPage tab loading', () => {
     expect(root.querySelector('app-card-balance')).not.toBeNull();
   });
 
+  it('Payment History and Transactions are the active tab at once, and show their list once it has come', async () => {
+    setUp(false);
+    const { fixture, page } = await shown();
+    const title = () => root.querySelector('app-theme-header')?.textContent?.trim();
+    const cases = [
+      { tab: page.tabList.paymentHistory, service: payments, list: 'app-payment-history', answer: {} },
+      { tab: page.tabList.transactions, service: history, list: 'app-account-transaction', answer: [] },
+    ];
+    for (const { tab, service, list, answer } of cases) {
+      let respond!: (value: unknown) => void;
+      service.mockImplementationOnce(() => new Promise((resolve) => (respond = resolve)));
+
+      const selected = page.onSelect(tab);
+      fixture.detectChanges();
+
+      expect(page.activeTab().id).toBe(tab.id);
+      expect(title()).toContain(tab.name);
+      expect(root.querySelector(list)).toBeNull();
+      respond(answer);
+      await selected;
+      await vi.waitFor(() => expect(page.isDataLoaded()).toBe(true));
+      fixture.detectChanges();
+      expect(root.querySelector(list)).not.toBeNull();
+    }
+  });
+
   it.each([
     ['on', 'and the automatic payment', true, 1],
     ['off', 'only', false, 0],

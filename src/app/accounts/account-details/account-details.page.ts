@@ -44,7 +44,7 @@ import { PaymentHistoryDataService } from '../payments/payment-history-data.serv
 import { PaymentHistoryService } from '../payments/payment-history.service';
 import { AccountTransactionHistoryService } from '../transactions/account-transaction-history.service';
 import { AccountTransactionDebitService, AccountTransactionService } from '../transactions/transaction-list-holders';
-import { AccountDetailsTab, TAB_LIST, TabListFacts, visibleTabsFor } from './account-details-tabs';
+import { AccountDetailsTab, TAB_LIST, TabId, TabListFacts, visibleTabsFor } from './account-details-tabs';
 import { CardBalanceComponent } from './card-balance/card-balance.component';
 import { CardBalanceService } from './card-balance/card-balance.service';
 import {
@@ -64,6 +64,8 @@ import { AccountTransactionDebitComponent } from './transaction-list/account-tra
 
 const { CREDIT, STAR_DEBIT } = AppConstants.ACCOUNT_TYPES;
 const ZEPHLO = 'External Rewards-Zephlo Loyalty';
+/** The in-page tabs whose selection waits for their load, which may fail. */
+const WAITED_TABS: ReadonlySet<TabId> = new Set<TabId>(['makePayment', 'travelNotifications']);
 
 type AuditEventName = 'cardClick' | 'cardSwipe';
 
@@ -304,7 +306,11 @@ export class AccountDetailsPage implements OnInit {
           );
           return;
       }
-      await this.loadActiveTab(tab);
+      const load = this.loadActiveTab(tab);
+      // The make-payment and travel-note loads may fail, and their tab becomes active only once loaded; the
+      // transaction and payment-history loads report their own failures, so their tab is the active one at once.
+      if (WAITED_TABS.has(tab.id)) await load;
+      else load.catch((failure: unknown) => console.error('The tab could not be loaded:', errorText(failure)));
       this.activeTab.set(tab);
       this.previousCardActiveIndex = undefined;
     } catch (failure) {
