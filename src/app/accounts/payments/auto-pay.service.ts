@@ -5,7 +5,8 @@ import { ServiceUtil } from '../../core/backend/service-util';
 import { UserService } from '../../core/user/user.service';
 import { parseJson } from '../../platform/mfp/wl-response';
 import { AutopayMethodName, AutopayRequest, AutoPaymentRecord, SelectedAmountType } from './models';
-import { isRecord, UnreadableAnswerError } from './payment-answers';
+import { isRecord } from '../../core/backend/parse-record';
+import { UnreadableAnswerError } from './payment-answers';
 import { PaymentOptionsService } from './payment-options.service';
 
 const GET_AUTO_PAYMENT = 'autoPayment/getAutoPayment';

@@ -3,7 +3,6 @@ import { failureSummary } from '../../platform/mfp/failure-summary';
 import { UnreadableAnswerError } from '../transactions/account-transaction-history.service';
 
 export { UnreadableAnswerError };
-export { isRecord };
 export interface LoggedFailure {
   procedure: string;
   status?: number | string;

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 
 import { PaymentHistoryRecord, PaymentHistoryResponse, PaymentHistoryResult } from './models';
-import { isRecord } from './payment-answers';
+import { isRecord } from '../../core/backend/parse-record';
 
 /** Whatever the last load completed with (a "-2" answer too), or the empty list. */
 export type HeldPaymentHistory = PaymentHistoryResult | PaymentHistoryResponse | [];

@@ -14,7 +14,8 @@ import {
   PaymentHistoryResponse,
   PaymentHistoryResult,
 } from './models';
-import { isRecord, loggedFailure, UnreadableAnswerError } from './payment-answers';
+import { isRecord } from '../../core/backend/parse-record';
+import { loggedFailure, UnreadableAnswerError } from './payment-answers';
 
 const PAYMENT_HISTORY = 'getPaymentHistory';
 const CANCEL_SCHEDULED_PAYMENT = 'cancelScheduledPayment';

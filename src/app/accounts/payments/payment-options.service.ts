@@ -10,7 +10,8 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { parseJson } from '../../platform/mfp/wl-response';
 import { MakePaymentDataService } from './make-payment-data.service';
 import { PaymentOptionsCacheSection, PaymentOptionsResult, PaymentRulesResult, PaymentSourceRecord } from './models';
-import { isRecord, loggedFailure, UnreadableAnswerError } from './payment-answers';
+import { isRecord } from '../../core/backend/parse-record';
+import { loggedFailure, UnreadableAnswerError } from './payment-answers';
 
 const PAYMENT_OPTIONS = 'getPaymentOptions';
 

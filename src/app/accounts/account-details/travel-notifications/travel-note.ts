@@ -1,5 +1,5 @@
 import { AppConstants } from '../../../core/constants/app-constants';
-import { isRecord } from '../../payments/payment-answers';
+import { isRecord } from '../../../core/backend/parse-record';
 
 /** A card's travel note as "travelNote" answers it (GET, POST and DELETE alike). */
 export interface TravelNoteRecord {

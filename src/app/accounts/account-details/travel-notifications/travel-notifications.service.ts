@@ -5,7 +5,7 @@ import { ServiceUtil } from '../../../core/backend/service-util';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
 import { parseJson } from '../../../platform/mfp/wl-response';
-import { isRecord } from '../../payments/payment-answers';
+import { isRecord } from '../../../core/backend/parse-record';
 import { TravelNoteRecord } from './travel-note';
 
 const TRAVEL_NOTE = 'travelNote';
