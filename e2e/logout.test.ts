@@ -23,7 +23,7 @@ async function sessionOf(sandbox: Sandbox, target: string): Promise<{ token: str
 
 for (const { name, answer, serverEnded } of [
   { name: 'answers HTTP 500 once', answer: { status: 500, times: 1 }, serverEnded: true },
-  // The browser itself may send a dropped request again: every try is dropped, so the server never hears.
+  // Every try is dropped, so the server never hears of it.
   { name: 'is dropped every time', answer: { drop: true, times: 10 }, serverEnded: false },
 ]) {
   test(`a logout whose security-check logout ${name} leaves nothing of the session usable from the app`, async ({

@@ -79,7 +79,7 @@ test.describe('signed in', () => {
 // sees is the access layer's own error alert, whether the server answered with an error or not at all.
 for (const { name, answer } of [
   { name: 'answers HTTP 500', answer: { status: 500, body: { errorMsg: 'down' } } },
-  // The browser itself may send a dropped request again: every try is dropped.
+  // Every try is dropped.
   { name: 'gets no answer', answer: { drop: true, times: 10 } },
 ]) {
   test(`a call that ${name}, whose caller has no alert of its own, shows the "Error" alert once; OK closes it`, async ({

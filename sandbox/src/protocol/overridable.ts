@@ -15,7 +15,7 @@ export async function answerOrOverride(
   if (!override) return answerNormally();
   if (override.delayMs > 0) await call.wait(override.delayMs);
   if (override.drop) {
-    call.req.socket.destroy();
+    cutMidAnswer(call);
     return undefined;
   }
   if (override.status === undefined && override.body === undefined) return answerNormally();
@@ -23,4 +23,16 @@ export async function answerOrOverride(
   onOverrideAnswer?.(status, override.body?.value);
   sendAnswer(call.res, status, override.body?.value);
   return undefined;
+}
+
+/**
+ * A connection lost while the answer travels: the request has been read, the answer's head goes out, and the
+ * connection is cut before its body. The client gets no answer it can read and the procedure is not carried out.
+ * A connection cut before any byte of an answer would be a different fault for the browser: Chromium sends such a
+ * request again by itself, POSTs too, once for each kept-alive connection it holds (docs/backend-protocol.md).
+ */
+function cutMidAnswer(call: SandboxCall): void {
+  const { res } = call;
+  res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+  res.write('{', () => res.socket?.destroy());
 }
