@@ -13,7 +13,11 @@ describe('WritesUnderWay', () => {
     ['a readable record', () => Promise.resolve('{"status":"-1"}'), { kind: 'answered', answer: { status: '-1' } }],
     ['an answer that is no record', () => Promise.resolve('null'), { kind: 'unknown' }],
     ['an answer that is no JSON', () => Promise.resolve('<html>'), { kind: 'unknown' }],
-    ['no answer (time-out, lost connection)', () => Promise.reject({ status: -1, responseText: '' }), { kind: 'unknown' }],
+    [
+      'no answer (time-out, lost connection)',
+      () => Promise.reject({ status: -1, responseText: '' }),
+      { kind: 'unknown' },
+    ],
     [
       'an HTTP error with an answer',
       () => Promise.reject({ status: 500, responseText: '{}' }),
