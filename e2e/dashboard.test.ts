@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expectLoginPage, topAlert } from './support/app';
+import { expectLoginPage, openSideMenu, topAlert } from './support/app';
 import { carouselSwipes, dashboardPage, focusedIndex, signInToDashboard, swipeTo } from './support/dashboard';
 import { expect, onlyOn, test } from './support/journey';
 
@@ -168,4 +168,24 @@ test('as a phone app the picture is downloaded into its file once and shown from
   await expect(picture).toHaveAttribute('src', /^data:image\/\w+;base64,iVBOR/);
   await page.waitForTimeout(500);
   expect(await downloads()).toBe(1);
+});
+
+test("a user's picture goes with the logout: the next user without one sees the placeholder, in the menu too", async ({
+  page,
+}) => {
+  await signInToDashboard(page, 'facesuser');
+  await topAlert(page).button('OK').click();
+  const picture = dashboardPage(page).root.locator('.profile-pic');
+  const menuPicture = page.locator('ion-menu img.menu-picture');
+  await expect(picture).toHaveAttribute('src', /^data:image\/\w+;base64,iVBOR/);
+  await expect(menuPicture).toHaveAttribute('src', /^data:image\/\w+;base64,iVBOR/);
+
+  await openSideMenu(page);
+  await page.locator('ion-menu ion-item', { hasText: 'LOGOUT' }).click();
+  await topAlert(page).button('Logout').click();
+  await expectLoginPage(page);
+  await signInToDashboard(page, 'appuser');
+
+  await expect(picture).toHaveAttribute('src', /userProfilePic\.svg$/);
+  await expect(menuPicture).toHaveAttribute('src', /userProfilePic\.svg$/);
 });

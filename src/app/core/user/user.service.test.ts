@@ -100,6 +100,17 @@ describe('UserService', () => {
     expect(service.getUserProfilePicUrl()).toBe('data:image/jpeg;base64,AAAA');
   });
 
+  it("shows a user's picture to that user only: a logout and the next user get the placeholder", async () => {
+    service.setSignedInProfile({ userUniqueId: 'facesuser' }, undefined);
+    service.setUserProfilePicUrl('data:image/png;base64,FACE');
+
+    service.setUserProfile({});
+    expect(await service.getUserProfilePic()).toBe('./assets/img/dashboard/userProfilePic.svg');
+
+    service.setSignedInProfile({ userUniqueId: 'appuser' }, undefined);
+    expect(service.getUserProfilePicUrl()).toBe('./assets/img/dashboard/userProfilePic.svg');
+  });
+
   it('replaces the whole user record, profile included', () => {
     service.setUser({ profile: { userUniqueId: 'other' } });
 

@@ -15,7 +15,8 @@ export class UserService {
   private readonly injector = inject(Injector);
 
   private user: UserRecord = { profile: {} };
-  private profilePicUrl = PLACEHOLDER_PROFILE_PIC;
+  /** The picture address the picture service last gave, and the user it is of: it is shown to that user only. */
+  private profilePic: { url: string; userId: string | undefined } | undefined;
 
   /**
    * Holds the given record as the profile (logout passes an empty record). A phone number in the compact
@@ -79,7 +80,7 @@ export class UserService {
   async getUserProfilePic(): Promise<string> {
     const userId = this.getUserID();
     if (!this.platform.is('hybrid') || userId === undefined) {
-      return this.profilePicUrl;
+      return this.getUserProfilePicUrl();
     }
     try {
       // The files layer loads with the first picture read: the first screen shows no picture.
@@ -88,16 +89,19 @@ export class UserService {
         .get(AppFiles)
         .readFileAsDataUrl(PROFILE_PIC_FOLDER, profilePicFileName(userId), PROFILE_PIC_MIME_TYPE);
     } catch {
-      return this.profilePicUrl;
+      return this.getUserProfilePicUrl();
     }
   }
 
+  /** The picture address of the signed-in user, shown until another user signs in or the user logs out. */
   setUserProfilePicUrl(url: string): void {
-    this.profilePicUrl = url;
+    this.profilePic = { url, userId: this.getUserID() };
   }
 
+  /** The signed-in user's picture address; the placeholder for a user the picture service gave none. */
   getUserProfilePicUrl(): string {
-    return this.profilePicUrl;
+    const { profilePic } = this;
+    return profilePic && profilePic.userId === this.getUserID() ? profilePic.url : PLACEHOLDER_PROFILE_PIC;
   }
 
   setUser(user: UserRecord): void {
