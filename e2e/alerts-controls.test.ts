@@ -3,6 +3,13 @@ import type { Page } from '@playwright/test';
 import { accountDetails, openAccountDetails, tab, tabBar } from './support/account-details';
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, onlyOn, test } from './support/journey';
+import {
+  answerQuestions,
+  chooseLossDay,
+  footer as lostOrStolenFooter,
+  nextButton as lostOrStolenNext,
+  openLostStolenTab,
+} from './support/lost-or-stolen';
 import type { Sandbox } from './support/sandbox';
 
 test.use({ appStart: 'returning' });
@@ -370,5 +377,32 @@ test('a card handed over by account details is forgotten at logout: the next use
   await expect(shownCard(page)).toContainText('0000');
   // Its "C01" entry is not enabled, yet it is there: the card is off.
   await expect(cardSwitch(page)).toHaveJSProperty('checked', false);
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+});
+
+test('a card handed over by account details is forgotten once it is reported lost: the menu opens the screens on the new card', async ({
+  page,
+}) => {
+  await openAccountDetails(page, 'lostcredit');
+  const more = tabBar(page).locator('.tab-more');
+  if (await more.isVisible()) await more.click();
+  await tab(page, 'notificationSettings').click();
+  await expect(shownCard(page)).toContainText('0018');
+  await page.locator('app-notification-settings ion-back-button').click();
+  await expect(accountDetails(page)).toBeVisible();
+
+  await openLostStolenTab(page);
+  await chooseLossDay(page, 25);
+  await lostOrStolenNext(page).click();
+  await answerQuestions(page);
+  await lostOrStolenNext(page).click();
+  await lostOrStolenFooter(page).locator('.submit-button').click();
+  await topAlert(page).button('OK').click();
+  await expect(page).toHaveURL(/\/dashboard$/);
+
+  // The reported card was replaced and taken off the profile: kept, it would refuse the screens.
+  await openFromMenu(page);
+  await expect(home(page).locator('.card-on-off')).toBeVisible();
+  await expect(shownCard(page)).not.toContainText('0018');
   await expect(page.locator('ion-alert')).toHaveCount(0);
 });

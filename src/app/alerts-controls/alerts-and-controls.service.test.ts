@@ -185,6 +185,26 @@ describe('AlertsAndControlsService.getAlertPolicies', () => {
     expect(cardHeader.getCurrentSlideIndexForAnC()).toBe(0);
   });
 
+  it.each([
+    [
+      'reported lost or stolen',
+      STRIP.map((card) => (card.cardNumber === STAR_WARNED ? { ...card, externalStatusCode: 'L' } : card)),
+    ],
+    ['removed', STRIP.filter((card) => card.cardNumber !== STAR_WARNED)],
+  ])(
+    'forgets the card handed over by account details once it was %s, and starts on the first card',
+    async (_case, strip) => {
+      service.currentCardNumber = STAR_WARNED;
+      cardHeader.setCardData(strip);
+      backend.answer('alertsControls/alertPolicies', policies(CREDIT, STAR_WARNED));
+
+      await service.getAlertPolicies();
+
+      expect(service.currentCardNumber).toBeUndefined();
+      expect(cardHeader.getCurrentSlideIndexForAnC()).toBe(0);
+    },
+  );
+
   it('counts an answer that is not JSON as a failed answer', async () => {
     backend.answer('alertsControls/alertPolicies', ok('<html>gateway</html>'));
     await expect(service.getAlertPolicies()).rejects.toEqual({});

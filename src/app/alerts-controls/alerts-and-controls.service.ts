@@ -5,6 +5,7 @@ import { ADAPTER_NAME } from '../core/backend/models';
 import { ServiceUtil } from '../core/backend/service-util';
 import { CardHeaderService } from '../core/cards/card-header.service';
 import { CardListService } from '../core/cards/card-list.service';
+import { CardManagementService } from '../core/cards/card-management.service';
 import { CardSummary } from '../core/cards/models';
 import { AppConstants } from '../core/constants/app-constants';
 import { AUDIT } from '../core/constants/audit';
@@ -56,6 +57,7 @@ export class AlertsAndControlsService {
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly userService = inject(UserService);
+  private readonly cardManagement = inject(CardManagementService);
   private readonly cardHeaderService = inject(CardHeaderService);
 
   static readonly requiredIf = requiredIf;
@@ -111,6 +113,7 @@ export class AlertsAndControlsService {
   setCardListForAnC(): CardListOutcome {
     const stripCards = this.cardHeaderService.getCardData();
     if (stripCards.length === 0) return false;
+    this.forgetCardNoLongerHeld(stripCards);
     const eligible = this.cards.flatMap((policy) => {
       const card = stripCards.find((stripCard) => stripCard.cardNumber === policy.cardNumber);
       return card && isEligibleForAnC(card)
@@ -128,6 +131,18 @@ export class AlertsAndControlsService {
     if (slideIndex < 0) return false;
     this.cardHeaderService.setCurrentSlideIndexForAnC(slideIndex);
     return true;
+  }
+
+  /**
+   * A card that has been reported lost or stolen (it is being replaced) or removed since account details handed
+   * it over is forgotten, so that the screens open on the user's other cards rather than being refused for it.
+   */
+  private forgetCardNoLongerHeld(stripCards: readonly CardSummary[]): void {
+    if (this.currentCardNumber === undefined) return;
+    const card = stripCards.find(({ cardNumber }) => cardNumber === this.currentCardNumber);
+    if (!card || this.cardManagement.getIsCardLostOrStolen(card.externalStatusCode, card.accountType)) {
+      this.currentCardNumber = undefined;
+    }
   }
 
   /** Loads the notifications; fails with the answer when it is not a success, or with the call's failure. */
