@@ -404,3 +404,27 @@ function mentions(text: string, value: string): boolean {
   const escaped = value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   return new RegExp(`(?<![0-9A-Za-z])${escaped}(?![0-9A-Za-z])`).test(text);
 }
+
+test('the passcode limit of joining an online profile closes the dialog and starts the enrolment afresh', async ({
+  page,
+}) => {
+  await openEnrolment(page);
+  await verifyCard(page, RAFAEL);
+  await wizard(page).locator('ion-radio', { hasText: 'r***o@example.com' }).click();
+  await footerButton(page, 'next').click();
+  await generatePasscode(page);
+
+  for (let attempt = 1; attempt <= 2; attempt += 1) {
+    await enterPasscode(page, '000000');
+    await confirmAlert(page, 'It looks like your One-Time Passcode value is invalid.');
+  }
+  await enterPasscode(page, '000000');
+  await expect(topAlert(page).message).toContainText('trouble validating your One-Time Passcode');
+  await topAlert(page).button('OK').click();
+
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+  await expect(passcodeDialog(page)).toHaveCount(0);
+  await expect(wizard(page)).toContainText('Card Info');
+  await expect(field(page, 'enrollCardNumber')).toHaveValue('');
+  await expect(field(page, 'authQuesTf1')).toHaveCount(0);
+});

@@ -317,6 +317,14 @@ export class LoginPage implements OnInit, OnDestroy, LoginPageView {
       }),
     );
     this.subscriptions.add(this.keyboard.follow());
+    this.subscriptions.add(this.attempt.enrollViewRequested.subscribe(() => this.restartEnrollment()));
+  }
+
+  /** Sent back to the enrolment while its wizard shows: a fresh wizard, at its first step. */
+  private restartEnrollment(): void {
+    if (this.currentPage() !== 'enroll' || !this.attempt.takeEnrollView()) return;
+    this.closeEnrollWizard();
+    this.selectPage('enroll');
   }
 
   private closeEnrollWizard(): void {

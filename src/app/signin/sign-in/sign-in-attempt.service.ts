@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { Subject } from 'rxjs';
 
 import { LoginService } from '../../core/session/login.service';
 
@@ -63,6 +64,13 @@ export class SignInAttemptService {
   get updatePhoneNumber(): boolean {
     return this.phoneNumberToAdd;
   }
+
+  private readonly enrollViewRequests = new Subject<void>();
+  /**
+   * Each `sendBackToLogin(true)`: a login page that already shows its enrolment view (it is the root already, so
+   * it is not built again) starts the wizard afresh.
+   */
+  readonly enrollViewRequested = this.enrollViewRequests.asObservable();
 
   /** A passcode limit of the enrolment sent the user back: the login page opens on its enrolment view. */
   get showEnrollView(): boolean {
@@ -172,6 +180,7 @@ export class SignInAttemptService {
   /** A passcode limit sends the user back to the login page, on its enrolment view or its sign-in view. */
   sendBackToLogin(enrollView: boolean): void {
     this.enrollViewAsked = enrollView;
+    if (enrollView) this.enrollViewRequests.next();
   }
 
   /** True once after `sendBackToLogin(true)`: the login page takes the request. */
