@@ -88,8 +88,9 @@ test.describe('first run', () => {
     const opened = page.context().waitForEvent('request', (request) => request.url().includes('cucorvel.example'));
     await terms.getByRole('link', { name: 'printable PDF' }).click();
 
-    // The viewer's parameter takes the document's address as it stands, so the address ends the viewer's.
-    const expected = platform === 'android' ? `https://viewer.cucorvel.example/view?url=${pdf}` : pdf;
+    // The viewer's parameter takes the document's address percent-encoded.
+    const expected =
+      platform === 'android' ? `https://viewer.cucorvel.example/view?url=${encodeURIComponent(pdf)}` : pdf;
     expect((await opened).url()).toBe(expected);
   });
 

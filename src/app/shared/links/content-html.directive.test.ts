@@ -50,7 +50,7 @@ describe('ContentHtmlDirective', () => {
     expect(browser.opened.map(({ url, target }) => [url, target])).toEqual([
       ['https://cu.example/terms', '_blank'],
       ['tel:+18005550100', '_system'],
-      [AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + FIXTURE_PDF, '_blank'],
+      [AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + encodeURIComponent(FIXTURE_PDF), '_blank'],
     ]);
     expect((window as { __pwned?: unknown }).__pwned).toBeUndefined();
   });

@@ -68,7 +68,7 @@ describe('UrlModifyUtil', () => {
     it('of a PDF document then open through the viewer on Android, and plainly in the privacy policy', () => {
       const viewer = AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX;
       expect(rewriteFrom('https://mobile.cu.example/mfp', 'android')[0]).toBe(
-        viewer + 'https://mobile.cu.example/docs/fees.pdf',
+        viewer + encodeURIComponent('https://mobile.cu.example/docs/fees.pdf'),
       );
       TestBed.resetTestingModule();
       expect(rewriteFrom('https://mobile.cu.example/mfp', 'android', PRIVACY_POLICY_KIND)[0]).toBe(
@@ -92,13 +92,20 @@ describe('UrlModifyUtil', () => {
   });
 
   it.each([
-    ['android', '', AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + FIXTURE_PDF, null],
+    ['android', '', AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + encodeURIComponent(FIXTURE_PDF), null],
     ['ios', '', FIXTURE_PDF, null],
     ['android', PRIVACY_POLICY_KIND, FIXTURE_PDF, '_system'],
     ['ios', PRIVACY_POLICY_KIND, FIXTURE_PDF, '_system'],
   ] as const)('on %s with kind "%s" a PDF link opens %s', (platform, kind, address, target) => {
     const pdfLink = links(rewrite(platform, HOSTILE_CONTENT, kind)).find((link) => link.text === 'Fees');
     expect(pdfLink).toEqual({ text: 'Fees', address, target });
+  });
+
+  it('hands the viewer a PDF address with "&" and "#" whole on Android', () => {
+    const [link] = links(rewrite('android', '<a href="https://cu.example/docs/terms&amp;fees.pdf">Fees</a>'));
+    expect(link.address).toBe(
+      AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + 'https%3A%2F%2Fcu.example%2Fdocs%2Fterms%26fees.pdf',
+    );
   });
 
   it('opens an upper-case ".PDF" link like any other on Android', () => {

@@ -44,11 +44,12 @@ export class UrlModifyUtil {
 
   /**
    * Android's in-app browser cannot show PDF documents; an online viewer shows them instead. The viewer's prefix
-   * ends in the parameter that takes the document's address, which follows it as it stands.
+   * ends in the parameter that takes the document's address, which follows it percent-encoded: as it stands, an
+   * "&" or "#" of the address would end the parameter and open another document.
    */
   private addressToOpen(address: string, kind: string): string {
     const viaViewer = kind === '' && this.platform.is('android') && address.endsWith('.pdf') && isWebAddress(address);
-    return viaViewer ? AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + address : address;
+    return viaViewer ? AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + encodeURIComponent(address) : address;
   }
 
   /**
