@@ -6,6 +6,8 @@ import type { Result } from 'axe-core';
 const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 /** What fails a journey; moderate and minor findings are attached to the report for review. */
 const BLOCKING = new Set(['serious', 'critical']);
+/** A scrolling area that a keyboard can reach (WCAG 2.1.1). */
+const SCROLL_FOCUS_RULE = 'scrollable-region-focusable';
 /** The smallest tap target, in CSS pixels, both ways. */
 const TAP_TARGET = 44;
 
@@ -19,13 +21,20 @@ export class Accessibility {
   /** Fails on any serious or critical violation of what shows now; `screen` names it in the failure. */
   async check(screen: string): Promise<void> {
     await animationsSettled(this.page);
+    // Whether a scrolling area holds anything focusable is judged on the tree the framework's components show
+    // (where an input's own field is hidden), as an assistive technology that walks that tree would.
+    const scrolling = await new AxeBuilder({ page: this.page }).withRules([SCROLL_FOCUS_RULE]).analyze();
     await showRealTree(this.page);
     let violations: Result[];
     try {
-      ({ violations } = await new AxeBuilder({ page: this.page }).withTags(WCAG_TAGS).analyze());
+      ({ violations } = await new AxeBuilder({ page: this.page })
+        .withTags(WCAG_TAGS)
+        .disableRules([SCROLL_FOCUS_RULE])
+        .analyze());
     } finally {
       await restorePatchedTree(this.page);
     }
+    violations = [...scrolling.violations, ...violations];
     if (violations.length > 0) {
       await this.testInfo.attach(`axe: ${screen}`, {
         body: JSON.stringify(violations, null, 2),

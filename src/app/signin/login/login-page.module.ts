@@ -3,6 +3,7 @@ import { NgModule } from '@angular/core';
 import { ReactiveFormsModule } from '@angular/forms';
 import { IonicModule } from '@ionic/angular/lazy';
 
+import { FocusableScrollModule } from '../../shared/directives/focusable-scroll.module';
 import { TrimStringModule } from '../../shared/formatters/trim-string.module';
 import { BrandMarkModule } from '../../shared/widgets/brand-mark/brand-mark.module';
 import { BiometricsSlotComponent } from '../biometrics/biometrics-slot.component';
@@ -16,6 +17,7 @@ import { LoginPage } from './login.page';
     ReactiveFormsModule,
     IonicModule,
     TrimStringModule,
+    FocusableScrollModule,
     BrandMarkModule,
     BiometricsSlotComponent,
     OtpModule,
