@@ -137,6 +137,10 @@ async function smallTapTargets(page: Page): Promise<string[]> {
       'select',
       '[role="button"]',
     ].join(', ');
+    const TEXT_FIELDS = [
+      'input:not([type="hidden"], [type="checkbox"], [type="radio"], .cloned-input)',
+      'textarea',
+    ].join(', ');
     const layers = Array.from(
       document.querySelectorAll<HTMLElement>('ion-alert, ion-modal, ion-menu.show-menu, ion-picker'),
     ).filter((layer) => !layer.classList.contains('overlay-hidden'));
@@ -145,10 +149,17 @@ async function smallTapTargets(page: Page): Promise<string[]> {
     const inRunningText = (element: Element) =>
       element.localName === 'a' &&
       (element.parentElement?.textContent ?? '').trim() !== (element.textContent ?? '').trim();
-    return Array.from(top.querySelectorAll<HTMLElement>(CONTROLS))
+    // The side menu's close button floats beside the menu, outside it.
+    const scope = top.localName === 'ion-menu' ? (top.parentElement ?? top) : top;
+    // A text field is also measured by the element that takes the tap and the typing, inside the framework's
+    // field: a field drawn tall around a thin input is still a thin target.
+    const fields = Array.from(scope.querySelectorAll<HTMLElement>(TEXT_FIELDS));
+    const controls = Array.from(scope.querySelectorAll<HTMLElement>(CONTROLS)).filter(
+      (element) => !element.parentElement?.closest(CONTROLS),
+    );
+    return [...controls, ...fields]
       .filter((element) => element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }))
       .filter((element) => !element.closest('[aria-hidden="true"], .ion-page-hidden') && !inRunningText(element))
-      .filter((element) => !element.parentElement?.closest(CONTROLS))
       .map((element) => ({ element, box: element.getBoundingClientRect() }))
       .filter(({ box }) => box.width > 0 && (box.width < minimum - 0.5 || box.height < minimum - 0.5))
       .map(({ element, box }) => {
