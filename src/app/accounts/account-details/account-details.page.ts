@@ -31,6 +31,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { EStatementService } from '../../profile/e-statement/e-statement.service';
 import { EStatementListResponse } from '../../profile/e-statement/models';
+import { eStatementPageFor } from '../../profile/e-statement/e-statement-page';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
@@ -358,13 +359,9 @@ export class AccountDetailsPage implements OnInit {
       return;
     }
     void this.themeLoading.hideLoadingIndicator();
-    if (answer.isEnrolled) {
-      this.handover.put(E_STATEMENT_HANDOVER, { cardNumber, estatementItems: answer.eStatements });
-      await this.navCtrl.navigateForward('/e-statement/e-statement-list');
-    } else {
-      this.handover.put(E_STATEMENT_HANDOVER, { cardNumber });
-      await this.navCtrl.navigateForward('/e-statement/e-statement-enroll');
-    }
+    const { url, state } = eStatementPageFor(cardNumber, answer);
+    this.handover.put(E_STATEMENT_HANDOVER, state);
+    await this.navCtrl.navigateForward(url);
   }
 
   openNotificationSettings(): void {
