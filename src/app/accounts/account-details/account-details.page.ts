@@ -15,6 +15,7 @@ import { combineLatest, debounceTime, firstValueFrom } from 'rxjs';
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
 import { CardService } from '../../cards/card.service';
 import { CardHeaderComponent } from '../../cards/card-header/card-header.component';
+import { UnreadableAnswerError } from '../../core/backend/unreadable-answer-error';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { CardHeaderConfig } from '../../core/cards/card-header-config';
@@ -329,7 +330,9 @@ export class AccountDetailsPage implements OnInit {
       details = await this.cardDetailUtilService.getCardDetails(cardNumber, accountType, this.isActive() ?? '');
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
-      if (String((failure as { status?: unknown } | undefined)?.status) === '-1') this.showCardDetailsFailure();
+      // A failed call was alerted by the access layer; a refusal and an answer that cannot be read are told here.
+      const refused = String((failure as { status?: unknown } | undefined)?.status) === '-1';
+      if (refused || failure instanceof UnreadableAnswerError) this.showCardDetailsFailure();
       return;
     }
     this.handover.put(CARD_DETAILS_HANDOVER, {
