@@ -1,8 +1,10 @@
 import type { Page } from '@playwright/test';
 
 import { accountDetails, openAccountDetails, tab, tabBar } from './support/account-details';
+import { presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
 
@@ -82,6 +84,83 @@ test('the tab opens enrolment; declining is audited and sends nothing, agreeing 
   await expect(accountDetails(page)).toBeVisible();
   const [enrolment] = await requestsTo(sandbox, 'estatements/enrollment', 'POST');
   expect(enrolment.body).toEqual({ emailAddress: 'owen.hartley@example.com' });
+});
+
+for (const how of LOST_ANSWERS) {
+  test(`an enrolment whose answer is lost (${how}) is not confirmed, not sent again, and OK reads the status anew`, async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    const unconfirmed =
+      'We could not confirm whether your eStatement enrollment was received. Please check your eStatements before you enroll again.';
+    await recordPresentedAlerts(page);
+    if (how === 'time-out') await page.clock.install();
+    await openEStatements(page, 'paperuser');
+    await expect(enrollPage(page)).toBeVisible();
+    const continueButton = enrollPage(page).locator('ion-button', { hasText: 'CONTINUE' });
+    await continueButton.click();
+    await loseNextAnswer(sandbox, 'estatements/enrollment', how);
+    await terms(page).locator('ion-button', { hasText: 'Agree' }).click();
+    await page.waitForTimeout(500);
+    // Taps that reach the button even under the loading indicator or the alert.
+    await continueButton.dispatchEvent('click');
+    await letTimeOutPass(page, how);
+
+    const alert = topAlert(page);
+    await expect(alert.message).toHaveText(unconfirmed);
+    await expect(continueButton).toHaveAttribute('disabled');
+    await continueButton.dispatchEvent('click');
+    await page.waitForTimeout(800);
+    expect(await requestsTo(sandbox, 'estatements/enrollment', 'POST')).toHaveLength(1);
+    await expect(terms(page)).toHaveCount(0);
+    expect((await presentedAlerts(page)).map((shown) => shown.message)).toEqual([unconfirmed]);
+    if (how === 'time-out') await axe.check('eStatement enrolment not confirmed');
+
+    const statusAsked = (await requestsTo(sandbox, 'estatements/enrollment', 'GET')).length;
+    await alert.button('OK').click();
+    await expect
+      .poll(async () => (await requestsTo(sandbox, 'estatements/enrollment', 'GET')).length)
+      .toBe(statusAsked + 1);
+    // The backend has not enrolled the card (yet): the enrolment stays, free to send again.
+    await expect(enrollPage(page)).toBeVisible();
+    await expect(continueButton).not.toHaveAttribute('disabled');
+    expect(await requestsTo(sandbox, 'estatements/enrollment', 'POST')).toHaveLength(1);
+  });
+}
+
+test('an enrolment answer that cannot be read, for a card the backend has enrolled, gives way to its statements', async ({
+  page,
+  sandbox,
+}) => {
+  await openEStatements(page, 'paperuser');
+  const continueButton = enrollPage(page).locator('ion-button', { hasText: 'CONTINUE' });
+  await continueButton.click();
+  await terms(page).locator('ion-button', { hasText: 'Agree' }).click();
+  await expect(topAlert(page).header).toHaveText('Thank you, your request has been submitted.');
+  await topAlert(page).button('OK').click();
+  await expect(accountDetails(page)).toBeVisible();
+
+  // The card is enrolled now; an enrolment page opened on a stale status sends again, and its answer is unreadable.
+  await tabBar(page).locator('.tab-more').click();
+  await sandbox.override({
+    target: 'estatements/enrollment',
+    method: 'GET',
+    times: 1,
+    body: { status: '0', isEnrolled: false, eStatements: [] },
+  });
+  await tab(page, 'eStatement').click();
+  await expect(enrollPage(page)).toBeVisible();
+  await sandbox.override({ target: 'estatements/enrollment', method: 'POST', times: 1, body: null });
+  await continueButton.click();
+  await terms(page).locator('ion-button', { hasText: 'Agree' }).click();
+  await expect(topAlert(page).message).toContainText('We could not confirm whether your eStatement enrollment');
+  await topAlert(page).button('OK').click();
+
+  await expect(listPage(page)).toBeVisible();
+  await expect(enrollPage(page)).toHaveCount(0);
+  await listPage(page).locator('ion-back-button').click();
+  await expect(accountDetails(page)).toBeVisible();
 });
 
 test('the list by year; a statement is written, handed to the viewer as a PDF and gone after the next resume', async ({

@@ -1,8 +1,11 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
+import { presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { footerButton } from './support/enrollment';
 import { expect, test } from './support/journey';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
+import type { LostAnswer } from './support/lost-answer';
 import { passPasscode } from './support/passcode';
 import { menuPicture, openSideMenu, openUserSettings, pictureFile, shownPage } from './support/profile';
 import type { Sandbox } from './support/sandbox';
@@ -32,6 +35,30 @@ async function choosePicture(
   await page.locator('ion-action-sheet').getByRole('button', { name: source }).click();
   await (await chooser).setFiles(picture);
 }
+
+const PROFILE_UNCONFIRMED =
+  'We could not confirm whether your profile changes were saved. Please log in again to check your profile before you save them again.';
+const DELETION_UNCONFIRMED =
+  'We could not confirm whether your account was deleted. Please log in again to check: if it was deleted, you will no longer be able to log in.';
+
+/** Taps that reach the button's handler even while the loading indicator or an alert covers it. */
+async function tapAgain(button: Locator, times = 2): Promise<void> {
+  for (let tap = 0; tap < times; tap += 1) await button.dispatchEvent('click');
+}
+
+/** The app restarted with the page's clock installed when the answer is to be held past the time-out. */
+async function startApp(page: Page, how: LostAnswer): Promise<void> {
+  await recordPresentedAlerts(page);
+  if (how === 'time-out') await page.clock.install();
+  await page.goto('/');
+  await expectLoginPage(page);
+}
+
+/** What the sandbox received after the write: the sign-in that reads the profile anew. */
+const targetsAfterWrite = async (sandbox: Sandbox) => {
+  const all = await targets(sandbox);
+  return all.slice(all.indexOf('profile') + 1);
+};
 
 async function saveConfirmed(page: Page): Promise<void> {
   await editPage(page).locator('app-footer-nav ion-button.submit-button').click();
@@ -175,6 +202,85 @@ test.describe('profile edit', () => {
     await expect(page).toHaveURL(/\/dashboard\/user-setting\/user-setting-edit$/);
     await expect(editField(page, 'editEmail')).toHaveValue('noor.h@example.com');
   });
+});
+
+test.describe('a profile write whose answer is lost', () => {
+  for (const how of LOST_ANSWERS) {
+    test(`a save (${how}) is not confirmed, not sent again, and OK logs out to read the profile anew`, async ({
+      page,
+      sandbox,
+      axe,
+    }) => {
+      await startApp(page, how);
+      await openUserSettings(page, 'appuser');
+      await settings(page).getByRole('button', { name: 'edit user details' }).click();
+      await editField(page, 'editFirstName').fill('Nora');
+      await loseNextAnswer(sandbox, 'profile', how);
+      await saveConfirmed(page);
+      await page.waitForTimeout(500);
+      const save = editPage(page).locator('app-footer-nav ion-button.submit-button');
+      await tapAgain(save);
+      await letTimeOutPass(page, how);
+
+      const alert = topAlert(page);
+      await expect(alert.message).toHaveText(PROFILE_UNCONFIRMED);
+      await tapAgain(save);
+      await page.waitForTimeout(800);
+      expect(await profilePuts(sandbox)).toHaveLength(1);
+      // Only this alert: the service layer's alert of a lost answer never shows.
+      expect((await presentedAlerts(page)).map((shown) => shown.message)).toEqual([
+        'Are you sure you want to update profile?',
+        PROFILE_UNCONFIRMED,
+      ]);
+      if (how === 'time-out') await axe.check('profile save not confirmed');
+
+      await alert.button('OK').click();
+      await expectLoginPage(page);
+      expect(await targetsAfterWrite(sandbox)).toContain('logoutUser');
+      await openUserSettings(page, 'appuser');
+      expect(await targetsAfterWrite(sandbox)).toEqual(expect.arrayContaining(['securitycheck:authScope', 'login']));
+      expect(await profilePuts(sandbox)).toHaveLength(1);
+      // A lost connection cut the answer before the backend took the change: the profile shows as it was.
+      if (how === 'lost connection') await expect(settings(page).locator('.welcome-name')).toHaveText('N. Haddad');
+    });
+
+    test(`a deletion (${how}) is not confirmed, not sent again, and OK logs out to try the sign-in`, async ({
+      page,
+      sandbox,
+      axe,
+    }) => {
+      await startApp(page, how);
+      await openUserSettings(page, 'appuser');
+      await settings(page).getByRole('button', { name: 'delete account' }).click();
+      await footerButton(page, 'submit').click();
+      const dialog = page.locator('app-last-chance');
+      const remove = dialog.getByRole('button', { name: 'Delete' });
+      await loseNextAnswer(sandbox, 'profile', how);
+      await remove.click();
+      await page.waitForTimeout(500);
+      await tapAgain(remove);
+      await letTimeOutPass(page, how);
+
+      const alert = topAlert(page);
+      await expect(alert.message).toHaveText(DELETION_UNCONFIRMED);
+      await expect(remove).toHaveAttribute('disabled');
+      await tapAgain(remove);
+      await page.waitForTimeout(800);
+      expect(await profilePuts(sandbox)).toHaveLength(1);
+      expect((await presentedAlerts(page)).map((shown) => shown.message)).toEqual([DELETION_UNCONFIRMED]);
+      if (how === 'time-out') await axe.check('deletion not confirmed');
+
+      await alert.button('OK').click();
+      await expectLoginPage(page);
+      await expect(dialog).toHaveCount(0);
+      expect(await targetsAfterWrite(sandbox)).toContain('logoutUser');
+      await signIn(page, 'appuser');
+      await expect.poll(() => targetsAfterWrite(sandbox)).toContain('securitycheck:authScope');
+      expect(await profilePuts(sandbox)).toHaveLength(1);
+      // The backend did not carry out a deletion whose connection was cut: the profile still signs in.
+      if (how === 'lost connection') await expect(page).toHaveURL(/\/dashboard$/);
+    });
+  }
 });
 
 test.describe('profile picture', () => {

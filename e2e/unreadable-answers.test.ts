@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { collectUncaught, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
+import { openAccountDetails, tab, tabBar } from './support/account-details';
+import { clearPresentedAlerts, collectUncaught, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { expectLoginPage, signIn } from './support/app';
 import {
   fillCardStep,
@@ -31,6 +32,8 @@ interface Road {
   reach: (page: Page) => Promise<void>;
   /** No alert is the procedure's answer to an unreadable record: its caller goes on with defaults. */
   silent?: boolean;
+  /** The one alert's text, where the road names it. */
+  message?: string;
 }
 
 const recoveryField = (page: Page, id: string) => page.locator(`#${id} input`);
@@ -137,6 +140,13 @@ const ROADS: Road[] = [
       await footerButton(page, 'next').click();
     },
   },
+  // Account details: the transactions tab, shown first, ends in the alert of an unexpected answer.
+  {
+    procedure: 'getTransactionHistory',
+    method: 'GET',
+    reach: (page) => openAccountDetails(page),
+    message: "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.",
+  },
   // Recovery
   { procedure: 'mfaRisk', method: 'GET', reach: openForgotUserName },
   {
@@ -196,9 +206,41 @@ for (const road of ROADS) {
       expect(uncaught, `${name}: uncaught`).toEqual([]);
       expect(alerts.length, `${name}: ${JSON.stringify(alerts)}`).toBe(road.silent ? 0 : 1);
       for (const alert of alerts) expect(alert.message, `${name}: the alert says something`).not.toBe('');
+      if (road.message) expect(alerts[0]?.message, name).toBe(road.message);
     }
   });
 }
+
+// The card's security details, after the passcode step: an answer that is no record at all (a record without
+// the status "0" is a refusal of its own) ends in the service failure, whose OK returns to the dashboard.
+test('"cardSecurityDetails" answering null, [] or a text: no crash, the service failure, and OK to the dashboard', async ({
+  page,
+  sandbox,
+}) => {
+  test.setTimeout(90_000);
+  await recordPresentedAlerts(page);
+  const uncaught = collectUncaught(page);
+  for (const { name, body } of [...NOT_RECORDS.slice(0, 2), { name: 'a text', body: 'Service Unavailable' }]) {
+    await sandbox.reset();
+    await openAccountDetails(page);
+    await sandbox.override({ target: 'cardSecurityDetails', method: 'GET', body, times: 1 });
+    await clearPresentedAlerts(page);
+    await tabBar(page).locator('.tab-more').click();
+    await tab(page, 'cardDetails').click();
+    await passPasscode(page);
+
+    await expect.poll(async () => (await presentedAlerts(page)).length, `${name}: an alert`).toBeGreaterThan(0);
+    await page.waitForTimeout(1200);
+    const alerts = await presentedAlerts(page);
+    expect(uncaught, `${name}: uncaught`).toEqual([]);
+    expect(
+      alerts.map((alert) => alert.message),
+      name,
+    ).toEqual(['There is an issue with the system. Please try again.']);
+    await page.locator('ion-alert button', { hasText: 'OK' }).click();
+    await expect(page).toHaveURL(/\/dashboard$/);
+  }
+});
 
 test('"prefetch" answering null, [] or {} at start-up: the defaults, no alert, no crash', async ({ page, sandbox }) => {
   await recordPresentedAlerts(page);

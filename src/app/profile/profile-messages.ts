@@ -20,6 +20,14 @@ export const MESSAGES = textTable({
   profilePicChangeError: 'We are unable to change your profile picture at this time, please try after some time.',
   updateProfile: 'Are you sure you want to update profile?',
   cancelUpdateProfile: 'Are you sure you want to cancel the update profile process?',
+  // Said when a write may have reached the backend but no readable answer came back. The profile is read from
+  // the backend only at sign-in, so logging in again is how the user sees what was kept.
+  profileChangeUnconfirmed:
+    'We could not confirm whether your profile changes were saved. Please log in again to check your profile before you save them again.',
+  deletionUnconfirmed:
+    'We could not confirm whether your account was deleted. Please log in again to check: if it was deleted, you will no longer be able to log in.',
+  eStatementEnrollmentUnconfirmed:
+    'We could not confirm whether your eStatement enrollment was received. Please check your eStatements before you enroll again.',
   eStatementInlineMessage:
     'To ensure proper communication delivery, confirm the email address you would like to receive your statements at.',
   eStatementNote:

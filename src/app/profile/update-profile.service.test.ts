@@ -17,10 +17,13 @@ describe('UpdateProfileService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('puts a change to "profile" with its body unchanged and completes with an answer of "-2" as it came', async () => {
+  it('puts a change to "profile" with its body unchanged and gives an answer of "-2" as it came', async () => {
     bed.backend.answer('profile', { status: 200, body: { status: '-2' } });
 
-    await expect(service.updateProfile({ body: '{"accountType":"Credit"}' })).resolves.toBe('{"status":"-2"}');
+    await expect(service.updateProfile({ body: '{"accountType":"Credit"}' })).resolves.toEqual({
+      kind: 'answered',
+      answer: { status: '-2' },
+    });
 
     const [call] = bed.backend.adapterCalls('profile');
     expect([call.method, call.body]).toEqual(['PUT', '{"accountType":"Credit"}']);
@@ -28,29 +31,45 @@ describe('UpdateProfileService', () => {
     expect(bed.loading.hideLoadingIndicator).toHaveBeenCalledOnce();
   });
 
-  it('fails a change with the call’s failure after the standard alert, the indicator hidden', async () => {
+  it('gives a refused change after the standard alert, the indicator hidden', async () => {
     bed.backend.answer('profile', { status: 503, body: { errorMsg: 'down' } });
 
-    await expect(service.updateProfile({ body: '{}' })).rejects.toMatchObject({ status: 503 });
+    await expect(service.updateProfile({ body: '{}' })).resolves.toMatchObject({
+      kind: 'refused',
+      failure: { status: 503 },
+    });
     expect(bed.alerts).toEqual([expect.objectContaining({ message: AppConstants.MESSAGES.server_Error_Msg })]);
     expect(bed.loading.hideLoadingIndicator).toHaveBeenCalledOnce();
   });
 
-  it('sends the soft delete as the same procedure and method, and completes on "0"', async () => {
+  it('sends the soft delete as the same procedure and method, without the indicator', async () => {
     bed.backend.answer('profile', { status: 200, body: { status: '0' } });
 
-    await expect(service.deleteProfile()).resolves.toEqual({ status: '0' });
+    await expect(service.deleteProfile()).resolves.toEqual({ kind: 'answered', answer: { status: '0' } });
     const [call] = bed.backend.adapterCalls('profile');
     expect([call.method, call.body]).toEqual(['PUT', '{"accountType":"Credit","softDelete":"true"}']);
     expect(bed.loading.showLoadingIndicator).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['a status other than "0", with the parsed answer', { status: 200, body: { status: '-1' } }, { status: '-1' }],
-    ['an answer that is no JSON', { status: 200, body: '<html>' }, expect.any(SyntaxError)],
-    ['a failed call, with its failure', { status: 500, body: {} }, expect.objectContaining({ status: 500 })],
-  ])('fails the soft delete on %s', async (_case, answer, failure) => {
+    ['a lost connection', 'drop' as const],
+    ['an answer that is no JSON', { status: 200, body: '<html>' }],
+    ['an answer that is no record', { status: 200, body: 'null' }],
+  ])('gives an unknown outcome, not a refusal, for %s', async (_case, answer) => {
     bed.backend.answer('profile', answer);
-    await expect(service.deleteProfile()).rejects.toEqual(failure);
+    await expect(service.updateProfile({ body: '{}' })).resolves.toEqual({ kind: 'unknown' });
+    bed.backend.answer('profile', answer);
+    await expect(service.deleteProfile()).resolves.toEqual({ kind: 'unknown' });
+  });
+
+  it('holds back a deletion while a change of the same profile waits for its answer', async () => {
+    bed.backend.answer('profile', { status: 200, body: { status: '0' } });
+    const change = service.updateProfile({ body: '{}' });
+    expect(service.isUnderWay()()).toBe(true);
+
+    await expect(service.deleteProfile()).resolves.toEqual({ kind: 'under-way' });
+    await change;
+    expect(service.isUnderWay()()).toBe(false);
+    expect(bed.backend.adapterCalls('profile')).toHaveLength(1);
   });
 });

@@ -15,6 +15,7 @@ import { combineLatest, debounceTime, firstValueFrom } from 'rxjs';
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
 import { CardService } from '../../cards/card.service';
 import { CardHeaderComponent } from '../../cards/card-header/card-header.component';
+import { UnreadableAnswerError } from '../../core/backend/unreadable-answer-error';
 import { AccountDetailsUtilService } from '../../core/cards/account-details-util.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { CardHeaderConfig } from '../../core/cards/card-header-config';
@@ -31,6 +32,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { EStatementService } from '../../profile/e-statement/e-statement.service';
 import { EStatementListResponse } from '../../profile/e-statement/models';
+import { eStatementPageFor } from '../../profile/e-statement/e-statement-page';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { OtpFlow } from '../../signin/otp/otp-flow';
 import { RequireOtp } from '../../signin/otp/require-otp';
@@ -328,7 +330,9 @@ export class AccountDetailsPage implements OnInit {
       details = await this.cardDetailUtilService.getCardDetails(cardNumber, accountType, this.isActive() ?? '');
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
-      if (String((failure as { status?: unknown } | undefined)?.status) === '-1') this.showCardDetailsFailure();
+      // A failed call was alerted by the access layer; a refusal and an answer that cannot be read are told here.
+      const refused = String((failure as { status?: unknown } | undefined)?.status) === '-1';
+      if (refused || failure instanceof UnreadableAnswerError) this.showCardDetailsFailure();
       return;
     }
     this.handover.put(CARD_DETAILS_HANDOVER, {
@@ -358,13 +362,9 @@ export class AccountDetailsPage implements OnInit {
       return;
     }
     void this.themeLoading.hideLoadingIndicator();
-    if (answer.isEnrolled) {
-      this.handover.put(E_STATEMENT_HANDOVER, { cardNumber, estatementItems: answer.eStatements });
-      await this.navCtrl.navigateForward('/e-statement/e-statement-list');
-    } else {
-      this.handover.put(E_STATEMENT_HANDOVER, { cardNumber });
-      await this.navCtrl.navigateForward('/e-statement/e-statement-enroll');
-    }
+    const { url, state } = eStatementPageFor(cardNumber, answer);
+    this.handover.put(E_STATEMENT_HANDOVER, state);
+    await this.navCtrl.navigateForward(url);
   }
 
   openNotificationSettings(): void {

@@ -76,7 +76,8 @@ describe('AccountTransactionHistoryService', () => {
     it.each<[string, FakeAnswer, number]>([
       ['a status other than "0" alerts once from here', { status: 200, body: { status: '-1' } }, 1],
       ['a failed call leaves the alert to the access layer', { status: 500, body: {} }, 1],
-      ['an answer that is no JSON record alerts nothing more', { status: 200, body: 'not json' }, 0],
+      ['an answer that is no JSON alerts once as an unexpected one', { status: 200, body: 'not json' }, 1],
+      ['an answer that is no record (null) alerts once as an unexpected one', { status: 200, body: 'null' }, 1],
     ])('%s, hides the indicator, empties the section and asks again next time', async (_case, answer, alertCount) => {
       cache.setCardData(CARD, {
         ...cache.getDefaultCardData(),

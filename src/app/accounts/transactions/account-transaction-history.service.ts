@@ -16,6 +16,7 @@ import {
   TransactionRecord,
 } from '../models';
 import { isRecord } from '../../core/backend/parse-record';
+import { UnreadableAnswerError } from '../../core/backend/unreadable-answer-error';
 
 const TRANSACTION_HISTORY = 'getTransactionHistory';
 const FRAUDULENT_TRANSACTION_HISTORY = 'getFraudulentTransactionHistory';
@@ -23,13 +24,7 @@ const TRANSACTION_ENRICHMENT = 'getTransactionEnrichment';
 
 type TransactionSection = 'account-transaction' | 'lost-or-stolen-transaction';
 
-/** An answer that was no JSON record: the list operations fail with it as with a failed call. */
-export class UnreadableAnswerError extends Error {
-  constructor(readonly procedure: string) {
-    super(`${procedure} answered no readable record`);
-    this.name = 'UnreadableAnswerError';
-  }
-}
+export { UnreadableAnswerError };
 
 interface TransactionsAnswer extends ServiceResponse {
   transactions?: unknown;
@@ -48,8 +43,8 @@ export class AccountTransactionHistoryService {
 
   /**
    * The card's transactions: the cached list while it is marked cached, else the backend's. The caller shows the
-   * loading indicator; this hides it on a failure. A status other than "0" is alerted here; a failed call was
-   * alerted by the access layer. Fails with the parsed answer or the failure.
+   * loading indicator; this hides it on a failure. A status other than "0" and an answer that is no record are
+   * alerted here; a failed call was alerted by the access layer. Fails with the parsed answer or the failure.
    */
   async getTransactionHistory(request: TransactionHistoryRequest): Promise<TransactionRecord[]> {
     const { headerData } = structuredClone(request);
@@ -60,6 +55,8 @@ export class AccountTransactionHistoryService {
       answer = await this.fetchList(TRANSACTION_HISTORY, headerData);
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
+      // A failed call was alerted by the access layer; an answer that cannot be read is told as an unexpected one.
+      if (failure instanceof UnreadableAnswerError) void this.themeAlert.showAlert(unexpectedAnswerAlert());
       this.forgetSection(headerData.accountNumber, 'account-transaction', TRANSACTION_HISTORY, failure);
       throw failure;
     }

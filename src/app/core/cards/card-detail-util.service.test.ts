@@ -4,6 +4,7 @@ import { backendTestProviders, LoadingFakes } from '../../../testing/backend-tes
 
 import { environment } from '../../../environments/environment';
 import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
+import { UnreadableAnswerError } from '../backend/unreadable-answer-error';
 import { CARD_ART, CardArtEntry, CardArtTable } from '../constants/card-art';
 import { AlertOptions } from '../ui/theme-alert.service';
 import { CardDetailUtilService, chooseCardArt } from './card-detail-util.service';
@@ -206,7 +207,13 @@ describe('CardDetailUtilService', () => {
       {
         name: 'an answer that is not JSON',
         answer: { status: 200, body: 'Bad gateway' },
-        failure: undefined,
+        failure: new UnreadableAnswerError('cardSecurityDetails'),
+        genericAlerts: 0,
+      },
+      {
+        name: 'an answer that is no record (null)',
+        answer: { status: 200, body: 'null' },
+        failure: new UnreadableAnswerError('cardSecurityDetails'),
         genericAlerts: 0,
       },
       {

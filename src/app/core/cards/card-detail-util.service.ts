@@ -1,9 +1,11 @@
 import { inject, Injectable } from '@angular/core';
 
-import { parseJson, WLResponse } from '../../platform/mfp/wl-response';
+import { WLResponse } from '../../platform/mfp/wl-response';
 import { ADAPTER_NAME, AdapterParams } from '../backend/models';
 import { LoggerService } from '../backend/logger.service';
+import { readRecord } from '../backend/parse-record';
 import { ServiceUtil } from '../backend/service-util';
+import { UnreadableAnswerError } from '../backend/unreadable-answer-error';
 import { AppConstants } from '../constants/app-constants';
 import { deepFreeze } from '../constants/read-only';
 import { CARD_ART, CardArtEntry, CardArtTable } from '../constants/card-art';
@@ -173,8 +175,8 @@ export class CardDetailUtilService {
   }
 
   /**
-   * Completes with the parsed answer of "cardSecurityDetails" whatever its status (undefined when it is not
-   * JSON); fails with the parsed body of a failed call, which may be absent.
+   * Completes with the parsed answer of "cardSecurityDetails" whatever its status (undefined when it is no JSON
+   * record, such as `null`); fails with the parsed body of a failed call, which may be absent.
    */
   async callCardDetailsService(params: AdapterParams): Promise<CardSecurityDetails | undefined> {
     let responseText: string;
@@ -188,20 +190,25 @@ export class CardDetailUtilService {
     } catch (failure) {
       throw typeof failure === 'object' && failure !== null ? (failure as WLResponse).responseJSON : undefined;
     }
-    return parseJson(responseText) as CardSecurityDetails | undefined;
+    return readRecord<CardSecurityDetails>(responseText);
   }
 
   /**
    * The card's full number, expiry and security code; a card that is not active asks for a temporary code.
-   * On a failure the loading indicator stays for the caller to hide.
+   * On a failure the loading indicator stays for the caller to hide. Fails with the parsed answer of a status
+   * other than "0", with an `UnreadableAnswerError` for an answer that is no record, or as the call failed.
    */
   async getCardDetails(cardNumber: string, accountType: string, isActive: string): Promise<CardSecurityDetails> {
     void this.themeLoading.showLoadingIndicator();
     const details = await this.callCardDetailsService({
       headers: { accountNumber: cardNumber, accountType, getTempCvv: String(isActive !== 'true') },
     });
-    if (details?.status !== '0') {
-      this.logger.warn(`${CARD_SECURITY_DETAILS} answered status ${String(details?.status)}`);
+    if (!details) {
+      this.logger.warn(`${CARD_SECURITY_DETAILS} answered no readable record`);
+      throw new UnreadableAnswerError(CARD_SECURITY_DETAILS);
+    }
+    if (details.status !== '0') {
+      this.logger.warn(`${CARD_SECURITY_DETAILS} answered status ${String(details.status)}`);
       throw details;
     }
     void this.themeLoading.hideLoadingIndicator();

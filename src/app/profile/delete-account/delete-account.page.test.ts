@@ -1,6 +1,8 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController, NavController } from '@ionic/angular/lazy';
 
+import { WriteOutcome } from '../../core/backend/write-outcome';
 import { AppConstants } from '../../core/constants/app-constants';
 import { AUDIT } from '../../core/constants/audit';
 import { CommonUtilService } from '../../core/session/common-util.service';
@@ -12,7 +14,8 @@ import { UpdateProfileService } from '../update-profile.service';
 import { DeleteAccountPage } from './delete-account.page';
 import { isDeletableProfile } from './deletable-profile';
 import { GoodbyePage } from './goodbye/goodbye.page';
-import { LastChancePage } from './last-chance/last-chance.page';
+import { MESSAGES as PROFILE_MESSAGES } from '../profile-messages';
+import { DELETION_UNCONFIRMED, LastChanceAnswer, LastChancePage } from './last-chance/last-chance.page';
 
 const { MESSAGES } = AppConstants;
 
@@ -32,7 +35,7 @@ describe('account deletion', () => {
   let processLogout: ReturnType<typeof vi.fn>;
   let deleteProfile: ReturnType<typeof vi.fn>;
   let navigate: { navigateRoot: ReturnType<typeof vi.fn>; navigateBack: ReturnType<typeof vi.fn> };
-  let modal: { dismiss: ReturnType<typeof vi.fn>; answer?: boolean };
+  let modal: { dismiss: ReturnType<typeof vi.fn>; answer?: LastChanceAnswer };
   let alerts: AlertOptions[];
   let events: string[];
 
@@ -41,13 +44,13 @@ describe('account deletion', () => {
     alerts = [];
     generateAuditLog = vi.fn(() => Promise.resolve('{}'));
     processLogout = vi.fn(() => Promise.resolve());
-    deleteProfile = vi.fn(async () => ({ status: '0' }));
+    deleteProfile = vi.fn(async (): Promise<WriteOutcome> => ({ kind: 'answered', answer: { status: '0' } }));
     navigate = { navigateRoot: vi.fn(() => Promise.resolve(true)), navigateBack: vi.fn(() => Promise.resolve(true)) };
-    modal = { dismiss: vi.fn(async (answer?: boolean) => void (modal.answer = answer)) };
+    modal = { dismiss: vi.fn(async (answer?: LastChanceAnswer) => void (modal.answer = answer)) };
     TestBed.configureTestingModule({
       providers: [
         { provide: CommonUtilService, useValue: { generateAuditLog, processLogout } },
-        { provide: UpdateProfileService, useValue: { deleteProfile } },
+        { provide: UpdateProfileService, useValue: { deleteProfile, isUnderWay: () => signal(false) } },
         { provide: NavController, useValue: navigate },
         {
           provide: ModalController,
@@ -141,21 +144,38 @@ describe('account deletion', () => {
     expect(events).toEqual(['show']);
   });
 
-  it.each([
-    ['a refusal shows the system message', { status: '-1' }, [MESSAGES.ServiceFail_Msg]],
-    [
-      'a failed call shows it after the service layer’s alert',
-      { status: 500, responseJSON: {} },
-      [MESSAGES.ServiceFail_Msg],
-    ],
-  ])('the last chance stays open after %s', async (_case, failure, messages) => {
-    deleteProfile.mockRejectedValue(failure);
+  it.each<[string, WriteOutcome]>([
+    ['a refusal shows the system message', { kind: 'answered', answer: { status: '-1' } }],
+    ['a failed call shows it after the service layer’s alert', { kind: 'refused', failure: { status: 500 } }],
+  ])('the last chance stays open after %s', async (_case, outcome) => {
+    deleteProfile.mockResolvedValue(outcome);
     const dialog = page(LastChancePage);
     await dialog.deleteProfile();
 
     expect(modal.dismiss).not.toHaveBeenCalled();
-    expect(alerts.map((alert) => alert.message)).toEqual(messages);
+    expect(alerts.map((alert) => alert.message)).toEqual([MESSAGES.ServiceFail_Msg]);
     expect(events).toEqual(['show', 'hide']);
+    expect(dialog.canDelete()).toBe(true);
+  });
+
+  it('a deletion whose outcome is not known is not sent again; OK closes the dialog, and the page logs out', async () => {
+    withProfile(5000);
+    deleteProfile.mockResolvedValue({ kind: 'unknown' });
+    const dialog = page(LastChancePage);
+    await dialog.deleteProfile();
+
+    expect(alerts.map((alert) => alert.message)).toEqual([PROFILE_MESSAGES.deletionUnconfirmed]);
+    expect(dialog.canDelete()).toBe(false);
+    await dialog.deleteProfile();
+    expect(deleteProfile).toHaveBeenCalledOnce();
+    expect(modal.dismiss).not.toHaveBeenCalled();
+
+    alerts[0].buttons?.[0]?.handler?.(undefined);
+    expect(modal.dismiss).toHaveBeenCalledExactlyOnceWith(DELETION_UNCONFIRMED);
+    await page(DeleteAccountPage).openLastChance();
+    expect(processLogout).toHaveBeenCalledOnce();
+    expect(navigate.navigateBack).not.toHaveBeenCalled();
+    expect(navigate.navigateRoot).not.toHaveBeenCalled();
   });
 
   it('goodbye: "Ok" asks for the enrolment view and logs out', () => {

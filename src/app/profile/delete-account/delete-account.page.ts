@@ -6,7 +6,7 @@ import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
 import { templateConstant } from '../../shared/template-constant';
 import { isDeletableProfile, refusedDeletionAudit } from './deletable-profile';
-import { LastChancePage } from './last-chance/last-chance.page';
+import { DELETION_UNCONFIRMED, LastChanceAnswer, LastChancePage } from './last-chance/last-chance.page';
 import { MESSAGES } from '../profile-messages';
 
 const USER_SETTINGS = '/dashboard/user-setting';
@@ -48,7 +48,10 @@ export class DeleteAccountPage implements OnInit {
     this.navController.navigateBack(USER_SETTINGS).catch(() => undefined);
   }
 
-  /** The last chance to stay; deleted, the goodbye page is the only page left. */
+  /**
+   * The last chance to stay; deleted, the goodbye page is the only page left. A deletion whose outcome is not known
+   * ends in the logout: signing in again is how the user learns whether the profile is still there.
+   */
   async openLastChance(): Promise<void> {
     const modal = await this.modalController.create({
       component: LastChancePage,
@@ -56,8 +59,12 @@ export class DeleteAccountPage implements OnInit {
       backdropDismiss: false,
     });
     await modal.present();
-    const { data } = await modal.onWillDismiss<boolean>();
+    const { data } = await modal.onWillDismiss<LastChanceAnswer>();
     void this.themeLoading.hideLoadingIndicator();
+    if (data === DELETION_UNCONFIRMED) {
+      await this.commonUtilService.processLogout();
+      return;
+    }
     const go =
       data === true ? this.navController.navigateRoot(GOODBYE) : this.navController.navigateBack(USER_SETTINGS);
     await go.catch(() => undefined);

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/lazy';
 
 import { backendTestProviders, BackendTestBed } from '../../../testing/backend-test-bed';
 import { controllerFakes } from '../../../testing/controller-fakes';
+import type { FakeAnswer } from '../../platform/mfp/mfp-client.fake';
 import { AppConstants } from '../../core/constants/app-constants';
 import { WcmContentService } from '../../core/content/wcm-content.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
@@ -105,7 +106,6 @@ describe('EStatementService', () => {
 
   describe('changes', () => {
     const operations = [
-      ['enrollEstatement', 'POST', 'error while enroll estatements'],
       ['updateEmail', 'PUT', 'error while updating eStatements email address'],
       ['unEnrollEStatement', 'DELETE', 'error while unenrolling from estatements'],
     ] as const;
@@ -137,8 +137,43 @@ describe('EStatementService', () => {
       for (const [op, , text] of operations) {
         await expect(service[op](CARD, 'jdoe@example.com')).rejects.toThrow(new Error(text));
       }
-      expect(bed.loading.hideLoadingIndicator).toHaveBeenCalledTimes(3);
+      expect(bed.loading.hideLoadingIndicator).toHaveBeenCalledTimes(2);
       expect(bed.alerts).toEqual([]);
+    });
+
+    it.each<[string, FakeAnswer, object]>([
+      ['a change success', { status: 200, body: { status: '0', success: true } }, { kind: 'answered' }],
+      ['an HTTP error with an answer', { status: 500, body: { errorCode: 'down' } }, { kind: 'refused' }],
+      ['a lost connection', 'drop', { kind: 'unknown' }],
+      ['an answer that is no record', { status: 200, body: 'null' }, { kind: 'unknown' }],
+    ])(
+      'the enrolment (POST, around the indicator) gives its outcome on %s, with no alert',
+      async (_c, answer, outcome) => {
+        bed.backend.answer('estatements/enrollment', answer);
+
+        await expect(service.enrollEstatement(CARD, 'jdoe@example.com')).resolves.toMatchObject(outcome);
+
+        const [call] = bed.backend.adapterCalls('estatements/enrollment');
+        expect([call.method, call.headers['accountNumber'], call.body]).toEqual([
+          'POST',
+          CARD,
+          '{"emailAddress":"jdoe@example.com"}',
+        ]);
+        expect(bed.loading.showLoadingIndicator).toHaveBeenCalledOnce();
+        expect(bed.loading.hideLoadingIndicator).toHaveBeenCalledOnce();
+        expect(bed.alerts).toEqual([]);
+      },
+    );
+
+    it('sends one change of a card at a time', async () => {
+      bed.backend.answer('estatements/enrollment', { status: 200, body: { status: '0', success: true } });
+      const first = service.enrollEstatement(CARD, 'jdoe@example.com');
+      expect(service.isChangeUnderWay(CARD)()).toBe(true);
+
+      await expect(service.enrollEstatement(CARD, 'jdoe@example.com')).resolves.toEqual({ kind: 'under-way' });
+      await first;
+      expect(service.isChangeUnderWay(CARD)()).toBe(false);
+      expect(bed.backend.adapterCalls('estatements/enrollment')).toHaveLength(1);
     });
   });
 

@@ -1,10 +1,12 @@
-import { inject, Injectable } from '@angular/core';
+import { inject, Injectable, Signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/lazy';
 import { firstValueFrom, Subject } from 'rxjs';
 
 import { ADAPTER_NAME, AdapterRequest } from '../../core/backend/models';
 import { isRecord, readRecord } from '../../core/backend/parse-record';
 import { ServiceUtil } from '../../core/backend/service-util';
+import { WriteOutcome } from '../../core/backend/write-outcome';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { WcmContentResponse } from '../../core/content/models';
 import { WcmContentService } from '../../core/content/wcm-content.service';
@@ -27,7 +29,25 @@ const { APP_CONFIG, ESTATEMENTS } = AppConstants;
 const ENROLLMENT = 'estatements/enrollment';
 const SUCCESS = '0';
 
-/** The parsed text of an answer; anything that is no JSON record reads as nothing. */
+/** The one builder behind the "estatements/enrollment" calls; the service layer shows no alert for them. */
+function enrollmentRequest(
+  method: HttpMethod,
+  headers: Record<string, string>,
+  body?: { emailAddress: string },
+): AdapterRequest {
+  return {
+    adapterName: ADAPTER_NAME,
+    procedureName: ENROLLMENT,
+    methodType: method,
+    hideAlert: true,
+    params: { headers, ...(body ? { body: JSON.stringify(body) } : {}) },
+  };
+}
+
+/** The key of a card's eStatement changes while one waits for its answer (memory only). */
+function changeKey(accountNumber: string): string {
+  return `${ENROLLMENT}:${accountNumber}`;
+}
 
 /** The parsed body of a failed call, when it has one. */
 function failureBody(failure: unknown): unknown {
@@ -51,6 +71,7 @@ export class EStatementService {
   private readonly wcmService = inject(WcmContentService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly modalController = inject(ModalController);
+  private readonly writes = inject(WritesUnderWay);
 
   /** The e-mail address of the last successful status answer, or of the last changed address. */
   enrolledEmail?: string;
@@ -75,8 +96,22 @@ export class EStatementService {
     } as EStatementListResponse;
   }
 
-  enrollEstatement(accountNumber: string, emailAddress: string): Promise<EStatementChangeAnswer> {
-    return this.change('POST', accountNumber, emailAddress, 'error while enroll estatements');
+  /**
+   * The enrolment, under the loading indicator. It succeeded only when answered with a change success
+   * (`isChangeSuccess`); an outcome the app cannot know (no answer, or one that cannot be read) is not a refusal.
+   */
+  async enrollEstatement(accountNumber: string, emailAddress: string): Promise<WriteOutcome> {
+    void this.themeLoading.showLoadingIndicator();
+    try {
+      return await this.sendChange('POST', accountNumber, emailAddress);
+    } finally {
+      void this.themeLoading.hideLoadingIndicator();
+    }
+  }
+
+  /** Whether an eStatement change of the card is waiting for its answer. */
+  isChangeUnderWay(accountNumber: string): Signal<boolean> {
+    return this.writes.isUnderWay(changeKey(accountNumber));
   }
 
   updateEmail(accountNumber: string, emailAddress: string): Promise<EStatementChangeAnswer> {
@@ -155,22 +190,15 @@ export class EStatementService {
     return answer;
   }
 
-  /** The one builder behind the "estatements/enrollment" calls: the parsed answer, or the failed call's body. */
+  /** The "estatements/enrollment" calls: the parsed answer, or the failed call's body. */
   async invokeEstatementAdapter(
     method: HttpMethod,
     headers: Record<string, string>,
     body?: { emailAddress: string },
   ): Promise<Record<string, unknown> | undefined> {
-    const request: AdapterRequest = {
-      adapterName: ADAPTER_NAME,
-      procedureName: ENROLLMENT,
-      methodType: method,
-      hideAlert: true,
-      params: { headers, ...(body ? { body: JSON.stringify(body) } : {}) },
-    };
     let text: string;
     try {
-      text = await this.serviceUtil.invokeProcedure(request);
+      text = await this.serviceUtil.invokeProcedure(enrollmentRequest(method, headers, body));
     } catch (failure) {
       throw failureBody(failure);
     }
@@ -184,15 +212,17 @@ export class EStatementService {
     failureText: string,
   ): Promise<EStatementChangeAnswer> {
     void this.themeLoading.showLoadingIndicator();
-    let answer: unknown;
-    try {
-      answer = await this.invokeEstatementAdapter(method, { accountNumber }, { emailAddress });
-    } catch {
-      answer = undefined;
-    }
+    const outcome = await this.sendChange(method, accountNumber, emailAddress);
     void this.themeLoading.hideLoadingIndicator();
-    if (isChangeSuccess(answer)) return answer;
+    if (outcome.kind === 'answered' && isChangeSuccess(outcome.answer)) return outcome.answer;
     throw new Error(failureText);
+  }
+
+  /** A change of the card's eStatements; one at a time per card, app-wide. */
+  private sendChange(method: HttpMethod, accountNumber: string, emailAddress: string): Promise<WriteOutcome> {
+    return this.writes.send(changeKey(accountNumber), () =>
+      this.serviceUtil.invokeProcedure(enrollmentRequest(method, { accountNumber }, { emailAddress })),
+    );
   }
 
   private async askOrHide<T>(procedureName: string, headers: Record<string, string>): Promise<T> {

@@ -2,11 +2,14 @@ import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { IonicModule, MenuController, NavController } from '@ionic/angular/lazy';
 import { Subject } from 'rxjs';
+import type { Mock } from 'vitest';
 
 import { preloadIonicElements } from '../../../testing/ionic-preload';
 import { ionicSettled } from '../../../testing/ionic-testing';
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
 import { AlertOptions, ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
 import { SignInAttemptService } from '../../signin/sign-in/sign-in-attempt.service';
@@ -17,7 +20,9 @@ import { MESSAGES } from '../profile-messages';
 
 describe('UserSettingEditPage', () => {
   let alerts: AlertOptions[];
-  let updateProfile: ReturnType<typeof vi.fn>;
+  /** What the backend answers a save: its text, or the failure of the call. */
+  let updateProfile: Mock<(params: { body: string }) => Promise<string>>;
+  let processLogout: ReturnType<typeof vi.fn>;
   let navigateBack: ReturnType<typeof vi.fn>;
   let menuEnable: ReturnType<typeof vi.fn>;
   let userService: UserService;
@@ -25,8 +30,16 @@ describe('UserSettingEditPage', () => {
 
   beforeEach(() => {
     alerts = [];
-    updateProfile = vi.fn(async () => '{"status":"0"}');
+    updateProfile = vi.fn(async (_params: { body: string }) => '{"status":"0"}');
     navigateBack = vi.fn(() => Promise.resolve(true));
+    processLogout = vi.fn(() => Promise.resolve());
+    const key = 'profile:nophoneuser';
+    // The service's own road from the answer to the outcome, over a fake answer.
+    const profileService = {
+      updateProfile: (params: { body: string }) =>
+        TestBed.inject(WritesUnderWay).send(key, () => updateProfile(params)),
+      isUnderWay: () => TestBed.inject(WritesUnderWay).isUnderWay(key),
+    };
     menuEnable = vi.fn(() => Promise.resolve());
     TestBed.configureTestingModule({
       imports: [IonicModule.forRoot(), UserSettingEditPageModule],
@@ -34,7 +47,8 @@ describe('UserSettingEditPage', () => {
         provideRouter([]),
         { provide: NavController, useValue: { navigateBack } },
         { provide: MenuController, useValue: { enable: menuEnable } },
-        { provide: UpdateProfileService, useValue: { updateProfile } },
+        { provide: UpdateProfileService, useValue: profileService },
+        { provide: CommonUtilService, useValue: { processLogout } },
         { provide: AlertsAndControlsService, useValue: { isUserRegisteredOnAnC: () => true } },
         {
           provide: CardProgramService,
@@ -145,7 +159,6 @@ describe('UserSettingEditPage', () => {
   it.each([
     ['"-2"', async () => '{"status":"-2"}', [MESSAGES.currentEmail]],
     ['another status', async () => '{"status":"-1"}', [MESSAGES.ServiceFail_Msg]],
-    ['an answer that is no JSON', async () => '<html>', [MESSAGES.ServiceFail_Msg]],
     [
       'a failed call (after the service layer’s alert)',
       () => Promise.reject({ status: 500 }),
@@ -164,6 +177,58 @@ describe('UserSettingEditPage', () => {
     expect(userService.getUserProfile().firstName).toBe('Ingrid');
     expect(attempt.updatePhoneNumber).toBe(true);
     expect(navigateBack).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['no answer (time-out or lost connection)', () => Promise.reject({ status: -1, responseText: '' })],
+    ['an answer that is no JSON', async () => '<html>'],
+    ['an answer that is no record', async () => 'null'],
+  ])(
+    '%s: the save may have been kept, so it is not sent again and OK logs out to read the profile anew',
+    async (_case, answer) => {
+      attempt.phoneNumberAgreed();
+      updateProfile.mockImplementation(answer);
+      const { page, root, fixture } = await open();
+      page.userSetEditForm.patchValue({ firstName: 'Inga', mobileNumber: '5125550199' });
+
+      await saveConfirmed(page);
+
+      expect(alerts.slice(1).map((alert) => alert.message)).toEqual([MESSAGES.profileChangeUnconfirmed]);
+      expect(userService.getUserProfile().firstName).toBe('Ingrid');
+      expect(navigateBack).not.toHaveBeenCalled();
+      fixture.detectChanges();
+      await ionicSettled(root);
+      expect(root.querySelector('.submit-button')?.hasAttribute('disabled')).toBe(true);
+
+      // Neither the Save button nor a confirmation still open sends it again.
+      page.userSettingEditSave();
+      await page.callUpdatePasswordService();
+      expect(updateProfile).toHaveBeenCalledOnce();
+      expect(alerts).toHaveLength(2);
+
+      expect(processLogout).not.toHaveBeenCalled();
+      tap(MESSAGES.okTitle);
+      expect(processLogout).toHaveBeenCalledOnce();
+    },
+  );
+
+  it('sends one save while it waits for its answer, whatever is tapped', async () => {
+    let answer!: (text: string) => void;
+    updateProfile.mockImplementation(() => new Promise<string>((resolve) => (answer = resolve)));
+    const { page } = await open();
+    page.userSetEditForm.patchValue({ mobileNumber: '5125550199' });
+
+    page.userSettingEditSave();
+    const yes = alerts.at(-1)?.buttons?.find((button) => button.text === MESSAGES.yesTitle);
+    yes?.handler?.(undefined);
+    expect(page.canSave()).toBe(false);
+    yes?.handler?.(undefined);
+    page.userSettingEditSave();
+    answer('{"status":"0"}');
+    await new Promise((resolve) => setTimeout(resolve));
+
+    expect(updateProfile).toHaveBeenCalledOnce();
+    expect(navigateBack).toHaveBeenCalledExactlyOnceWith('/dashboard/user-setting');
   });
 
   it.each([

@@ -2,6 +2,7 @@ import {
   AfterViewInit,
   ChangeDetectionStrategy,
   Component,
+  computed,
   DestroyRef,
   HostListener,
   inject,
@@ -13,16 +14,14 @@ import { AbstractControl, FormControl, FormGroup, Validators } from '@angular/fo
 import { MenuController, NavController, Platform } from '@ionic/angular/lazy';
 
 import { CardProgramService } from '../../core/participation/card-program.service';
+import { CommonUtilService } from '../../core/session/common-util.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { UserService } from '../../core/user/user.service';
 import { AlertsAndControlsService } from '../../alerts-controls/alerts-and-controls.service';
-import { parseJson } from '../../platform/mfp/wl-response';
-import { errorText } from '../../platform/mfp/failure-summary';
 import { AlphabetsValidator } from '../../shared/validators/alphabets.validator';
 import { EmailValidator } from '../../shared/validators/email.validator';
 import { templateConstant } from '../../shared/template-constant';
 import { SignInAttemptService } from '../../signin/sign-in/sign-in-attempt.service';
-import { ProfileResponse } from '../models';
 import { UpdateProfileService } from '../update-profile.service';
 import { ProfileEdit, phoneNumberToSend, profileUpdateRequest } from './profile-update-request';
 import { MESSAGES } from '../profile-messages';
@@ -67,6 +66,7 @@ export class UserSettingEditPage implements OnInit, AfterViewInit {
   private readonly updateProfileService = inject(UpdateProfileService);
   private readonly ancService = inject(AlertsAndControlsService);
   private readonly signInAttempt = inject(SignInAttemptService);
+  private readonly commonUtilService = inject(CommonUtilService);
   private readonly destroyRef = inject(DestroyRef);
 
   protected readonly MESSAGES = templateConstant(MESSAGES);
@@ -95,6 +95,12 @@ export class UserSettingEditPage implements OnInit, AfterViewInit {
   readonly isKeyBoardOpen = signal(false);
   /** Whether the form may be saved, kept for the footer. */
   readonly saveEnabled = signal(this.checkSaveEnable());
+  /** A save is waiting for its answer, from this page or another copy of it. */
+  readonly saveUnderWay = this.updateProfileService.isUnderWay();
+  /** A save may have been kept although no answer said so: it is not sent again from here. */
+  readonly saveUnconfirmed = signal(false);
+  /** Save is on for a valid form, unless a save waits for its answer or its outcome is not known. */
+  readonly canSave = computed(() => this.saveEnabled() && !this.saveUnderWay() && !this.saveUnconfirmed());
   private ancParticipation = false;
 
   constructor() {
@@ -157,11 +163,13 @@ export class UserSettingEditPage implements OnInit, AfterViewInit {
   }
 
   userSettingEditSave(): void {
+    if (!this.canSave()) return;
     this.confirm(MESSAGES.updateProfile, () => void this.callUpdatePasswordService());
   }
 
   /** Sends the profile change (it changes no password, whatever its name says) and acts on the answer. */
   async callUpdatePasswordService(): Promise<void> {
+    if (this.saveUnderWay() || this.saveUnconfirmed()) return;
     const edit: ProfileEdit = this.userSetEditForm.getRawValue();
     const request = profileUpdateRequest(edit, {
       profile: this.userProfileDetails,
@@ -171,18 +179,18 @@ export class UserSettingEditPage implements OnInit, AfterViewInit {
       ancParticipation: this.ancParticipation,
       isUserRegisteredAnC: this.ancService.isUserRegisteredOnAnC(),
     });
-    let status: unknown;
-    try {
-      const answer = parseJson(await this.updateProfileService.updateProfile({ body: JSON.stringify(request) }));
-      status = (answer as ProfileResponse | undefined)?.status;
-    } catch (failure) {
-      // Requested right after the service layer's alert of a failed call, the system message takes its place.
-      console.error('The profile change failed', errorText(failure));
+    const outcome = await this.updateProfileService.updateProfile({ body: JSON.stringify(request) });
+    if (outcome.kind === 'under-way') return;
+    if (outcome.kind === 'unknown') {
+      this.profileChangeUnconfirmed();
+      return;
     }
+    const status = outcome.kind === 'answered' ? outcome.answer.status : undefined;
     if (status === '0') {
       this.profileChanged(edit);
       return;
     }
+    // Requested right after the service layer's alert of a failed call, the system message takes its place.
     void this.themeAlert.showAlert({
       cssClass: 'theme-alert Information',
       message: status === EMAIL_TAKEN ? MESSAGES.currentEmail : MESSAGES.ServiceFail_Msg,
@@ -204,6 +212,21 @@ export class UserSettingEditPage implements OnInit, AfterViewInit {
     this.userService.setUserProfile(this.userProfileDetails);
     this.signInAttempt.phoneNumberAdded();
     this.goBack();
+  }
+
+  /**
+   * The change may have been kept. The app reads the profile from the backend only at sign-in, so OK logs out: the
+   * next sign-in shows the profile as the backend holds it, and a phone number the sign-in asked for is asked
+   * again only when it was not kept. The held profile stays as it was.
+   */
+  private profileChangeUnconfirmed(): void {
+    this.saveUnconfirmed.set(true);
+    // Requested right after the service layer's alert of a lost answer, this takes its place.
+    void this.themeAlert.showAlert({
+      cssClass: 'theme-alert Information',
+      message: MESSAGES.profileChangeUnconfirmed,
+      buttons: [{ text: MESSAGES.okTitle, handler: () => void this.commonUtilService.processLogout() }],
+    });
   }
 
   private enableSideMenu(enabled: boolean): void {

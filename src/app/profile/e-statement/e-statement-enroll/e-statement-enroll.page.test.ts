@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { NavController } from '@ionic/angular/lazy';
 
@@ -10,6 +11,7 @@ import { NavigationHandoverService } from '../../../core/navigation/navigation-h
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { AlertOptions, ThemeAlertService } from '../../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
 import { UserService } from '../../../core/user/user.service';
 import { EStatementService } from '../e-statement.service';
 import { E_STATEMENT_HANDOVER } from '../../../accounts/account-details/navigation-states';
@@ -21,19 +23,25 @@ const CARD = '4242424242424242';
 describe('EStatementEnrollPage', () => {
   let presentTnC: ReturnType<typeof vi.fn>;
   let enrollEstatement: ReturnType<typeof vi.fn>;
+  let geteStatementList: ReturnType<typeof vi.fn>;
   let audits: AuditRecord[];
   let alerts: AlertOptions[];
   let page: EStatementEnrollPage;
 
   beforeEach(() => {
     presentTnC = vi.fn(async () => true);
-    enrollEstatement = vi.fn(async () => ({ status: '0', success: true }));
+    enrollEstatement = vi.fn(async () => ({ kind: 'answered', answer: { status: '0', success: true } }));
+    geteStatementList = vi.fn(async () => ({ status: '0', isEnrolled: false, eStatements: [] }));
     audits = [];
     alerts = [];
     TestBed.configureTestingModule({
       providers: [
         ...controllerFakes(),
-        { provide: EStatementService, useValue: { presentTnC, enrollEstatement } },
+        {
+          provide: EStatementService,
+          useValue: { presentTnC, enrollEstatement, geteStatementList, isChangeUnderWay: () => signal(false) },
+        },
+        { provide: ThemeLoadingService, useValue: { showLoadingIndicator: vi.fn(), hideLoadingIndicator: vi.fn() } },
         { provide: UserService, useValue: { getUserProfile: () => ({ emailAddress: 'Dana.Whitfield@Example.com' }) } },
         { provide: CardProgramService, useValue: { getAppnFun: async () => true } },
         {
@@ -53,8 +61,9 @@ describe('EStatementEnrollPage', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  const navigateBack = () =>
-    (TestBed.inject(NavController) as unknown as { navigateBack: ReturnType<typeof vi.fn> }).navigateBack;
+  const navigation = () =>
+    TestBed.inject(NavController) as unknown as Record<'navigateBack' | 'navigateForward', ReturnType<typeof vi.fn>>;
+  const navigateBack = () => navigation().navigateBack;
   const tap = (text: string) =>
     alerts
       .at(-1)
@@ -128,8 +137,11 @@ describe('EStatementEnrollPage', () => {
     expect(navigateBack()).toHaveBeenCalledWith('/dashboard/account-details');
   });
 
-  it('a refused enrolment shows the service failure and stays, keeping the address', async () => {
-    enrollEstatement.mockRejectedValue(new Error('error while enroll estatements'));
+  it.each([
+    ['a change answer without `success` true', { kind: 'answered', answer: { status: '0', success: 'true' } }],
+    ['an HTTP error with an answer', { kind: 'refused', failure: { status: 500 } }],
+  ])('%s shows the service failure and stays, keeping the address, free to try again', async (_case, outcome) => {
+    enrollEstatement.mockResolvedValue(outcome);
 
     await page.openEnrollTandC();
 
@@ -138,6 +150,60 @@ describe('EStatementEnrollPage', () => {
     ]);
     expect(navigateBack()).not.toHaveBeenCalled();
     expect(page.eStatementForm.controls.email.value).toBe('dana.whitfield@example.com');
+    expect(page.canContinue()).toBe(true);
+  });
+
+  describe('an enrolment whose outcome is not known', () => {
+    beforeEach(async () => {
+      enrollEstatement.mockResolvedValue({ kind: 'unknown' });
+      await page.openEnrollTandC();
+    });
+
+    it('says so, and is not sent again from here', async () => {
+      expect(alerts.map((alert) => alert.message)).toEqual([MESSAGES.eStatementEnrollmentUnconfirmed]);
+      expect(page.canContinue()).toBe(false);
+
+      await page.openEnrollTandC();
+      await page.submitEstatementsEnrollment();
+      expect(presentTnC).toHaveBeenCalledOnce();
+      expect(enrollEstatement).toHaveBeenCalledOnce();
+      expect(geteStatementList).not.toHaveBeenCalled();
+    });
+
+    it('OK reads the status anew: enrolled, the statements take this page’s place', async () => {
+      const statements = [{ statementDate: '2026/11/15' }];
+      geteStatementList.mockResolvedValue({ status: '0', isEnrolled: true, eStatements: statements });
+
+      tap(MESSAGES.okTitle);
+      await vi.waitFor(() => expect(navigation().navigateForward).toHaveBeenCalled());
+
+      expect(geteStatementList).toHaveBeenCalledWith(CARD);
+      expect(navigation().navigateForward).toHaveBeenCalledExactlyOnceWith('/e-statement/e-statement-list', {
+        replaceUrl: true,
+      });
+      expect(TestBed.inject(NavigationHandoverService).take(E_STATEMENT_HANDOVER)).toEqual({
+        cardNumber: CARD,
+        estatementItems: statements,
+      });
+    });
+
+    it('OK reads the status anew: not enrolled, this page may enrol again', async () => {
+      tap(MESSAGES.okTitle);
+      await vi.waitFor(() => expect(page.canContinue()).toBe(true));
+      expect(navigation().navigateForward).not.toHaveBeenCalled();
+    });
+
+    it('OK with a status that cannot be read says so, and its OK returns to account details', async () => {
+      geteStatementList.mockRejectedValue(undefined);
+
+      tap(MESSAGES.okTitle);
+      await vi.waitFor(() => expect(alerts).toHaveLength(2));
+
+      expect(alerts[1].message).toBe(MESSAGES.ServiceFail_Msg);
+      expect(page.canContinue()).toBe(false);
+      tap(MESSAGES.okTitle);
+      expect(navigateBack()).toHaveBeenCalledWith('/dashboard/account-details');
+    });
   });
 
   it('cancelling asks first: "No" stays, "Yes" returns', () => {

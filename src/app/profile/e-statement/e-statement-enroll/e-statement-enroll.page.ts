@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/lazy';
@@ -11,14 +11,16 @@ import { NavigationHandoverService } from '../../../core/navigation/navigation-h
 import { CardProgramService } from '../../../core/participation/card-program.service';
 import { CommonUtilService } from '../../../core/session/common-util.service';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
+import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
 import { UserService } from '../../../core/user/user.service';
 import { errorText } from '../../../platform/mfp/failure-summary';
 import { EmailValidator } from '../../../shared/validators/email.validator';
 import { templateConstant } from '../../../shared/template-constant';
-import { EStatementService } from '../e-statement.service';
+import { EStatementService, isChangeSuccess } from '../e-statement.service';
+import { eStatementPageFor } from '../e-statement-page';
 import { termsDeclineAudit } from '../terms-decline-audit';
 import { E_STATEMENT_HANDOVER } from '../../../accounts/account-details/navigation-states';
-import { EStatementTnCType } from '../models';
+import { EStatementListResponse, EStatementTnCType } from '../models';
 import { MESSAGES } from '../../profile-messages';
 
 const ACCOUNT_DETAILS = '/dashboard/account-details';
@@ -39,8 +41,10 @@ export class EStatementEnrollPage {
   private readonly navController = inject(NavController);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly vexlorUtil = inject(VexlorUtilService);
+  private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly handover = inject(NavigationHandoverService);
 
-  readonly currentCardNumber = inject(NavigationHandoverService).take(E_STATEMENT_HANDOVER)?.cardNumber;
+  readonly currentCardNumber = this.handover.take(E_STATEMENT_HANDOVER)?.cardNumber;
   readonly userProfileDetails = inject(UserService).getUserProfile();
   readonly eStatementForm = this.createEmailValidation();
   readonly isPromotionsParticipation = signal(false);
@@ -49,6 +53,12 @@ export class EStatementEnrollPage {
   protected readonly formValid = toSignal(this.eStatementForm.statusChanges.pipe(map((s) => s === 'VALID')), {
     initialValue: this.eStatementForm.valid,
   });
+  /** An enrolment of this card waits for its answer, from this page or another copy of it. */
+  private readonly enrolmentUnderWay = this.eStatementService.isChangeUnderWay(this.currentCardNumber ?? '');
+  /** An enrolment may have been carried out although no answer said so: not sent again until the status is read. */
+  private readonly enrolmentUnconfirmed = signal(false);
+  /** "CONTINUE " is on for a valid address, unless an enrolment waits for its answer or its outcome is not known. */
+  readonly canContinue = computed(() => this.formValid() && !this.enrolmentUnderWay() && !this.enrolmentUnconfirmed());
 
   constructor() {
     this.cardProgram
@@ -76,6 +86,7 @@ export class EStatementEnrollPage {
 
   /** "CONTINUE ": the terms for agreement. */
   async openEnrollTandC(): Promise<void> {
+    if (!this.canContinue()) return;
     let agreed: boolean;
     try {
       agreed = await this.eStatementService.presentTnC(EStatementTnCType.enroll, true);
@@ -101,13 +112,20 @@ export class EStatementEnrollPage {
       this.showServiceFailure();
       return;
     }
-    try {
-      await this.eStatementService.enrollEstatement(this.currentCardNumber, this.eStatementForm.controls.email.value);
-    } catch {
+    if (this.enrolmentUnconfirmed()) return;
+    const outcome = await this.eStatementService.enrollEstatement(
+      this.currentCardNumber,
+      this.eStatementForm.controls.email.value,
+    );
+    if (outcome.kind === 'under-way') return;
+    if (outcome.kind === 'unknown') {
+      this.enrolmentUnconfirmed.set(true);
+      this.showEnrolmentUnconfirmed();
+    } else if (outcome.kind === 'answered' && isChangeSuccess(outcome.answer)) {
+      this.continueEnrollment();
+    } else {
       this.showServiceFailure();
-      return;
     }
-    this.continueEnrollment();
   }
 
   continueEnrollment(): void {
@@ -133,6 +151,46 @@ export class EStatementEnrollPage {
       message: MESSAGES.ServiceFail_Msg,
       buttons: [{ text: MESSAGES.okTitle }],
     });
+  }
+
+  /** The enrolment may have been carried out: OK reads the card's status anew to show its eStatement page. */
+  private showEnrolmentUnconfirmed(): void {
+    void this.themeAlert.showAlert({
+      cssClass: 'theme-alert Information',
+      message: MESSAGES.eStatementEnrollmentUnconfirmed,
+      buttons: [{ text: MESSAGES.okTitle, handler: () => void this.showCardStatements() }],
+    });
+  }
+
+  /**
+   * The card's eStatement page from a fresh status answer: its statements, in place of this page, when it is
+   * enrolled; this page, free to enrol, when it is not. A status that cannot be read says so and returns.
+   */
+  private async showCardStatements(): Promise<void> {
+    const cardNumber = this.currentCardNumber ?? '';
+    void this.themeLoading.showLoadingIndicator();
+    let answer: EStatementListResponse;
+    try {
+      answer = await this.eStatementService.geteStatementList(cardNumber);
+    } catch {
+      void this.themeLoading.hideLoadingIndicator();
+      void this.themeAlert.showAlert({
+        cssClass: 'theme-alert Information',
+        message: MESSAGES.ServiceFail_Msg,
+        buttons: [{ text: MESSAGES.okTitle, handler: () => this.backToAccountDetails() }],
+      });
+      return;
+    }
+    void this.themeLoading.hideLoadingIndicator();
+    if (!answer.isEnrolled) {
+      this.enrolmentUnconfirmed.set(false);
+      return;
+    }
+    const { url, state } = eStatementPageFor(cardNumber, answer);
+    this.handover.put(E_STATEMENT_HANDOVER, state);
+    this.navController
+      .navigateForward(url, { replaceUrl: true })
+      .catch((error: unknown) => console.error('The statements could not be opened:', errorText(error)));
   }
 
   private backToAccountDetails(): void {
