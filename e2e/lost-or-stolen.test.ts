@@ -402,6 +402,8 @@ for (const how of LOST_ANSWERS) {
       'We could not confirm whether your report was received. Please check your cards before you report this card again.',
     ]);
     expect(await requestsTo(sandbox, 'lostStolen')).toHaveLength(1);
+    // No passcode step stands before the report, and none is asked for to send it again.
+    expect(await requestsTo(sandbox, '2fa/otpAccount')).toEqual([]);
     await outlastHeldAnswer(sandbox, 'lostStolen', how);
   });
 }
