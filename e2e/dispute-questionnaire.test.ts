@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { screenSettled, topAlert } from './support/app';
 import { accountDetails, openAccountDetails } from './support/account-details';
 import { expect, test } from './support/journey';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer, outlastHeldAnswer } from './support/lost-answer';
+import { requestsTo } from './support/sandbox';
 import { openTransactionRow, transactionSearch } from './support/transactions';
 
 test.use({ appStart: 'returning' });
@@ -243,3 +246,67 @@ test('an amount of a transaction above a thousand, chosen through the reason; on
   await screenSettled(page);
   await axe.check('account details after a questionnaire dispute');
 });
+
+const UNKNOWN_DISPUTE =
+  "We could not confirm whether your dispute was received. Please check the transaction's status in your transactions before you dispute it again.";
+
+/** The case's opening ("Yes" to the contact) and its answers ("Submit"): each may be taken without an answer. */
+const WRITES = [
+  { write: 'the case’s opening', target: 'lean-disputes/case' },
+  { write: 'the answers', target: 'lean-disputes/questions' },
+] as const;
+
+for (const { write, target } of WRITES) {
+  for (const how of LOST_ANSWERS) {
+    test(`${write}, its answer lost (${how}), may have been taken: sent once, the transactions read again`, async ({
+      page,
+      sandbox,
+      axe,
+    }) => {
+      test.setTimeout(how === 'time-out' ? 110_000 : 60_000);
+      await page.clock.install();
+      await recordPresentedAlerts(page);
+      await openQuestionnaire(page, 'Summit Electronics');
+      const yes = disputePage(page).locator('.address-choice ion-radio', { hasText: 'Yes' });
+      const no = disputePage(page).locator('.address-choice ion-radio', { hasText: 'No' });
+      if (target === 'lean-disputes/questions') {
+        await confirmContact(page);
+        await chooseReason(page, 'I was charged the wrong amount');
+        const amount = question(page, 'DS_AGREED_AMOUNT').locator('input:not(.cloned-input)');
+        for (const key of ['1', '0', '0', '0']) await amount.press(key);
+        await tickMerchantContact(page, 'By e-mail');
+        await expect(submitButton(page)).not.toHaveAttribute('aria-disabled', 'true');
+      }
+      await loseNextAnswer(sandbox, target, how);
+      await clearPresentedAlerts(page);
+
+      const send = target === 'lean-disputes/case' ? yes : submitButton(page);
+      await send.click();
+      await page.waitForTimeout(500);
+      // Taps while the request waits for its answer, and once no answer came: nothing more is sent, the case is
+      // neither opened again nor withdrawn.
+      await send.dispatchEvent('click');
+      await letTimeOutPass(page, how);
+      if (target === 'lean-disputes/case') await no.dispatchEvent('click');
+      await send.dispatchEvent('click');
+      await footer(page).locator('.cancel-button').dispatchEvent('click');
+
+      await expect(topAlert(page).message).toHaveText(UNKNOWN_DISPUTE);
+      await expect(page.locator('ion-alert')).toHaveCount(1);
+      if (how === 'lost connection' && target === 'lean-disputes/questions') {
+        await axe.check('questionnaire dispute of unknown outcome');
+      }
+      const listedBefore = (await calls(sandbox, 'getTransactionHistory')).length;
+      await topAlert(page).button('OK').click();
+
+      await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+      await expect
+        .poll(async () => (await calls(sandbox, 'getTransactionHistory')).length)
+        .toBeGreaterThan(listedBefore);
+      expect((await presentedAlerts(page)).map((alert) => alert.message)).toEqual([UNKNOWN_DISPUTE]);
+      expect(await requestsTo(sandbox, target)).toHaveLength(1);
+      expect(await requestsTo(sandbox, 'lean-disputes/case', 'DELETE')).toEqual([]);
+      await outlastHeldAnswer(sandbox, target, how);
+    });
+  }
+}

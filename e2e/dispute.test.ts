@@ -1,8 +1,11 @@
 import type { Page } from '@playwright/test';
 
+import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { screenSettled, topAlert } from './support/app';
 import { accountDetails, openAccountDetailsOf } from './support/account-details';
 import { expect, test } from './support/journey';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer, outlastHeldAnswer } from './support/lost-answer';
+import { requestsTo } from './support/sandbox';
 import {
   openTransactionDetails,
   openTransactionRow,
@@ -158,3 +161,46 @@ test('from the details: Cancel goes back one step; a refused dispute keeps the f
   await expectDisputePage(page);
   await expect(disputePage(page).locator('.summary-merchant')).toHaveText('PIZZA PLACE AUSTIN TX');
 });
+
+const UNKNOWN_DISPUTE =
+  "We could not confirm whether your dispute was received. Please check the transaction's status in your transactions before you dispute it again.";
+
+for (const how of LOST_ANSWERS) {
+  test(`a dispute, its answer lost (${how}), may have been taken: sent once, the transactions read again`, async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    test.setTimeout(how === 'time-out' ? 110_000 : 60_000);
+    await page.clock.install();
+    await recordPresentedAlerts(page);
+    await openAccountDetailsOf(page, 'disputeuser', CREDIT_INDEX);
+    const row = await openTransactionRow(page, 'Quiet Books');
+    await row.getByRole('button', { name: 'Dispute', exact: true }).click();
+    await expectDisputePage(page);
+    await chooseReason(page, 'I was charged more than once');
+    await loseNextAnswer(sandbox, 'dispute', how);
+
+    await submitButton(page).click();
+    await topAlert(page).button('Yes').click();
+    await clearPresentedAlerts(page);
+    await page.waitForTimeout(500);
+    // Taps while the dispute waits for its answer, and once no answer came: Submit is held, nothing is confirmed.
+    await submitButton(page).dispatchEvent('click');
+    await letTimeOutPass(page, how);
+    await submitButton(page).dispatchEvent('click');
+
+    await expect(topAlert(page).message).toHaveText(UNKNOWN_DISPUTE);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(submitButton(page)).toHaveAttribute('aria-disabled', 'true');
+    if (how === 'lost connection') await axe.check('classic dispute of unknown outcome');
+    const listedBefore = await historyCalls(sandbox);
+    await topAlert(page).button('OK').click();
+
+    await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+    await expect.poll(() => historyCalls(sandbox)).toBeGreaterThan(listedBefore);
+    expect((await presentedAlerts(page)).map((alert) => alert.message)).toEqual([UNKNOWN_DISPUTE]);
+    expect(await requestsTo(sandbox, 'dispute')).toHaveLength(1);
+    await outlastHeldAnswer(sandbox, 'dispute', how);
+  });
+}

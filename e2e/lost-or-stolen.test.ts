@@ -1,7 +1,9 @@
+import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { topAlert } from './support/app';
 import { accountDetails, swipeStripTo } from './support/account-details';
 import { dashboardPage } from './support/dashboard';
 import { expect, onlyOn, test } from './support/journey';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer, outlastHeldAnswer } from './support/lost-answer';
 import {
   answer,
   answerQuestions,
@@ -15,6 +17,7 @@ import {
   pickerRows,
   wizard,
 } from './support/lost-or-stolen';
+import { requestsTo } from './support/sandbox';
 
 test.use({ appStart: 'returning' });
 
@@ -357,3 +360,50 @@ test('ticks come back with the same loss day, from the cached list; a new day as
   await expect(pickerRows(page).locator('ion-checkbox.checkbox-checked')).toHaveCount(0);
   expect(await historyRequests()).toBe(2);
 });
+
+for (const how of LOST_ANSWERS) {
+  test(`a report, its answer lost (${how}), may have been taken: sent once, the cards to check, no second try`, async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    test.setTimeout(how === 'time-out' ? 110_000 : 60_000);
+    await page.clock.install();
+    await recordPresentedAlerts(page);
+    await openWizard(page, 'lostcredit');
+    await chooseLossDay(page, 5);
+    await nextButton(page).click();
+    await answerQuestions(page);
+    await nextButton(page).click();
+    await loseNextAnswer(sandbox, 'lostStolen', how);
+    await clearPresentedAlerts(page);
+
+    const submit = footer(page).locator('.submit-button');
+    await submit.click();
+    await page.waitForTimeout(500);
+    // Taps while the report waits for its answer, and once no answer came: Submit is held.
+    await submit.dispatchEvent('click');
+    await letTimeOutPass(page, how);
+    await submit.dispatchEvent('click');
+
+    await expect(topAlert(page).message).toHaveText(
+      'We could not confirm whether your report was received. Please check your cards before you report this card again.',
+    );
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await expect(submit).toHaveAttribute('aria-disabled', 'true');
+    await submit.dispatchEvent('click');
+    if (how === 'lost connection') await axe.check('lost or stolen, report of unknown outcome');
+    await topAlert(page).button('OK').click();
+
+    // The cards show on the dashboard as the app holds them: no second report went out.
+    await expect(page).toHaveURL(/\/dashboard$/);
+    await expect(dashboardPage(page).slides.filter({ hasText: '0018' })).toHaveCount(1);
+    expect((await presentedAlerts(page)).map((alert) => alert.message)).toEqual([
+      'We could not confirm whether your report was received. Please check your cards before you report this card again.',
+    ]);
+    expect(await requestsTo(sandbox, 'lostStolen')).toHaveLength(1);
+    // No passcode step stands before the report, and none is asked for to send it again.
+    expect(await requestsTo(sandbox, '2fa/otpAccount')).toEqual([]);
+    await outlastHeldAnswer(sandbox, 'lostStolen', how);
+  });
+}

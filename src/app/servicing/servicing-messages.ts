@@ -19,6 +19,8 @@ export const MESSAGES = textTable({
   disputeAddressError: `We apologize for the inconvenience, but to ensure proper delivery and communication, please contact us to update your address and complete this request. For assistance, please call ${CARE_LINK_NO_CLICK}.`,
   cancelDisputeFlow: 'If you cancel this dispute, it will not be saved and you will have to start over.',
   disputeErrorMesssage: `It looks like there is an issue on our end and we couldn't cancel this request.<br/><br/>Please note, this claim is still open and, you may receive requests for more information. For assistance, please call ${CARE_LINK_NO_CLICK}.`,
+  disputeUnknownOutcome:
+    "We could not confirm whether your dispute was received. Please check the transaction's status in your transactions before you dispute it again.",
   submitDisputeErrorMessage: `It looks like there is an issue on our end and we couldn't submit this request.<br/><br/>Please note, claim CASE_ID has been opened and is incomplete. For assistance, please call ${CARE_LINK_NO_CLICK}.`,
   questionnaireNoteMessage: 'All fields are required unless noted.',
   optionalMessage: 'This question is optional and not required for submitting a dispute.',
@@ -29,6 +31,8 @@ export const MESSAGES = textTable({
     'Thank you. Your request has been submitted. Your card is inactive and can no longer be used.',
   lost_or_stolen_autopupulate_success:
     "Thank you. Your request has been submitted. Your card is no longer active and cannot be used. For your convenience, we've added your new card ending in (last 4 of new card) to the profile.",
+  lost_or_stolen_unknown_outcome:
+    'We could not confirm whether your report was received. Please check your cards before you report this card again.',
   lost_or_stolen_fraudulent_report_message: `It looks like there are some fraudulent transactions on your card. Please call ${CARE_LINK} to report the fraud and complete your lost/stolen report.`,
   lost_or_stolen_disclaimer_message:
     "Report your card if it's lost, stolen or you suspect unauthorized use. It will be deactivated, and future transactions will be declined.<br/><br/>This cannot be reversed. A new card will be issued after a few questions.<br/><br/>Would you like to continue?",

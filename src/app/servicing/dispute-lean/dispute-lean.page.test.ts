@@ -10,6 +10,7 @@ import type { CardSummary } from '../../core/cards/models';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
+import type { FakeAnswer } from '../../platform/mfp/mfp-client.fake';
 import { DISPUTE_LEAN_HANDOVER } from '../dispute/models';
 import { MESSAGES } from '../servicing-messages';
 import { DisputeLeanPage, parseAddressInfo } from './dispute-lean.page';
@@ -213,6 +214,40 @@ describe('DisputeLeanPage', () => {
     tap('OK');
     expect(navigateBack).toHaveBeenCalled();
   });
+
+  it.each<[string, 'opening' | 'answers', FakeAnswer]>([
+    ['the opening, lost on the way back', 'opening', 'drop'],
+    ['the opening, answered with no record', 'opening', { status: 200, body: 'oops' }],
+    ['the answers, lost on the way back', 'answers', 'drop'],
+    ['the answers, answered with no record', 'answers', { status: 200, body: '<html>' }],
+  ])(
+    '%s: the dispute may be in, so nothing more is sent and OK reads the transactions again',
+    async (_case, request, answer) => {
+      if (request === 'answers') await toQuestions();
+      bed.backend.answer(request === 'opening' ? CASE : QUESTIONS, answer);
+      const sentBefore = requests().length;
+
+      if (request === 'opening') await page.confirmMailingAddress('yes');
+      else page.disputeSubmitClick();
+      await vi.waitFor(() => expect(bed.alerts).toHaveLength(1));
+
+      expect(lastAlert().message).toBe(MESSAGES.disputeUnknownOutcome);
+      // Neither a second opening or submission nor a withdrawal of the case that may have been taken.
+      await page.confirmMailingAddress('no');
+      await page.confirmMailingAddress('yes');
+      page.disputeSubmitClick();
+      page.cancelDispute();
+      await page.onBackButton();
+      expect(requests()).toHaveLength(sentBefore + 1);
+      expect(bed.alerts).toHaveLength(1);
+      expect(page.isNextDisabled()).toBe(true);
+      expect(isStale()).toBe(false);
+
+      tap('OK');
+      expect(isStale()).toBe(true);
+      expect(navigateBack).toHaveBeenCalledWith('/dashboard/account-details');
+    },
+  );
 
   it('asks once however often the back button is pressed, and "close" keeps the page', async () => {
     await page.onBackButton();

@@ -16,7 +16,8 @@ import { escapeHtml } from '../../shared/formatters/escape-html';
 import { MemberAddress } from '../lost-or-stolen/member-address';
 import type { MemberContactResponse } from '../lost-or-stolen/member-contact';
 import { MESSAGES } from '../servicing-messages';
-import { DisputeLeanService } from './dispute-lean.service';
+import { unknownOutcomeAlert } from '../unknown-outcome-alert';
+import { DisputeLeanService, leanFailureOutcome } from './dispute-lean.service';
 
 const STEPS: readonly StepEntry[] = [
   { label: 'START', activeIcon: 'person', inactiveIcon: 'person-outline' },
@@ -100,10 +101,16 @@ export class DisputeLeanPage implements OnInit {
   readonly formData = this.disputeLeanSrv.formData;
   /** A request of the flow is on its way: the buttons and the back button wait for it. */
   private busy = false;
+  /**
+   * The case's opening or its answers went without a readable answer: the backend may have taken them, so the
+   * flow sends nothing more from here (no second opening, no answers again, no withdrawal) and only leaves.
+   */
+  readonly isOutcomeUnknown = signal(false);
 
   readonly isNextDisabled = computed(() => {
     const step = this.stepCount();
     this.disputeLeanSrv.revision();
+    if (this.isOutcomeUnknown()) return true;
     if (step === 3) return false;
     return !(step === 2 && this.formData.questionsExhausted && this.formData.formGroup.valid);
   });
@@ -148,12 +155,15 @@ export class DisputeLeanPage implements OnInit {
       processNextHandler?.();
       return;
     }
+    // The unknown outcome's alert is on its way: its OK leaves the flow.
+    if (this.isOutcomeUnknown()) return;
     if (this.stepCount() === 3) this.disputeSubmitClick();
     else this.cancelDispute();
   }
 
   /** The start step's answer: "yes" opens the case, "no" tells whom to call. */
   async confirmMailingAddress(choice: unknown): Promise<void> {
+    if (this.isOutcomeUnknown()) return;
     if (choice === 'no') {
       void this.themeAlert.showAlert({
         cssClass: 'theme-alert Information',
@@ -171,7 +181,13 @@ export class DisputeLeanPage implements OnInit {
       const questionnaire = await this.disputeLeanSrv.getQuestionnaire(this.cardNumber, [transaction]);
       this.disputeLeanSrv.initQuestionnaire(questionnaire);
       this.stepCount.set(2);
-    } catch {
+    } catch (failure) {
+      const outcome = leanFailureOutcome(failure);
+      if (outcome === 'under-way') return;
+      if (outcome === 'unknown') {
+        this.disputeOutcomeUnknown();
+        return;
+      }
       console.error('The dispute case could not be opened.');
       void this.themeAlert.showAlert({
         cssClass: 'theme-alert Information',
@@ -197,7 +213,7 @@ export class DisputeLeanPage implements OnInit {
 
   /** "Cancel " and the back button on the first two steps: the dispute goes once the cardholder agrees. */
   cancelDispute(): void {
-    if (this.isAlertOpen || this.busy) return;
+    if (this.isAlertOpen || this.busy || this.isOutcomeUnknown()) return;
     this.isAlertOpen = true;
     void this.themeAlert.showAlert({
       cssClass: 'theme-alert Information',
@@ -244,7 +260,13 @@ export class DisputeLeanPage implements OnInit {
     try {
       await this.disputeLeanSrv.submitDisputeQuestionnaire(this.cardNumber);
       this.stepCount.set(3);
-    } catch {
+    } catch (failure) {
+      const outcome = leanFailureOutcome(failure);
+      if (outcome === 'under-way') return;
+      if (outcome === 'unknown') {
+        this.disputeOutcomeUnknown();
+        return;
+      }
       // The case is open on the server all the same, with its transaction disputed.
       this.refreshCardDate(this.cardNumber);
       const caseNumber = escapeHtml(this.disputeLeanSrv.disputeCaseNumber ?? '');
@@ -257,6 +279,21 @@ export class DisputeLeanPage implements OnInit {
       this.busy = false;
       void this.themeLoading.hideLoadingIndicator();
     }
+  }
+
+  /**
+   * No readable answer came to the case's opening or to its answers: the backend may have taken the dispute. The
+   * flow sends nothing more, and the alert leads to the card's transactions, read again.
+   */
+  private disputeOutcomeUnknown(): void {
+    this.isOutcomeUnknown.set(true);
+    console.error('The questionnaire dispute had no readable answer: it may have been taken.');
+    void this.themeAlert.showAlert(
+      unknownOutcomeAlert(MESSAGES.disputeUnknownOutcome, () => {
+        this.refreshCardDate(this.cardNumber);
+        this.closeDispute();
+      }),
+    );
   }
 
   /** "OK" of the cancel alert: at the questions the open case is withdrawn first. */

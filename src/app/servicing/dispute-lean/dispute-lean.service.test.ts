@@ -5,7 +5,7 @@ import { CardProgramService } from '../../core/participation/card-program.servic
 import { UserService } from '../../core/user/user.service';
 import { backendTestProviders, BackendTestBed } from '../../../testing/backend-test-bed';
 import { questionnaireOf, QuestionSpec } from '../../../testing/questionnaire-fixture';
-import { compactDay, DisputeLeanService, nationalDigits } from './dispute-lean.service';
+import { compactDay, DisputeLeanService, leanFailureOutcome, nationalDigits } from './dispute-lean.service';
 
 const CARD = '4000009900000016';
 const TRANSACTION: TransactionRecord = { amount: '$45.00', refNum: '900001', merchantName: 'SHOP', iconName: 'cart' };
@@ -270,26 +270,40 @@ describe('DisputeLeanService', () => {
       ]);
     });
 
-    it.each<[string, Parameters<BackendTestBed['backend']['answer']>[1]]>([
-      ['status "0" without questionnaire data', { status: 200, body: { status: '0', caseNumber: 'C-2' } }],
+    it.each<[string, Parameters<BackendTestBed['backend']['answer']>[1], string]>([
+      ['status "0" without questionnaire data', { status: 200, body: { status: '0', caseNumber: 'C-2' } }, 'refused'],
       [
         'an empty questionnaire list',
         { status: 200, body: { ...caseAnswer, questionnaireData: { questionnaireObject: { questionnaires: [] } } } },
+        'refused',
       ],
-      ['another status', { status: 200, body: { status: '-1', caseNumber: 'C-2' } }],
-      ['an answer that is no JSON', { status: 200, body: 'Service Unavailable' }],
-      ['an HTTP failure', { status: 500, body: { errorMsg: 'down' } }],
-      ['no connection', 'drop'],
+      ['another status', { status: 200, body: { status: '-1', caseNumber: 'C-2' } }, 'refused'],
+      ['an HTTP failure', { status: 500, body: { errorMsg: 'down' } }, 'refused'],
+      // The case may have been opened: no readable answer said otherwise.
+      ['an answer that is no JSON', { status: 200, body: 'Service Unavailable' }, 'unknown'],
+      ['no connection', 'drop', 'unknown'],
     ])(
       'fail the opening on %s, with no alert of the access layer, keeping the last case number',
-      async (_case, answer) => {
+      async (_case, answer, outcome) => {
         service.disputeCaseNumber = 'C-1';
         bed.backend.answer('lean-disputes/case', answer);
-        await expect(service.getQuestionnaire(CARD, [TRANSACTION])).rejects.toThrow();
+        const failure = await service.getQuestionnaire(CARD, [TRANSACTION]).catch((error: unknown) => error);
+        expect(leanFailureOutcome(failure)).toBe(outcome);
         expect(service.disputeCaseNumber).toBe('C-1');
         expect(bed.alerts).toEqual([]);
       },
     );
+
+    it('send the same request once while it waits for its answer', async () => {
+      bed.backend.answer('lean-disputes/case', 'hang');
+      void service.getQuestionnaire(CARD, [TRANSACTION]).catch(() => undefined);
+      await vi.waitFor(() => expect(bed.backend.adapterCalls('lean-disputes/case')).toHaveLength(1));
+
+      const again = await service.getQuestionnaire(CARD, [TRANSACTION]).catch((error: unknown) => error);
+
+      expect(leanFailureOutcome(again)).toBe('under-way');
+      expect(bed.backend.adapterCalls('lean-disputes/case')).toHaveLength(1);
+    });
 
     it.each([
       ['withdrawal', 'lean-disputes/case', (s: DisputeLeanService) => s.cancelDisputeQuestionnaire(CARD)],

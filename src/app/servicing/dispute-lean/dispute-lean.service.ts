@@ -6,6 +6,7 @@ import type { TransactionRecord } from '../../accounts/models';
 import { ADAPTER_NAME } from '../../core/backend/models';
 import { isRecord } from '../../core/backend/parse-record';
 import { ServiceUtil } from '../../core/backend/service-util';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
 import { CardProgramService } from '../../core/participation/card-program.service';
 import { UserService } from '../../core/user/user.service';
 import type { WLResponse } from '../../platform/mfp/wl-response';
@@ -76,15 +77,25 @@ export interface QuestionnaireCaseResponse {
   [member: string]: unknown;
 }
 
-/** A request of the flow that failed: the failure's parsed body, or the answer whose status was not "0". */
+/**
+ * A request of the flow that did not succeed. `refused`: the backend said no (the failure's parsed body, or the
+ * answer whose status was not "0"); `unknown`: no readable answer came, so the backend may have done it;
+ * `under-way`: the same request still waits for its answer, and nothing was sent.
+ */
 export class DisputeLeanFailure extends Error {
   constructor(
     readonly answer: unknown,
     reason: string,
+    readonly outcome: 'refused' | 'unknown' | 'under-way' = 'refused',
   ) {
     super(reason);
     this.name = 'DisputeLeanFailure';
   }
+}
+
+/** How a request of the flow that failed with `failure` ended; anything but a `DisputeLeanFailure` is a refusal. */
+export function leanFailureOutcome(failure: unknown): DisputeLeanFailure['outcome'] {
+  return failure instanceof DisputeLeanFailure ? failure.outcome : 'refused';
 }
 
 /** "YYYYMMDD" of a date's local calendar day; the empty text for anything that is no date. */
@@ -119,6 +130,7 @@ export class DisputeLeanService {
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly userService = inject(UserService);
   private readonly cardProgramService = inject(CardProgramService);
+  private readonly writes = inject(WritesUnderWay);
 
   /** One record for the life of the service: resetting replaces its members, never the record. */
   readonly formData: QuestionnaireFormData = { fields: [], questionsExhausted: false, formGroup: new FormGroup({}) };
@@ -142,7 +154,12 @@ export class DisputeLeanService {
 
   /** Opens the case; completes with the questionnaire and keeps the case number. */
   async getQuestionnaire(accountNumber: string, transactions: TransactionRecord[]): Promise<Questionnaire> {
-    const answer = await this.invokeQuestionnaireAdapter('POST', { transactions }, { accountNumber });
+    const answer = await this.invokeQuestionnaireAdapter(
+      'POST',
+      { transactions },
+      { accountNumber },
+      `${CASE}:${accountNumber}:${transactions.map((record) => String(record.refNum ?? '')).join(',')}`,
+    );
     const questionnaires = (answer as QuestionnaireCaseResponse).questionnaireData?.questionnaireObject?.questionnaires;
     const questionnaire = Array.isArray(questionnaires) ? questionnaires[0] : undefined;
     if (!isRecord(questionnaire)) throw new DisputeLeanFailure(answer, 'The case answer holds no questionnaire.');
@@ -152,7 +169,13 @@ export class DisputeLeanService {
 
   /** Withdraws the open case: its number goes as a single value. */
   async cancelDisputeQuestionnaire(accountNumber: string): Promise<QuestionnaireCaseResponse> {
-    return this.invokeQuestionnaireAdapter('DELETE', { transactions: this.disputeCaseNumber }, { accountNumber });
+    const caseNumber = this.disputeCaseNumber;
+    return this.invokeQuestionnaireAdapter(
+      'DELETE',
+      { transactions: caseNumber },
+      { accountNumber },
+      `${CASE}:DELETE:${accountNumber}:${caseNumber ?? ''}`,
+    );
   }
 
   /** Sends the answers of every question on screen. */
@@ -303,8 +326,9 @@ export class DisputeLeanService {
     method: 'POST' | 'DELETE',
     body: Record<string, unknown>,
     headers: Record<string, string>,
+    writeKey: string,
   ): Promise<QuestionnaireCaseResponse> {
-    return this.send(CASE, method, body, headers);
+    return this.send(CASE, method, body, headers, writeKey);
   }
 
   private invokeSubmitQuestionnaireAdapter(
@@ -312,39 +336,45 @@ export class DisputeLeanService {
     body: Record<string, unknown>,
     headers: Record<string, string>,
   ): Promise<QuestionnaireCaseResponse> {
-    return this.send(QUESTIONS, method, body, headers);
+    const writeKey = `${QUESTIONS}:${headers['accountNumber'] ?? ''}:${String(body['disputeTransNumber'] ?? '')}`;
+    return this.send(QUESTIONS, method, body, headers, writeKey);
   }
 
-  /** Completes with the answer of status "0"; fails with the failure's parsed body or the answer. */
+  /**
+   * Every request of the flow changes the case: it is sent once while it waits for its answer (`writeKey`), and
+   * completes with the answer of status "0". It fails as told by `DisputeLeanFailure`.
+   */
   private async send(
     procedureName: string,
     methodType: 'POST' | 'DELETE',
     body: Record<string, unknown>,
     headers: Record<string, string>,
+    writeKey: string,
   ): Promise<QuestionnaireCaseResponse> {
-    let responseText: string;
-    try {
-      responseText = await this.serviceUtil.invokeProcedure({
+    const outcome = await this.writes.send(writeKey, () =>
+      this.serviceUtil.invokeProcedure({
         adapterName: ADAPTER_NAME,
         procedureName,
         methodType,
         params: { headers, body },
         hideAlert: true,
-      });
-    } catch (failure) {
-      const parsed = typeof failure === 'object' && failure !== null ? (failure as WLResponse).responseJSON : undefined;
-      throw new DisputeLeanFailure(parsed, `${procedureName} failed.`);
+      }),
+    );
+    switch (outcome.kind) {
+      case 'under-way':
+        throw new DisputeLeanFailure(undefined, `${procedureName} waits for its answer.`, 'under-way');
+      case 'unknown':
+        throw new DisputeLeanFailure(undefined, `${procedureName} had no readable answer.`, 'unknown');
+      case 'refused': {
+        const { failure } = outcome;
+        const parsed = isRecord(failure) ? (failure as unknown as WLResponse).responseJSON : undefined;
+        throw new DisputeLeanFailure(parsed, `${procedureName} failed.`);
+      }
     }
-    let answer: unknown;
-    try {
-      answer = JSON.parse(responseText);
-    } catch {
-      throw new DisputeLeanFailure(undefined, `${procedureName} answered no JSON.`);
+    if (String(outcome.answer.status) !== '0') {
+      throw new DisputeLeanFailure(outcome.answer, `${procedureName} answered a failure.`);
     }
-    if (!isRecord(answer) || String(answer['status']) !== '0') {
-      throw new DisputeLeanFailure(answer, `${procedureName} answered a failure.`);
-    }
-    return answer as QuestionnaireCaseResponse;
+    return outcome.answer as QuestionnaireCaseResponse;
   }
 
   private changed(): void {

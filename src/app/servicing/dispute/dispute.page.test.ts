@@ -12,6 +12,7 @@ import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { FakePhoneKeyboard } from '../../platform/keyboard/phone-keyboard.fake';
 import { DisputePage } from './dispute.page';
 import { DisputeService } from './dispute.service';
+import { MESSAGES } from '../servicing-messages';
 import { DISPUTE_HANDOVER } from './models';
 
 const CARD = '5500006000000027';
@@ -96,19 +97,71 @@ describe('DisputePage', () => {
     expect(page.isAmountInError()).toBe(true);
   });
 
-  it.each([
-    ['a refusal', JSON.stringify({ status: '-1' }), 'Error'],
-    ['an unreadable answer', 'not json', 'Error'],
-  ])('keeps the form after %s, with one alert', async (_case, answer, header) => {
-    submit.mockResolvedValueOnce(answer);
+  it.each<[string, () => Promise<string>, string[]]>([
+    ['a refused status', () => Promise.resolve(JSON.stringify({ status: '-1' })), ['Error']],
+    // The access layer has shown its own alert for an HTTP error.
+    ['an HTTP error with an answer', () => Promise.reject({ status: 500, responseText: '{}' }), []],
+  ])('keeps the form for another Submit after %s', async (_case, answer, headers) => {
+    submit.mockImplementationOnce(answer);
     const page = open();
     page.disputeForm.controls.disputeReason.setValue('10');
 
     await page.submitDispute();
 
-    expect(alerts.map((alert) => alert.header)).toEqual([header]);
+    expect(alerts.map((alert) => alert.header)).toEqual(headers);
     expect(disputes.markTransactionsStale).not.toHaveBeenCalled();
     expect(page.isSubmitEnabled()).toBe(true);
+    await page.submitDispute();
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  it.each<[string, () => Promise<string>]>([
+    ['no answer (time-out, lost connection)', () => Promise.reject({ status: -1, responseText: '' })],
+    ['an answer that is no record', () => Promise.resolve('not json')],
+  ])('after %s the dispute may be in: not sent again, and OK reads the transactions again', async (_case, answer) => {
+    submit.mockImplementationOnce(answer);
+    const page = open();
+    page.disputeForm.controls.disputeReason.setValue('10');
+
+    await page.submitDispute();
+
+    expect(alerts.map((alert) => alert.message)).toEqual([MESSAGES.disputeUnknownOutcome]);
+    expect(page.isSubmitEnabled()).toBe(false);
+    page.confirmSubmit();
+    await page.submitDispute();
+    expect(submit).toHaveBeenCalledTimes(1);
+    expect(alerts).toHaveLength(1);
+
+    (alerts[0].buttons?.[0].handler as () => void)();
+    expect(disputes.markTransactionsStale).toHaveBeenCalledWith(CARD);
+    expect(disputes.returnToAccountDetails).toHaveBeenCalled();
+  });
+
+  it('sends one dispute while the first waits for its answer, and holds Submit meanwhile', async () => {
+    let answer!: (text: string) => void;
+    submit.mockImplementationOnce(() => new Promise<string>((resolve) => (answer = resolve)));
+    const page = open();
+    page.disputeForm.controls.disputeReason.setValue('10');
+
+    const first = page.submitDispute();
+    expect(page.isSubmitEnabled()).toBe(false);
+    // A second copy of the page, reached by going back and forward, holds it too.
+    TestBed.inject(NavigationHandoverService).put(DISPUTE_HANDOVER, {
+      transactionData: TRANSACTION,
+      cardNumber: CARD,
+      disputeReasons: [{ disputesReasonsId: '10', caption: 'Not received' }],
+      currentCardData: undefined,
+    });
+    const again = open();
+    again.disputeForm.controls.disputeReason.setValue('10');
+    expect(again.isSubmitEnabled()).toBe(false);
+    await again.submitDispute();
+    expect(submit).toHaveBeenCalledTimes(1);
+
+    answer(JSON.stringify({ status: '0' }));
+    await first;
+    expect(alerts.map((alert) => alert.header)).toEqual(['Success']);
+    expect(again.isSubmitEnabled()).toBe(true);
   });
 
   it('after a success, its OK marks the card’s transactions stale and returns to account details', async () => {

@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject, Signal, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavController, Platform } from '@ionic/angular/lazy';
 import { merge } from 'rxjs';
 
 import type { TransactionRecord } from '../../accounts/models';
-import { parseRecord } from '../../core/backend/parse-record';
-import type { ServiceResponse } from '../../core/backend/models';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../core/navigation/navigation-handover.service';
@@ -13,12 +12,12 @@ import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { UserService } from '../../core/user/user.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
-import { errorText } from '../../platform/mfp/failure-summary';
 import { templateConstant } from '../../shared/template-constant';
 import { MESSAGES } from '../servicing-messages';
 import { checkSubmitEnable, createDisputeForm, DisputeAmountType, DisputeForm, disputeRequest } from './dispute-form';
 import { transactionAmountText } from '../dispute-amount';
-import { ACCOUNT_DETAILS, DisputeService } from './dispute.service';
+import { unknownOutcomeAlert } from '../unknown-outcome-alert';
+import { ACCOUNT_DETAILS, DisputeService, disputeWriteKey } from './dispute.service';
 import { DISPUTE_HANDOVER, DisputeReason } from './models';
 
 /** The amount a partial refund starts from. */
@@ -38,6 +37,7 @@ const NO_AMOUNT = '0.00';
 })
 export class DisputePage {
   private readonly disputeService = inject(DisputeService);
+  private readonly writes = inject(WritesUnderWay);
   private readonly cardDetailUtilService = inject(CardDetailUtilService);
   private readonly userService = inject(UserService);
   private readonly themeAlert = inject(ThemeAlertService);
@@ -60,8 +60,14 @@ export class DisputePage {
   /** Counts the form's changes, so that what depends on the form is computed again. */
   private readonly formRevision = signal(0);
 
+  /** The dispute went without a readable answer: it may have been taken, so it is not sent again from here. */
+  readonly isOutcomeUnknown = signal(false);
+  /** Whether this transaction's dispute waits for its answer, from any copy of the page. */
+  private readonly isSubmitUnderWay: Signal<boolean>;
+
   readonly isSubmitEnabled = computed(() => {
     this.formRevision();
+    if (this.isOutcomeUnknown() || this.isSubmitUnderWay()) return false;
     return checkSubmitEnable(this.disputeForm, this.transactionData?.amount);
   });
   readonly isAmountInError = computed(() => {
@@ -89,6 +95,7 @@ export class DisputePage {
       // Opened without a transaction (an address typed or restored by the browser): there is nothing to dispute.
       void this.navCtrl.navigateBack(ACCOUNT_DETAILS);
     }
+    this.isSubmitUnderWay = this.writes.isUnderWay(disputeWriteKey(this.cardNumber, this.transactionData?.refNum));
     this.disputeForm = createDisputeForm(this.transactionData?.amount);
     merge(this.disputeForm.valueChanges, this.disputeForm.statusChanges)
       .pipe(takeUntilDestroyed(this.destroyRef))
@@ -123,44 +130,55 @@ export class DisputePage {
     void this.navCtrl.pop();
   }
 
+  /** Sent once while it waits, and not again from this page once its outcome is unknown. */
   async submitDispute(): Promise<void> {
     const transaction = this.transactionData;
-    if (!transaction) return;
+    if (!transaction || this.isOutcomeUnknown() || this.isSubmitUnderWay()) return;
     const body = disputeRequest(this.disputeForm, transaction, this.userService.getUserProfile());
     void this.themeLoading.showLoadingIndicator();
-    let answer: ServiceResponse;
-    try {
-      const text = await this.disputeService.callSubmitDisputeSummary({
+    const outcome = await this.writes.send(disputeWriteKey(this.cardNumber, transaction.refNum), () =>
+      this.disputeService.callSubmitDisputeSummary({
         headers: { accountNumber: this.cardNumber },
         body: JSON.stringify(body),
-      });
-      answer = parseRecord<ServiceResponse>(text);
-    } catch (failure) {
-      void this.themeLoading.hideLoadingIndicator();
-      // The request carries what the user typed: only the outcome is written.
-      console.error('The dispute could not be sent:', errorText(failure));
-      // A failed call has had the access layer's alert; an unreadable answer is refused like a failed status.
-      if (failure instanceof Error) this.alertFailure();
-      return;
-    }
+      }),
+    );
     void this.themeLoading.hideLoadingIndicator();
-    if (String(answer.status) !== '0') {
+    switch (outcome.kind) {
+      case 'under-way':
+        return;
+      case 'refused':
+        // The request carries what the user typed: only the outcome is written. The access layer has alerted.
+        console.error('The dispute could not be sent.');
+        return;
+      case 'unknown':
+        this.disputeOutcomeUnknown();
+        return;
+    }
+    if (String(outcome.answer.status) !== '0') {
       this.alertFailure();
       return;
     }
     void this.themeAlert.showAlert({
       header: MESSAGES.successTitle,
       message: MESSAGES.disputeSuccess,
-      buttons: [
-        {
-          text: MESSAGES.okTitle,
-          handler: () => {
-            this.disputeService.markTransactionsStale(this.cardNumber);
-            void this.disputeService.returnToAccountDetails();
-          },
-        },
-      ],
+      buttons: [{ text: MESSAGES.okTitle, handler: () => this.checkTransactions() }],
     });
+  }
+
+  /**
+   * No readable answer came: the backend may have taken the dispute. Submit stays off on this page, and the alert
+   * (which supersedes the access layer's "try again") leads to the card's transactions, read again.
+   */
+  private disputeOutcomeUnknown(): void {
+    this.isOutcomeUnknown.set(true);
+    console.error('The dispute had no readable answer: it may have been taken.');
+    void this.themeAlert.showAlert(unknownOutcomeAlert(MESSAGES.disputeUnknownOutcome, () => this.checkTransactions()));
+  }
+
+  /** The dispute changed the card's transactions (or may have): account details reads them again. */
+  private checkTransactions(): void {
+    this.disputeService.markTransactionsStale(this.cardNumber);
+    void this.disputeService.returnToAccountDetails();
   }
 
   private alertFailure(): void {

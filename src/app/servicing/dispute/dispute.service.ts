@@ -24,6 +24,11 @@ const DISPUTE = 'dispute';
 const MOBILE_DISPUTES_CREDIT = 'Mobile Disputes - Credit';
 export const ACCOUNT_DETAILS = '/dashboard/account-details';
 
+/** The classic dispute of one transaction of a card, as `WritesUnderWay` names it while it waits for its answer. */
+export function disputeWriteKey(cardNumber: string, refNum: unknown): string {
+  return `${DISPUTE}:${cardNumber}:${String(refNum ?? '')}`;
+}
+
 /**
  * The one entry into disputing a card transaction: it chooses the questionnaire (credit cards while the credit
  * union has "Mobile Disputes - Credit" on) or the classic reason form, gathers what that flow needs and opens its

@@ -10,6 +10,8 @@ import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
 import { FakePhoneKeyboard } from '../../platform/keyboard/phone-keyboard.fake';
 import { KeyValueStorage } from '../../platform/storage/key-value-storage';
 import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fake';
+import type { FakeAnswer } from '../../platform/mfp/mfp-client.fake';
+import { MESSAGES } from '../servicing-messages';
 import { LostOrStolenPage } from './lost-or-stolen.page';
 
 const CARD = '4000007700000018';
@@ -125,6 +127,88 @@ describe('LostOrStolenPage', () => {
     page.lostStateChange('US');
     page.setSummary();
     expect(page.summary()).toMatchObject({ state: 'Other', police: { agency: '-', report: 'R-1' } });
+  });
+
+  describe('the report', () => {
+    const reports = () => bed.backend.adapterCalls('lostStolen');
+    const cardStatus = () =>
+      TestBed.inject(CardDetailUtilService).getCardData(CARD)?.['account-summary'].externalStatusCode;
+    const navigateRoot = () => vi.mocked(TestBed.inject(NavController).navigateRoot);
+    /** Back to the questions and forward to the review again, as the footer does. */
+    const backAndForward = () => {
+      page.goToPrevStep();
+      expect(page.isNextDisabled()).toBe(false);
+      page.goToNextStep();
+      expect(page.stepCount()).toBe(4);
+    };
+
+    beforeEach(() => {
+      page.lostOrStolenForm.controls.lostCardDetailInformation.patchValue({
+        lostStolenReason: '1',
+        lostStolenLocation: '4',
+        isPinLost: 'N',
+        lostStolenState: 'TX',
+        isPoliceNotified: 'N',
+        isCardPossession: 'No',
+        isAddressCorrect: 'Yes',
+      });
+      page.stepCount.set(4);
+      page.setCurrentFormBuilderGroup();
+      page.setSummary();
+      expect(page.isNextDisabled()).toBe(false);
+    });
+
+    it.each<[string, FakeAnswer, string[]]>([
+      ['a refused status: the "Error" alert', { status: 200, body: { status: '-1' } }, ['Error']],
+      [
+        'an HTTP error with an answer: the access layer’s alert only',
+        { status: 500, body: { errorMsg: 'x' } },
+        ['Error'],
+      ],
+    ])('%s, and the review stays for another Submit', async (_case, answer, headers) => {
+      bed.backend.answer('lostStolen', answer);
+      const alertsBefore = bed.alerts.length;
+
+      await page.postLostOrStolen();
+
+      expect(bed.alerts.slice(alertsBefore).map((alert) => alert.header)).toEqual(headers);
+      expect(page.isNextDisabled()).toBe(false);
+      await page.postLostOrStolen();
+      expect(reports()).toHaveLength(2);
+    });
+
+    it.each<[string, FakeAnswer]>([
+      ['no answer (the connection lost)', 'drop'],
+      ['an answer that is no record', { status: 200, body: '<html>' }],
+    ])('after %s the report may be in: not sent again from here, and OK opens the dashboard', async (_case, answer) => {
+      bed.backend.answer('lostStolen', answer);
+
+      await page.postLostOrStolen();
+
+      // The access layer's "try again" of a lost connection is superseded by this alert in the app.
+      expect([lastAlert().header, lastAlert().message]).toEqual([undefined, MESSAGES.lost_or_stolen_unknown_outcome]);
+      const alertsAfter = bed.alerts.length;
+      expect(page.isNextDisabled()).toBe(true);
+      backAndForward();
+      expect(page.isNextDisabled()).toBe(true);
+      await page.postLostOrStolen();
+      expect(reports()).toHaveLength(1);
+      expect(bed.alerts).toHaveLength(alertsAfter);
+      expect(cardStatus()).not.toBe('L');
+
+      lastAlert().buttons?.[0].handler?.({});
+      expect(navigateRoot()).toHaveBeenCalledWith('/dashboard');
+    });
+
+    it('sends one report while the first waits for its answer, and holds Submit meanwhile', async () => {
+      bed.backend.answer('lostStolen', 'hang');
+      void page.postLostOrStolen();
+      await vi.waitFor(() => expect(reports()).toHaveLength(1));
+
+      expect(page.isNextDisabled()).toBe(true);
+      await page.postLostOrStolen();
+      expect(reports()).toHaveLength(1);
+    });
   });
 
   it('sends the abandon event with the masked card and the step, then returns to account details', async () => {

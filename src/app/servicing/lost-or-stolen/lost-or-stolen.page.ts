@@ -6,6 +6,7 @@ import {
   effect,
   inject,
   OnInit,
+  Signal,
   signal,
   untracked,
   viewChild,
@@ -18,6 +19,7 @@ import { LOST_OR_STOLEN_HANDOVER } from '../../accounts/account-details/navigati
 import { MESSAGES as CARD_MESSAGES } from '../../cards/card-messages';
 import { AccountTransactionHistoryService } from '../../accounts/transactions/account-transaction-history.service';
 import { VexlorUtilService } from '../../core/backend/vexlor-util.service';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import type { CardHeaderConfig } from '../../core/cards/card-header-config';
 import { CardListService } from '../../core/cards/card-list.service';
@@ -31,10 +33,10 @@ import { CommonUtilService } from '../../core/session/common-util.service';
 import { ThemeAlertService } from '../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { PhoneKeyboard } from '../../platform/keyboard/phone-keyboard';
-import { parseJson } from '../../platform/mfp/wl-response';
 import { templateConstant } from '../../shared/template-constant';
 import type { StepEntry } from '../../shared/widgets/step-bar/step-bar.component';
 import { MESSAGES } from '../servicing-messages';
+import { unknownOutcomeAlert } from '../unknown-outcome-alert';
 import { lostStolenContactNumber } from './contact-number';
 import { LostOrStolenCardUpdateService } from './lost-or-stolen-card-update.service';
 import {
@@ -48,7 +50,7 @@ import {
   YES_NO_WORDS,
 } from './lost-or-stolen-form';
 import { buildLostStolenRequest, isoDay, reportMessage, usDay } from './lost-or-stolen-report';
-import { LostOrStolenService } from './lost-or-stolen.service';
+import { LostOrStolenService, reportWriteKey } from './lost-or-stolen.service';
 import { LostOrStolenTransactionComponent } from './lost-or-stolen-transaction/lost-or-stolen-transaction.component';
 import { LostOrStolenTransactionDataService } from './lost-or-stolen-transaction/lost-or-stolen-transaction-data.service';
 import { lowerCase, SuspiciousTransaction } from './lost-or-stolen-transaction/suspicious-transactions';
@@ -109,6 +111,7 @@ export class LostOrStolenPage implements OnInit {
   private readonly accountTransactionHistoryService = inject(AccountTransactionHistoryService);
   private readonly lostOrStolenTransactionDataService = inject(LostOrStolenTransactionDataService);
   private readonly cardUpdate = inject(LostOrStolenCardUpdateService);
+  private readonly writes = inject(WritesUnderWay);
   private readonly commonUtilService = inject(CommonUtilService);
   private readonly vexlorUtilService = inject(VexlorUtilService);
   private readonly themeAlert = inject(ThemeAlertService);
@@ -156,6 +159,10 @@ export class LostOrStolenPage implements OnInit {
   readonly lostOrStolenForm = createLostStolenFormValidation();
   /** The answer of the report, until the success alert has used it. */
   lostStolenResponse?: LostStolenResponse;
+  /** The report went without a readable answer: it may have been taken, so it is not sent again from here. */
+  readonly isReportOutcomeUnknown = signal(false);
+  /** Whether this card's report waits for its answer, from any copy of the wizard; followed once the card is known. */
+  private isReportUnderWay: Signal<boolean> = signal(false);
 
   readonly picker = viewChild(LostOrStolenTransactionComponent);
   private readonly content = viewChild(IonContent);
@@ -169,7 +176,11 @@ export class LostOrStolenPage implements OnInit {
     const group = this.validatorService.getCurrentFormBuilderGroup();
     return !!group && group.valid;
   });
-  readonly isNextDisabled = computed(() => !(this.checkNextEnable() && this.isNextEnable()));
+  /** The report waits for its answer, or may have been taken: Submit is held, whatever the steps since. */
+  readonly isSubmitHeld = computed(() => this.isReportOutcomeUnknown() || this.isReportUnderWay());
+  readonly isNextDisabled = computed(
+    () => !(this.checkNextEnable() && this.isNextEnable()) || (this.stepCount() === 4 && this.isSubmitHeld()),
+  );
 
   constructor() {
     this.keyboard.visibility
@@ -205,6 +216,7 @@ export class LostOrStolenPage implements OnInit {
       return;
     }
     this.cardNumber = state.cardNumber;
+    this.isReportUnderWay = this.writes.isUnderWay(reportWriteKey(state.cardNumber));
     // A copy: the strip of account details keeps its own record, so it never falls into single-card mode.
     this.cardConfig = { ...state.cardConfig, cardNumber: state.cardNumber };
     this.isAnCParticipated = state.isAnCParticipated;
@@ -409,8 +421,9 @@ export class LostOrStolenPage implements OnInit {
     policeReport.disable();
   }
 
-  /** Submit on step 4. */
+  /** Submit on step 4; sent once while it waits, and not again from here once its outcome is unknown. */
   async postLostOrStolen(): Promise<void> {
+    if (this.isSubmitHeld()) return;
     void this.themeLoading.showLoadingIndicator();
     const form = this.lostOrStolenForm.controls;
     const lossDate = form.lostCardDateInformation.controls.lostStolenDate.value ?? this.createdAt;
@@ -426,20 +439,25 @@ export class LostOrStolenPage implements OnInit {
       chosen: this.summary()?.transactions ?? [],
       cardList: this.cardList,
     });
-    let text: string;
-    try {
-      text = await this.lostOrStolenService.callPostLostOrStolen({
+    const outcome = await this.writes.send(reportWriteKey(this.cardNumber), () =>
+      this.lostOrStolenService.callPostLostOrStolen({
         headers: { accountNumber: this.cardNumber },
         body: request,
-      });
-    } catch {
-      void this.themeLoading.hideLoadingIndicator();
-      console.error('The lost-or-stolen report could not be sent.');
-      return;
-    }
+      }),
+    );
     void this.themeLoading.hideLoadingIndicator();
-    const parsed = parseJson(text);
-    const answer = (parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? parsed : {}) as LostStolenResponse;
+    switch (outcome.kind) {
+      case 'under-way':
+        return;
+      case 'refused':
+        // The access layer's alert has told the user; the review stays for another Submit.
+        console.error('The lost-or-stolen report could not be sent.');
+        return;
+      case 'unknown':
+        this.reportOutcomeUnknown();
+        return;
+    }
+    const answer = outcome.answer as LostStolenResponse;
     if (String(answer.status) !== '0') {
       void this.themeAlert.showAlert({
         header: MESSAGES.errorTitle,
@@ -454,6 +472,18 @@ export class LostOrStolenPage implements OnInit {
       message: reportMessage(answer),
       buttons: [{ text: MESSAGES.okTitle, handler: () => this.afterSuccessOk() }],
     });
+  }
+
+  /**
+   * No readable answer came: the backend may have taken the report. Submit stays off on this page, and the alert
+   * (which supersedes the access layer's "try again") leads to the dashboard, where the cards show their state.
+   */
+  private reportOutcomeUnknown(): void {
+    this.isReportOutcomeUnknown.set(true);
+    console.error('The lost-or-stolen report had no readable answer: it may have been taken.');
+    void this.themeAlert.showAlert(
+      unknownOutcomeAlert(MESSAGES.lost_or_stolen_unknown_outcome, () => void this.navCtrl.navigateRoot('/dashboard')),
+    );
   }
 
   /** The success alert's OK (or its closing in any other way). */

@@ -9,6 +9,11 @@ import type { MemberContactRequest } from './member-contact';
 const MEMBER_CONTACT = 'getMemberContactAndAspectForAttribute';
 const LOST_STOLEN = 'lostStolen';
 
+/** The report of one card, as `WritesUnderWay` names it while it waits for its answer. */
+export function reportWriteKey(cardNumber: string): string {
+  return `${LOST_STOLEN}:${cardNumber}`;
+}
+
 /**
  * The backend of the lost-or-stolen area: the member-contact lookup (which card replacement and disputes share)
  * and the report. It keeps no state; the answers are handed on unparsed, their statuses are the caller's business.
