@@ -122,9 +122,9 @@ test('the strip shows the current card’s nickname and last four whole; a tap o
   await expect(current.locator('.strip-number')).toHaveText('****\u00a00008');
   // Announced as one button named by its texts; the cards beside it are hidden from assistive technology.
   await expect(current).toHaveAttribute('role', 'button');
-  await expect(current.locator('.strip-number')).toHaveAttribute(
-    'aria-label',
-    'Last four digits 0 0 0 8, return to account summary',
+  // Named by what it shows first, then what a tap does.
+  await expect(current).toHaveAccessibleName(
+    'Everyday Rewards ****\u00a00008 Visa last four digits 0 0 0 8, return to account summary',
   );
   await expect(accountDetails(page).locator('app-card-header swiper-slide.swiper-slide-next')).toHaveAttribute(
     'aria-hidden',

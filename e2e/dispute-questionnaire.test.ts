@@ -4,7 +4,7 @@ import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './
 import { screenSettled, topAlert } from './support/app';
 import { accountDetails, openAccountDetails } from './support/account-details';
 import { expect, test } from './support/journey';
-import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer, outlastHeldAnswer } from './support/lost-answer';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { requestsTo } from './support/sandbox';
 import { openTransactionRow, transactionSearch } from './support/transactions';
 
@@ -263,7 +263,6 @@ for (const { write, target } of WRITES) {
       sandbox,
       axe,
     }) => {
-      test.setTimeout(how === 'time-out' ? 110_000 : 60_000);
       await page.clock.install();
       await recordPresentedAlerts(page);
       await openQuestionnaire(page, 'Summit Electronics');
@@ -306,7 +305,6 @@ for (const { write, target } of WRITES) {
       expect((await presentedAlerts(page)).map((alert) => alert.message)).toEqual([UNKNOWN_DISPUTE]);
       expect(await requestsTo(sandbox, target)).toHaveLength(1);
       expect(await requestsTo(sandbox, 'lean-disputes/case', 'DELETE')).toEqual([]);
-      await outlastHeldAnswer(sandbox, target, how);
     });
   }
 }

@@ -4,7 +4,7 @@ import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './
 import { screenSettled, topAlert } from './support/app';
 import { accountDetails, openAccountDetailsOf } from './support/account-details';
 import { expect, test } from './support/journey';
-import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer, outlastHeldAnswer } from './support/lost-answer';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { requestsTo } from './support/sandbox';
 import {
   openTransactionDetails,
@@ -171,7 +171,6 @@ for (const how of LOST_ANSWERS) {
     sandbox,
     axe,
   }) => {
-    test.setTimeout(how === 'time-out' ? 110_000 : 60_000);
     await page.clock.install();
     await recordPresentedAlerts(page);
     await openAccountDetailsOf(page, 'disputeuser', CREDIT_INDEX);
@@ -201,6 +200,5 @@ for (const how of LOST_ANSWERS) {
     await expect.poll(() => historyCalls(sandbox)).toBeGreaterThan(listedBefore);
     expect((await presentedAlerts(page)).map((alert) => alert.message)).toEqual([UNKNOWN_DISPUTE]);
     expect(await requestsTo(sandbox, 'dispute')).toHaveLength(1);
-    await outlastHeldAnswer(sandbox, 'dispute', how);
   });
 }

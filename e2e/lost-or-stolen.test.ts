@@ -3,7 +3,7 @@ import { topAlert } from './support/app';
 import { accountDetails, swipeStripTo } from './support/account-details';
 import { dashboardPage } from './support/dashboard';
 import { expect, onlyOn, test } from './support/journey';
-import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer, outlastHeldAnswer } from './support/lost-answer';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import {
   answer,
   answerQuestions,
@@ -367,7 +367,6 @@ for (const how of LOST_ANSWERS) {
     sandbox,
     axe,
   }) => {
-    test.setTimeout(how === 'time-out' ? 110_000 : 60_000);
     await page.clock.install();
     await recordPresentedAlerts(page);
     await openWizard(page, 'lostcredit');
@@ -404,6 +403,5 @@ for (const how of LOST_ANSWERS) {
     expect(await requestsTo(sandbox, 'lostStolen')).toHaveLength(1);
     // No passcode step stands before the report, and none is asked for to send it again.
     expect(await requestsTo(sandbox, '2fa/otpAccount')).toEqual([]);
-    await outlastHeldAnswer(sandbox, 'lostStolen', how);
   });
 }

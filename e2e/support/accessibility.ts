@@ -8,6 +8,8 @@ const WCAG_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const BLOCKING = new Set(['serious', 'critical']);
 /** A scrolling area that a keyboard can reach (WCAG 2.1.1). */
 const SCROLL_FOCUS_RULE = 'scrollable-region-focusable';
+/** A control's name holds the words it shows (WCAG 2.5.3); axe counts the rule as experimental and skips it. */
+const LABEL_IN_NAME_RULE = 'label-content-name-mismatch';
 /** The smallest tap target, in CSS pixels, both ways. */
 const TAP_TARGET = 44;
 
@@ -28,8 +30,10 @@ export class Accessibility {
     let violations: Result[];
     try {
       ({ violations } = await new AxeBuilder({ page: this.page })
-        .withTags(WCAG_TAGS)
-        .disableRules([SCROLL_FOCUS_RULE])
+        .options({
+          runOnly: { type: 'tag', values: WCAG_TAGS },
+          rules: { [LABEL_IN_NAME_RULE]: { enabled: true }, [SCROLL_FOCUS_RULE]: { enabled: false } },
+        })
         .analyze());
     } finally {
       await restorePatchedTree(this.page);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { requestsTo, Sandbox } from './sandbox';
+import type { Sandbox } from './sandbox';
 
 /** The two ways a write's answer can be lost on the way back; the app cannot tell whether the write was done. */
 export const LOST_ANSWERS = ['time-out', 'lost connection'] as const;
@@ -8,7 +8,10 @@ export type LostAnswer = (typeof LOST_ANSWERS)[number];
 
 /** Past the app's 30 s time-out of a backend call. */
 const PAST_TIME_OUT_MS = 31_000;
-/** How long a time-out holds the answer back, in the sandbox's own time; then the write is carried out. */
+/**
+ * How long a time-out holds the answer back, in the sandbox's own time; then the write is carried out, unless the
+ * sandbox was reset meanwhile (the next journey's start), which drops it.
+ */
 const HELD_ANSWER_MS = 35_000;
 
 /**
@@ -26,16 +29,4 @@ export async function loseNextAnswer(sandbox: Sandbox, target: string, how: Lost
 /** Moves the page's clock past the app's time-out when the answer is held back; nothing for a lost connection. */
 export async function letTimeOutPass(page: Page, how: LostAnswer): Promise<void> {
   if (how === 'time-out') await page.clock.fastForward(PAST_TIME_OUT_MS);
-}
-
-/**
- * Waits until the sandbox has carried out the write whose answer a time-out held back, so that it does not land
- * in the next journey's sandbox after its reset; nothing to wait for after a lost connection. A journey that lets
- * a time-out pass needs about 40 s more than the usual 60 s (`test.setTimeout`).
- */
-export async function outlastHeldAnswer(sandbox: Sandbox, target: string, how: LostAnswer): Promise<void> {
-  if (how !== 'time-out') return;
-  const held = (await requestsTo(sandbox, target)).at(-1);
-  const left = held ? Date.parse(held.at) + HELD_ANSWER_MS + 1_000 - Date.now() : 0;
-  if (left > 0) await new Promise((resolve) => setTimeout(resolve, left));
 }

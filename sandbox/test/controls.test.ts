@@ -54,6 +54,14 @@ describe('override', () => {
     expect(answer.json).toEqual({ status: '0', serverURL: env.sandbox.url });
   });
 
+  it('drops a request held back past a reset instead of carrying it out in the new state', async () => {
+    await override({ target: 'serverURL', times: 1, delayMs: 300 });
+    const held = env.client.procedure('serverURL');
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await control(env.sandbox.url, 'POST', 'reset');
+    await expect(held).rejects.toThrow();
+  });
+
   it('delays its own answer too', async () => {
     await override({ target: 'logout', times: 1, delayMs: 200, status: 500 });
     const started = Date.now();

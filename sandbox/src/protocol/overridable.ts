@@ -13,7 +13,13 @@ export async function answerOrOverride(
 ): Promise<void> {
   const override = call.state.overrides.take(target, call.method);
   if (!override) return answerNormally();
+  const resets = call.state.resets;
   if (override.delayMs > 0) await call.wait(override.delayMs);
+  // Held back past a reset, the request is one of an ended test's: it is dropped, not carried out in the new state.
+  if (call.state.resets !== resets) {
+    call.res.socket?.destroy();
+    return undefined;
+  }
   if (override.drop) {
     cutMidAnswer(call);
     return undefined;

@@ -37,6 +37,8 @@ export class SandboxState {
   readonly sessions = new InstanceSessions();
   readonly signInAttempts = new SignInAttempts();
   readonly overrides = new OverrideQueue();
+  /** How often the state was reset: a request held back from before a reset belongs to a test that has ended. */
+  resets = 0;
   readonly requestLog = new RequestLog();
   readonly auditRecords: AuditEntry[] = [];
   readonly profilePictures = new ProfilePictures();
@@ -83,6 +85,7 @@ export class SandboxState {
   }
 
   reset(fixtures: FixtureSet): void {
+    this.resets += 1;
     this.currentFixtures = fixtures;
     this.tokens.clear();
     this.sessions.clear();

@@ -96,8 +96,8 @@ describe('CardHeaderComponent', () => {
     const root = fixture.nativeElement as HTMLElement;
     expect(root.querySelectorAll('.strip-card')).toHaveLength(4);
     expect(root.querySelectorAll('.debit-card')).toHaveLength(1);
-    expect(root.querySelector('.strip-number')?.getAttribute('aria-label')).toBe(
-      'Last four digits 0 0 0 4, return to account summary',
+    expect(root.querySelector('.strip-card .sr-only')?.textContent).toBe(
+      'last four digits 0 0 0 4, return to account summary',
     );
 
     slider.focusedIndex = 2;

@@ -149,7 +149,7 @@ export class CardHeaderComponent implements OnInit {
   }
 
   protected numberLabel(card: CardSummary): string {
-    return `Last four digits ${spokenDigits(card.cardLastFour)}, return to account summary`;
+    return `last four digits ${spokenDigits(card.cardLastFour)}, return to account summary`;
   }
 
   /** The card's picture keeps its proportions and covers the band from its top-left corner. */

@@ -17,7 +17,15 @@ export class AriaLabelGroupDirective implements AfterViewInit, AfterViewChecked 
 
   /** The children present at the first rendering make up the label; later ones are left alone. */
   ngAfterViewInit(): void {
-    const ids = Array.from(this.host.children).map((child) => {
+    const children = Array.from(this.host.children);
+    // The template's whitespace between the parts is gone: a space between them keeps the words they show apart
+    // ("0008 VISA", not "0008VISA"), as the name reads them. In a flex row a space takes no room.
+    for (const child of children.slice(1)) {
+      if (!/\s$/.test(child.previousSibling?.textContent ?? '')) {
+        this.renderer.insertBefore(this.host, this.renderer.createText(' '), child);
+      }
+    }
+    const ids = children.map((child) => {
       if (!child.id) this.renderer.setAttribute(child, 'id', `aria${++labelPartsNamed}`);
       this.renderer.setAttribute(child, 'aria-hidden', 'true');
       return child.id;
