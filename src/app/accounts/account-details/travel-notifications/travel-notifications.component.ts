@@ -147,6 +147,7 @@ export class TravelNotificationsComponent implements OnInit {
 
   /** Asks first; "Yes" deletes the note. */
   onDelete(): void {
+    if (this.changeHeld()) return;
     void this.themeAlert.showAlert({
       header: MESSAGES.confirmTitle,
       message: MESSAGES.removeTravelNoteConfirm,

@@ -179,6 +179,7 @@ export class PaymentSourcePage {
 
   /** EDIT: with verification periods, first asks whether payments are scheduled. */
   async editForm(): Promise<void> {
+    if (this.changeHeld()) return;
     if (this.makePaymentDataService.getPrenoteFlag() !== 'true') {
       this.confirmEditForm();
       return;
@@ -283,6 +284,7 @@ export class PaymentSourcePage {
 
   /** DELETE of the selected account: not while it carries automatic payments or payments are scheduled. */
   async deletePaymentSource(): Promise<void> {
+    if (this.changeHeld()) return;
     this.editCuAccountForm.reset();
     const record = this.selectedRecord();
     if (!record) return;
