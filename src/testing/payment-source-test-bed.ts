@@ -6,6 +6,7 @@ import { PaymentOptionAddEditService } from '../app/accounts/payment-sources/pay
 import { PaymentHistoryService } from '../app/accounts/payments/payment-history.service';
 import type { PaymentSourceRecord } from '../app/accounts/payments/models';
 import type { AdapterParams } from '../app/core/backend/models';
+import { answeredOutcome, failedOutcome } from '../app/core/backend/write-outcome';
 import type { AlertOptions } from '../app/core/ui/theme-alert.service';
 import { backendTestProviders } from './backend-test-bed';
 
@@ -46,7 +47,7 @@ export interface PaymentSourceTestBed {
     navigateForward: Mock<(url: string) => Promise<boolean>>;
     back: Mock<() => void>;
   };
-  /** Answers with the text a test sets; each call's params are kept. */
+  /** Answers with the text a test sets (or fails as it says); each call's params are kept. */
   paymentOptionAddEdit: Mock<(params: AdapterParams) => Promise<string>>;
   validateRoutingNumber: Mock<(lookup: unknown) => Promise<string>>;
   getPaymentHistory: Mock<(request: unknown, force?: boolean) => Promise<unknown>>;
@@ -61,7 +62,7 @@ export function paymentSourceTestBed(): PaymentSourceTestBed {
     navigateForward: vi.fn(() => Promise.resolve(true)),
     back: vi.fn(),
   };
-  const paymentOptionAddEdit = vi.fn(async () => '{"status":"0"}');
+  const paymentOptionAddEdit = vi.fn(async (_params: AdapterParams) => '{"status":"0"}');
   const validateRoutingNumber = vi.fn(async () => '{"status":"0","fi":"Harbor Bank"}');
   const getPaymentHistory = vi.fn(async (): Promise<unknown> => ({ paymentPosted: [] }));
   return {
@@ -74,7 +75,15 @@ export function paymentSourceTestBed(): PaymentSourceTestBed {
       ...backend.providers,
       { provide: NavController, useValue: navigation },
       { provide: AlertController, useValue: { getTop: vi.fn(() => Promise.resolve(undefined)) } },
-      { provide: PaymentOptionAddEditService, useValue: { paymentOptionAddEdit, validateRoutingNumber } },
+      {
+        provide: PaymentOptionAddEditService,
+        useValue: {
+          // The outcome the service reads from the text (or the failure) the test has set.
+          paymentOptionAddEdit: (params: AdapterParams) =>
+            paymentOptionAddEdit(params).then(answeredOutcome, failedOutcome),
+          validateRoutingNumber,
+        },
+      },
       { provide: PaymentHistoryService, useValue: { getPaymentHistory } },
     ],
   };

@@ -66,6 +66,25 @@ export const MESSAGES = textTable({
     'You declined our Terms and Conditions.<br/><br/> We cannot continue with Autopay enrollment at this time.',
   nonAppAutoPayEnrollmentText:
     'You are currently enrolled in an automatic payment option that cannot be managed through the mobile application.<br/><br/>Changes to your payment source will only apply to one time payments.<br/><br/>Please call your Financial Institution if you need to make changes.',
+  // A write whose answer never came (or could not be read) may have been carried out all the same.
+  autopay_enroll_unknown:
+    'We could not confirm whether your automatic payment enrollment was received. Please check your automatic payment details before you try again.',
+  autopay_update_unknown:
+    'We could not confirm whether your automatic payment update was received. Please check your automatic payment details before you try again.',
+  autopay_cancel_unknown:
+    'We could not confirm whether your automatic payment cancellation was received. Please check your automatic payment details before you try again.',
+  installment_enroll_unknown:
+    'We could not confirm whether your Installment Payment Plan enrollment was received. Please check your installment plans before you enroll again.',
+  travel_note_add_unknown:
+    'We could not confirm whether your travel note was received. Please check your travel notifications before you send it again.',
+  travel_note_delete_unknown:
+    'We could not confirm whether your travel note was deleted. Please check your travel notifications before you try again.',
+  payment_source_add_unknown:
+    'We could not confirm whether your new payment source was received. Please check your payment sources before you add it again.',
+  payment_source_edit_unknown:
+    'We could not confirm whether your payment source change was received. Please check your payment sources before you change it again.',
+  payment_source_delete_unknown:
+    'We could not confirm whether your payment source was deleted. Please check your payment sources before you try again.',
   pendingTransactionNote:
     '**Pending Transactions do not reflect the accurate amount and details until they have fully posted.**',
   emptyMerchantDetailsNote: `Details for this transaction are currently unavailable.</br></br>If you have questions about this transaction, please contact your financial institution at ${CARE_LINK}.`,

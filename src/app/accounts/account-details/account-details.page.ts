@@ -499,6 +499,11 @@ export class AccountDetailsPage implements OnInit {
     }
   }
 
+  /** An add or delete of the travel note ended without an answer: the tab shows the note as the backend has it. */
+  checkTravelNote(): void {
+    this.loadTravelNotes(this.currentCardNumber()).catch(() => undefined);
+  }
+
   /** A copy of the card's record for the make-payment tab, apart from the card cache. */
   loadMakePaymentData(cardNumber: string): void {
     const summary = this.accountDetailsUtilService.getMakePaymentData(cardNumber);

@@ -10,6 +10,7 @@ import {
   AUTOPAY_SUMMARY_ROUTE,
   AutopayEnrollmentState,
 } from '../make-payment/automatic-payment/autopay-segment';
+import { WriteOutcome } from '../../core/backend/write-outcome';
 import { AutoPayService } from '../payments/auto-pay.service';
 import { AutopayRequest, SelectedAmountType } from '../payments/models';
 import { PaymentOptionsService } from '../payments/payment-options.service';
@@ -172,7 +173,7 @@ describe('automatic-payment pages', () => {
       'AUTHORIZE of %s: its service, the success alert, and an OK that redraws the row and goes back',
       async (_case, type, call, message) => {
         const { page } = await openSummary({ type });
-        const sent = vi.spyOn(autopay, call).mockResolvedValue({ status: '0' });
+        const sent = vi.spyOn(autopay, call).mockResolvedValue({ kind: 'answered', answer: { status: '0' } });
         const redrawn = vi.fn();
         TestBed.inject(PaymentOptionsService).putAutopayInvoked$.subscribe(redrawn);
         await page.authorize();
@@ -184,15 +185,36 @@ describe('automatic-payment pages', () => {
       },
     );
 
-    it('a refused AUTHORIZE shows the service failure and can be tapped again', async () => {
+    it.each<[string, WriteOutcome]>([
+      ['an answer of another status', { kind: 'answered', answer: { status: '-1' } }],
+      ['an HTTP error', { kind: 'refused', failure: { status: 500 } }],
+    ])('AUTHORIZE refused by %s shows the service failure and can be tapped again', async (_case, outcome) => {
       const { page } = await openSummary({ type: 'enroll' });
-      const sent = vi.spyOn(autopay, 'invokeEnrollService').mockRejectedValue({ status: '-1' });
+      const sent = vi.spyOn(autopay, 'invokeEnrollService').mockResolvedValue(outcome);
       await page.authorize();
       expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.ServiceFail_Msg);
       await page.authorize();
       expect(sent).toHaveBeenCalledTimes(2);
       expect(navigation.navigateBack).not.toHaveBeenCalled();
     });
+
+    it.each<[string, 'enroll' | 'update', string]>([
+      ['an enrolment', 'enroll', MESSAGES.autopay_enroll_unknown],
+      ['an update', 'update', MESSAGES.autopay_update_unknown],
+    ])(
+      'AUTHORIZE of %s without an answer: said so, never sent again, OK to account details',
+      async (_case, type, message) => {
+        const { page } = await openSummary({ type });
+        bed.backend.answer('autopay/enrollment', 'drop');
+        await page.authorize();
+        await page.authorize();
+        expect(bed.backend.adapterCalls('autopay/enrollment')).toHaveLength(1);
+        expect(bed.alerts.map((alert) => alert.message)).toEqual([message]);
+        expect(page.isSubmitting()).toBe(true);
+        button(bed.alerts.at(-1), 'OK')?.handler?.();
+        expect(navigation.navigateBack).toHaveBeenCalledWith('/dashboard/account-details');
+      },
+    );
 
     it('a cancellation without a paying account fails before anything is sent; one with it un-enrols', async () => {
       handover.put(AUTOPAY_REQUEST_HANDOVER, {
@@ -206,7 +228,9 @@ describe('automatic-payment pages', () => {
       expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.ServiceFail_Msg);
 
       fixture.componentInstance.cancelEnrollmentDetails = request({});
-      const sent = vi.spyOn(autopay, 'invokeUnEnrollService').mockResolvedValue({ status: '0' });
+      const sent = vi
+        .spyOn(autopay, 'invokeUnEnrollService')
+        .mockResolvedValue({ kind: 'answered', answer: { status: '0' } });
       await fixture.componentInstance.cancelAutoPay();
       expect(sent).toHaveBeenCalledTimes(1);
       expect(bed.alerts.at(-1)).toMatchObject({ header: 'Thank You', message: MESSAGES.autopay_cancel_sucess });

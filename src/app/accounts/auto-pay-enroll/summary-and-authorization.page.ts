@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, OnInit, Signal, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/lazy';
 
 import { AppConstants } from '../../core/constants/app-constants';
@@ -6,7 +6,8 @@ import { NavigationHandoverService } from '../../core/navigation/navigation-hand
 import { ACCOUNT_DETAILS_ROUTE, AUTOPAY_REQUEST_HANDOVER } from '../make-payment/automatic-payment/autopay-segment';
 import { displayDate } from '../make-payment/payment-date';
 import { TermsDialogService } from '../make-payment/terms-dialog.service';
-import { AutoPayService } from '../payments/auto-pay.service';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
+import { AutoPayService, autopayWriteKey } from '../payments/auto-pay.service';
 import { AutopayMethodName, AutopayRequest } from '../payments/models';
 import { PaymentOptionsService } from '../payments/payment-options.service';
 import { MESSAGES } from '../account-messages';
@@ -33,6 +34,7 @@ export class SummaryAndAuthorizationPage implements OnInit {
   private readonly paymentOptionsSrv = inject(PaymentOptionsService);
   private readonly termsDialog = inject(TermsDialogService);
   private readonly autopayChange = inject(AutopayChangeService);
+  private readonly writesUnderWay = inject(WritesUnderWay);
   private readonly navCtrl = inject(NavController);
 
   enrollmentDetails?: AutopayRequest;
@@ -46,8 +48,10 @@ export class SummaryAndAuthorizationPage implements OnInit {
   readonly authorizedDate = new Date();
   readonly isODFIIntegrated = signal(false);
   readonly originatingFIName = ORIGINATING_FI_NAME;
-  /** An AUTHORIZE is being answered: another tap sends nothing. */
+  /** An AUTHORIZE is being answered, or was never answered: another tap sends nothing. */
   readonly isSubmitting = signal(false);
+  /** A change of this card sent from anywhere is still waiting for its answer. */
+  changeUnderWay: Signal<boolean> = signal(false);
 
   ngOnInit(): void {
     const request = this.handover.take(AUTOPAY_REQUEST_HANDOVER);
@@ -61,6 +65,7 @@ export class SummaryAndAuthorizationPage implements OnInit {
     this.monthlyAmount = request.selectedOption;
     this.autoPayMethodType = request.type;
     this.currentCardNumber = String(request.autopayData.makePaymentData.cardNumber ?? '');
+    this.changeUnderWay = this.writesUnderWay.isUnderWay(autopayWriteKey(this.currentCardNumber));
     void this.getODFIIntegratedFlag(this.currentCardNumber);
   }
 
@@ -103,9 +108,12 @@ export class SummaryAndAuthorizationPage implements OnInit {
           ? this.autoPayService.invokeEnrollService(request)
           : this.autoPayService.invokeAutopayUpdateService(request),
       {
-        cssClass: 'theme-alert auto-payment',
-        header: MESSAGES.successTitle,
-        message: enrol ? MESSAGES.autopay_enroll_success : MESSAGES.autopay_update_success,
+        success: {
+          cssClass: 'theme-alert auto-payment',
+          header: MESSAGES.successTitle,
+          message: enrol ? MESSAGES.autopay_enroll_success : MESSAGES.autopay_update_success,
+        },
+        unknown: enrol ? MESSAGES.autopay_enroll_unknown : MESSAGES.autopay_update_unknown,
       },
     );
   }

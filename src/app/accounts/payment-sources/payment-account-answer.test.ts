@@ -1,16 +1,7 @@
-import { readPaymentAccountAnswer, refusalExit, refusalMessage, refusedField } from './payment-account-answer';
+import { refusalExit, refusalMessage, refusedField } from './payment-account-answer';
 import { MESSAGES } from '../account-messages';
 
 describe('payment account answers', () => {
-  it.each([
-    ['{"status":"0"}', { status: '0' }],
-    ['<html>', undefined],
-    ['"0"', undefined],
-    ['[]', undefined],
-  ])('reads %j', (text, answer) => {
-    expect(readPaymentAccountAnswer(text)).toEqual(answer);
-  });
-
   it.each([
     [{ customErrorCode: '1' }, 'stepBack'],
     [{ customErrorCode: 9 }, 'accountDetails'],

@@ -1,16 +1,6 @@
 import { ServiceResponse } from '../../core/backend/models';
 import { MESSAGES } from '../account-messages';
 
-/** The parsed answer of "paymentAccount"; undefined for an answer that is not a JSON record. */
-export function readPaymentAccountAnswer(text: string): ServiceResponse | undefined {
-  try {
-    const answer: unknown = JSON.parse(text);
-    return answer && typeof answer === 'object' && !Array.isArray(answer) ? (answer as ServiceResponse) : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The refusal's text: the server's own when the ACH-split flag is on and it sent one. */
 export function refusalMessage(answer: ServiceResponse, achSplitFlag: boolean): string {
   return achSplitFlag && answer.uiModelMsg ? answer.uiModelMsg : MESSAGES.ServiceFail_Msg;

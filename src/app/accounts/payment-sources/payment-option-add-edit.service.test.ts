@@ -21,7 +21,7 @@ describe('PaymentOptionAddEditService', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('puts a change with its headers and text body unchanged, and completes with the answer text whatever its status', async () => {
+  it('puts a change with its headers and text body unchanged, and gives the answer whatever its status', async () => {
     bed.backend.answer('paymentAccount', { status: 200, body: { status: '-2' } });
     const body = '{"dataToPost":{"data":{"ddaNumber":"123456789"}}}';
 
@@ -30,7 +30,7 @@ describe('PaymentOptionAddEditService', () => {
       body,
     });
 
-    expect(answer).toBe('{"status":"-2"}');
+    expect(answer).toEqual({ kind: 'answered', answer: { status: '-2' } });
     const [call] = bed.backend.adapterCalls('paymentAccount');
     expect(call.method).toBe('PUT');
     expect(call.body).toBe(body);
@@ -57,7 +57,7 @@ describe('PaymentOptionAddEditService', () => {
   });
 
   it.each(['paymentAccount', 'getValidatedRoutingNumber'])(
-    'fails %s with the failure after the standard alert, the indicator hidden and no number written',
+    'tells %s failed after the standard alert, the indicator hidden and no number written',
     async (procedure) => {
       bed.backend.answer(procedure, { status: 500, body: { errorMsg: 'down' } });
       const call =
@@ -70,11 +70,33 @@ describe('PaymentOptionAddEditService', () => {
               rtnNumber: '011000015',
             });
 
-      await expect(call).rejects.toMatchObject({ status: 500 });
+      if (procedure === 'paymentAccount') {
+        await expect(call).resolves.toMatchObject({ kind: 'refused', failure: { status: 500 } });
+      } else {
+        await expect(call).rejects.toMatchObject({ status: 500 });
+      }
       expect(bed.alerts).toEqual([expect.objectContaining({ message: MESSAGES.server_Error_Msg })]);
       expect(bed.loading.hideLoadingIndicator).toHaveBeenCalledOnce();
       expect(logged.join('\n')).toContain(procedure);
       expect(logged.join('\n')).not.toMatch(/4000123412341234|987654321|011000015/);
     },
   );
+
+  it.each<[string, 'drop' | { status: number; body: unknown }]>([
+    ['a lost connection', 'drop'],
+    ['an answer of null', { status: 200, body: null }],
+  ])('a change that ends in %s has an unknown outcome', async (_case, answer) => {
+    bed.backend.answer('paymentAccount', answer);
+    await expect(service.paymentOptionAddEdit({ headers: { accountNumber: '4000123412341234' } })).resolves.toEqual({
+      kind: 'unknown',
+    });
+  });
+
+  it('a second change of the card while the first waits is not sent', async () => {
+    const params = { headers: { accountNumber: '4000123412341234' } };
+    const first = service.paymentOptionAddEdit(params);
+    await expect(service.paymentOptionAddEdit(params)).resolves.toEqual({ kind: 'under-way' });
+    await first;
+    expect(bed.backend.adapterCalls('paymentAccount')).toHaveLength(1);
+  });
 });

@@ -2,9 +2,18 @@ import { inject, Injectable } from '@angular/core';
 
 import { ADAPTER_NAME, AdapterParams, AdapterRequest } from '../../core/backend/models';
 import { ServiceUtil } from '../../core/backend/service-util';
+import { WriteOutcome } from '../../core/backend/write-outcome';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
 import { ThemeLoadingService } from '../../core/ui/theme-loading.service';
 import { errorText } from '../../platform/mfp/failure-summary';
 import { RoutingNumberLookup } from './models';
+
+const PAYMENT_ACCOUNT = 'paymentAccount';
+
+/** The name under which a change of a card's payment sources waits for its answer. */
+export function paymentAccountWriteKey(cardNumber: string): string {
+  return `${PAYMENT_ACCOUNT}:${cardNumber}`;
+}
 
 /**
  * The two backend calls of the payment-source screens: a change of the card's pair of payment sources
@@ -15,10 +24,17 @@ import { RoutingNumberLookup } from './models';
 export class PaymentOptionAddEditService {
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly writesUnderWay = inject(WritesUnderWay);
 
-  /** Sends the request's `params` unchanged; completes with the answer's text, fails after the standard alert. */
-  paymentOptionAddEdit(params: AdapterParams): Promise<string> {
-    return this.call({ adapterName: ADAPTER_NAME, procedureName: 'paymentAccount', methodType: 'PUT', params });
+  /**
+   * Sends the request's `params` unchanged, unless a change of the same card's sources is still waiting for its
+   * answer, and tells how it ended. An HTTP error has shown the standard alert.
+   */
+  paymentOptionAddEdit(params: AdapterParams): Promise<WriteOutcome> {
+    const cardNumber = String(params.headers?.['accountNumber'] ?? '');
+    return this.writesUnderWay.send(paymentAccountWriteKey(cardNumber), () =>
+      this.call({ adapterName: ADAPTER_NAME, procedureName: PAYMENT_ACCOUNT, methodType: 'PUT', params }),
+    );
   }
 
   validateRoutingNumber(lookup: RoutingNumberLookup): Promise<string> {

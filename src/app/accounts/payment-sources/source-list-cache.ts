@@ -14,3 +14,10 @@ export function storeSourceList(
   entry['payment-options'].data = structuredClone(sources);
   cardDetailUtilService.setCardData(cardNumber, entry);
 }
+
+/** The card's cached sources are not to be trusted: the next load of its payment options asks the backend. */
+export function forgetSourceList(cardDetailUtilService: CardDetailUtilService, cardNumber: string): void {
+  const entry = cardDetailUtilService.cardDataCopy(cardNumber);
+  entry['payment-options']['is-cached'] = false;
+  cardDetailUtilService.setCardData(cardNumber, entry);
+}

@@ -67,7 +67,10 @@ describe('AutoPayService', () => {
       async (methodName, operation, amountType, withAmount) => {
         const refresh = vi.spyOn(options, 'getPaymentOptions').mockResolvedValue(undefined as never);
 
-        await expect(service[operation](request(amountType))).resolves.toMatchObject({ status: '0' });
+        await expect(service[operation](request(amountType))).resolves.toMatchObject({
+          kind: 'answered',
+          answer: { status: '0' },
+        });
 
         const [call] = bed.backend.adapterCalls('autopay/enrollment');
         expect([call.method, call.headers['accountNumber']]).toEqual(['PUT', CARD]);
@@ -93,31 +96,55 @@ describe('AutoPayService', () => {
       expect(JSON.parse(call.body ?? '').dataToPost.paymentSourceAccountNumber).toBe('123');
     });
 
-    it.each<[string, unknown]>([
-      ['a refusal', { status: 200, body: { status: '-1', errorMsg: 'already enrolled' } }],
-      ['a failed call', { status: 500, body: {} }],
-    ])('%s fails, starts no refresh and shows no alert', async (_case, answer) => {
+    it.each<[string, unknown, string]>([
+      ['a refusal', { status: 200, body: { status: '-1', errorMsg: 'already enrolled' } }, 'answered'],
+      ['an HTTP error', { status: 500, body: {} }, 'refused'],
+      ['a lost connection', 'drop', 'unknown'],
+      ['an answer of null', { status: 200, body: null }, 'unknown'],
+    ])('%s is told as it is, starts no refresh and shows no alert', async (_case, answer, kind) => {
       const refresh = vi.spyOn(options, 'getPaymentOptions');
       bed.backend.answer('autopay/enrollment', answer as never);
-      await expect(service.invokeEnrollService(request(SelectedAmountType.MinimumDue))).rejects.toBeDefined();
+      await expect(service.invokeEnrollService(request(SelectedAmountType.MinimumDue))).resolves.toMatchObject({
+        kind,
+      });
       expect(refresh).not.toHaveBeenCalled();
       expect(bed.alerts).toEqual([]);
+    });
+
+    it('a second change of the card while the first waits is not sent', async () => {
+      vi.spyOn(options, 'getPaymentOptions').mockResolvedValue(undefined as never);
+      const first = service.invokeEnrollService(request(SelectedAmountType.MinimumDue));
+      await expect(service.invokeUnEnrollService(request(SelectedAmountType.MinimumDue))).resolves.toEqual({
+        kind: 'under-way',
+      });
+      await expect(first).resolves.toMatchObject({ kind: 'answered' });
+      expect(bed.backend.adapterCalls('autopay/enrollment')).toHaveLength(1);
+    });
+
+    it.each([
+      ['1234.5', '1234.50'],
+      ['1,500.00', '1500.00'],
+    ])('a custom amount %s is sent as %s', async (payAmount, sent) => {
+      vi.spyOn(options, 'getPaymentOptions').mockResolvedValue(undefined as never);
+      await service.invokeAutopayUpdateService({ ...request(SelectedAmountType.CustomAmount), payAmount });
+      const [call] = bed.backend.adapterCalls('autopay/enrollment');
+      expect(JSON.parse(call.body ?? '').dataToPost.autoPaymentDesignatedAmount).toBe(sent);
     });
 
     it.each([
       ['an empty number', ''],
       ['no number', null],
-    ])('a source with %s fails before anything is sent', async (_case, accountNumber) => {
-      await expect(
-        service.invokeEnrollService(request(SelectedAmountType.MinimumDue, accountNumber)),
-      ).rejects.toBeInstanceOf(MissingPaymentSourceError);
+    ])('a source with %s is refused before anything is sent', async (_case, accountNumber) => {
+      const outcome = await service.invokeEnrollService(request(SelectedAmountType.MinimumDue, accountNumber));
+      expect(outcome).toMatchObject({ kind: 'refused' });
+      expect(outcome.kind === 'refused' && outcome.failure).toBeInstanceOf(MissingPaymentSourceError);
       expect(bed.backend.adapterCalls('autopay/enrollment')).toEqual([]);
     });
 
     it('a successful change whose refresh fails still completes', async () => {
       bed.backend.answer('getPaymentOptions', { status: 500, body: {} });
       await expect(service.invokeUnEnrollService(request(SelectedAmountType.MinimumDue))).resolves.toMatchObject({
-        status: '0',
+        answer: { status: '0' },
       });
     });
   });

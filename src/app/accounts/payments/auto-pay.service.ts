@@ -2,6 +2,9 @@ import { inject, Injectable } from '@angular/core';
 
 import { ADAPTER_NAME } from '../../core/backend/models';
 import { ServiceUtil } from '../../core/backend/service-util';
+import { WriteOutcome } from '../../core/backend/write-outcome';
+import { WritesUnderWay } from '../../core/backend/writes-under-way.service';
+import { plainAmount } from '../../shared/formatters/amount-text';
 import { UserService } from '../../core/user/user.service';
 import { parseJson } from '../../platform/mfp/wl-response';
 import { AutopayMethodName, AutopayRequest, AutoPaymentRecord, SelectedAmountType } from './models';
@@ -29,6 +32,7 @@ export class AutoPayService {
   private readonly serviceUtil = inject(ServiceUtil);
   private readonly userService = inject(UserService);
   private readonly paymentOptionsSrv = inject(PaymentOptionsService);
+  private readonly writesUnderWay = inject(WritesUnderWay);
 
   /** The enrolment last fetched, kept whatever its status; nothing before the first answer. */
   autopayData?: AutoPaymentRecord;
@@ -53,26 +57,27 @@ export class AutoPayService {
     return record;
   }
 
-  invokeEnrollService(request: AutopayRequest): Promise<AutoPaymentRecord> {
+  invokeEnrollService(request: AutopayRequest): Promise<WriteOutcome> {
     return this.prepareAutopayServiceData(request, AutopayMethodName.ENROLL);
   }
 
-  invokeAutopayUpdateService(request: AutopayRequest): Promise<AutoPaymentRecord> {
+  invokeAutopayUpdateService(request: AutopayRequest): Promise<WriteOutcome> {
     return this.prepareAutopayServiceData(request, AutopayMethodName.UPDATE);
   }
 
-  invokeUnEnrollService(request: AutopayRequest): Promise<AutoPaymentRecord> {
+  invokeUnEnrollService(request: AutopayRequest): Promise<WriteOutcome> {
     return this.prepareAutopayServiceData(request, AutopayMethodName.UNENROLL);
   }
 
   /**
-   * Sends one change; completes with the answer of status "0" and fails with any other answer or the failure.
-   * After a success the card's payment options are reloaded, keeping the current source list, without waiting.
+   * Sends one change, unless a change of the same card is still waiting for its answer, and tells how it ended.
+   * After an answer of status "0" the card's payment options are reloaded, keeping the current source list,
+   * without waiting. A request without a paying account is refused before anything is sent.
    */
-  async prepareAutopayServiceData(request: AutopayRequest, methodName: AutopayMethodName): Promise<AutoPaymentRecord> {
+  async prepareAutopayServiceData(request: AutopayRequest, methodName: AutopayMethodName): Promise<WriteOutcome> {
     const { makePaymentData, paymentSources } = request.autopayData;
     const source = paymentSources[0];
-    if (!source?.accountNumber) throw new MissingPaymentSourceError();
+    if (!source?.accountNumber) return { kind: 'refused', failure: new MissingPaymentSourceError() };
     const cardNumber = String(makePaymentData.cardNumber ?? '');
     const dataToPost: Record<string, unknown> = {
       methodName,
@@ -82,20 +87,31 @@ export class AutoPayService {
       emailAddress: this.userService.getUserProfile().emailAddress,
     };
     if (request.selectedOption === SelectedAmountType.CustomAmount) {
-      dataToPost['autoPaymentDesignatedAmount'] = request.payAmount;
+      dataToPost['autoPaymentDesignatedAmount'] = plainAmount(request.payAmount ?? '');
     }
-    const responseText = await this.serviceUtil.invokeProcedure({
-      adapterName: ADAPTER_NAME,
-      procedureName: AUTOPAY_ENROLLMENT,
-      methodType: 'PUT',
-      params: { headers: { accountNumber: cardNumber }, body: { dataToPost } },
-      hideAlert: true,
-    });
-    const answer = parseJson(responseText);
-    if (!isRecord(answer)) throw new UnreadableAnswerError(AUTOPAY_ENROLLMENT);
-    if (String(answer['status']) !== '0') throw answer;
-    // Its failure has shown the generic alert; the change itself went through.
-    this.paymentOptionsSrv.getPaymentOptions(cardNumber, true, true).catch(() => undefined);
-    return answer as AutoPaymentRecord;
+    const outcome = await this.writesUnderWay.send(autopayWriteKey(cardNumber), () =>
+      this.serviceUtil.invokeProcedure({
+        adapterName: ADAPTER_NAME,
+        procedureName: AUTOPAY_ENROLLMENT,
+        methodType: 'PUT',
+        params: { headers: { accountNumber: cardNumber }, body: { dataToPost } },
+        hideAlert: true,
+      }),
+    );
+    if (isAutopayChangeDone(outcome)) {
+      // Its failure has shown the generic alert; the change itself went through.
+      this.paymentOptionsSrv.getPaymentOptions(cardNumber, true, true).catch(() => undefined);
+    }
+    return outcome;
   }
+}
+
+/** The change was answered and carried out. */
+export function isAutopayChangeDone(outcome: WriteOutcome): boolean {
+  return outcome.kind === 'answered' && String(outcome.answer.status) === '0';
+}
+
+/** The name under which a card's automatic-payment change waits for its answer. */
+export function autopayWriteKey(cardNumber: string): string {
+  return `${AUTOPAY_ENROLLMENT}:${cardNumber}`;
 }

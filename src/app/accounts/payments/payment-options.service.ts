@@ -1,5 +1,5 @@
 import { inject, Injectable } from '@angular/core';
-import { Observable, ReplaySubject } from 'rxjs';
+import { Observable, ReplaySubject, Subject } from 'rxjs';
 
 import { ADAPTER_NAME } from '../../core/backend/models';
 import { ServiceUtil } from '../../core/backend/service-util';
@@ -46,6 +46,11 @@ export class PaymentOptionsService {
 
   readonly paymentSources$: Observable<PaymentSourceRecord[]> = this.sources$.asObservable();
   readonly paymentRulesResult$: Observable<PaymentRulesResult> = this.rules$.asObservable();
+  /**
+   * The card whose sources may have changed unseen (a change of them got no answer): the payment-source row
+   * showing that card loads its options afresh. No replay: a row made later loads them anyway.
+   */
+  readonly sourcesUnconfirmed$ = new Subject<string>();
   /** Pushed when the user confirms a successful automatic-payment change; replays the last push. */
   readonly putAutopayInvoked$ = new ReplaySubject<void>(1);
 

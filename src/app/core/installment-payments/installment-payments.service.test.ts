@@ -7,7 +7,7 @@ import { FakeKeyValueStorage } from '../../platform/storage/key-value-storage.fa
 import { AppConstants } from '../constants/app-constants';
 import { FAQ_DIALOG } from '../content/faq-dialog';
 import { WcmContentService } from '../content/wcm-content.service';
-import { InstallmentPaymentsService } from './installment-payments.service';
+import { InstallmentPaymentsService, isPlanAccepted } from './installment-payments.service';
 import { EligiblePayment, InstallmentPromotion } from './models';
 
 const { MESSAGES } = AppConstants;
@@ -142,9 +142,8 @@ describe('InstallmentPaymentsService', () => {
   describe('enrollPaymentPlan', () => {
     it('posts the offer, the plan and the purchase amount under the card number', async () => {
       bed.backend.answer('iLOCCOfferAcceptance', { status: 200, body: { status: '0', success: true } });
-      await expect(service.enrollPaymentPlan(CARD, 'OFR-1', 'P12', PURCHASE, PLAN)).resolves.toMatchObject({
-        status: '0',
-      });
+      const outcome = await service.enrollPaymentPlan(CARD, 'OFR-1', 'P12', PURCHASE, PLAN);
+      expect(isPlanAccepted(outcome)).toBe(true);
       const [call] = bed.backend.adapterCalls('iLOCCOfferAcceptance');
       expect([call.method, call.headers['accountNumber']]).toEqual(['POST', CARD]);
       expect(JSON.parse(call.body ?? '')).toEqual({
@@ -156,22 +155,28 @@ describe('InstallmentPaymentsService', () => {
       });
     });
 
-    it.each<[string, unknown, Record<string, unknown>]>([
-      ['"0" with the text "true"', { status: '0', success: 'true' }, { status: '0', success: 'true' }],
-      ['"0" with success false', { status: '0', success: false }, { success: false }],
-      ['"-1" with the plan maximum', { status: '-1', customErrorCode: '1' }, { customErrorCode: '1' }],
-    ])('an answer %s fails with the answer', async (_case, body, expected) => {
-      bed.backend.answer('iLOCCOfferAcceptance', { status: 200, body });
-      await expect(service.enrollPaymentPlan(CARD, 'OFR-1', 'P12', PURCHASE, PLAN)).rejects.toMatchObject(expected);
+    it.each<[string, unknown, string]>([
+      ['"0" with the text "true"', { status: 200, body: { status: '0', success: 'true' } }, 'answered'],
+      ['"0" with success false', { status: 200, body: { status: '0', success: false } }, 'answered'],
+      ['"-1" with the plan maximum', { status: 200, body: { status: '-1', customErrorCode: '1' } }, 'answered'],
+      ['HTTP 503', { status: 503, body: {} }, 'refused'],
+      ['a lost connection', 'drop', 'unknown'],
+      ['null', { status: 200, body: null }, 'unknown'],
+    ])('an answer %s is no enrolment, and shows no alert', async (_case, answer, kind) => {
+      bed.backend.answer('iLOCCOfferAcceptance', answer as never);
+      const outcome = await service.enrollPaymentPlan(CARD, 'OFR-1', 'P12', PURCHASE, PLAN);
+      expect(outcome.kind).toBe(kind);
+      expect(isPlanAccepted(outcome)).toBe(false);
       expect(bed.alerts).toEqual([]);
     });
 
-    it('a failed call fails without an alert', async () => {
-      bed.backend.answer('iLOCCOfferAcceptance', { status: 503, body: {} });
-      await expect(service.enrollPaymentPlan(CARD, 'OFR-1', 'P12', PURCHASE, PLAN)).rejects.toMatchObject({
-        status: 503,
+    it('a second acceptance of the offer while the first waits is not sent', async () => {
+      const first = service.enrollPaymentPlan(CARD, 'OFR-1', 'P12', PURCHASE, PLAN);
+      await expect(service.enrollPaymentPlan(CARD, 'OFR-1', 'P24', PURCHASE, PLAN)).resolves.toEqual({
+        kind: 'under-way',
       });
-      expect(bed.alerts).toEqual([]);
+      await first;
+      expect(bed.backend.adapterCalls('iLOCCOfferAcceptance')).toHaveLength(1);
     });
   });
 

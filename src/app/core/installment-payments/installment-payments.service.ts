@@ -7,6 +7,8 @@ import { parseJson } from '../../platform/mfp/wl-response';
 import { ADAPTER_NAME } from '../backend/models';
 import { isRecord, readRecord } from '../backend/parse-record';
 import { ServiceUtil } from '../backend/service-util';
+import { WriteOutcome } from '../backend/write-outcome';
+import { WritesUnderWay } from '../backend/writes-under-way.service';
 import { AppConstants } from '../constants/app-constants';
 import { FAQ_DIALOG } from '../content/faq-dialog';
 import { WcmContentResponse } from '../content/models';
@@ -16,7 +18,6 @@ import {
   EligiblePayment,
   EnrolledPayment,
   INSTALLMENT_MODULES,
-  InstallmentAcceptanceResponse,
   InstallmentOffersResponse,
   InstallmentPromotion,
   UnreadableInstallmentAnswerError,
@@ -56,6 +57,7 @@ function readOffers(text: string): InstallmentOffersResponse {
 @Injectable({ providedIn: 'root' })
 export class InstallmentPaymentsService {
   private readonly serviceUtil = inject(ServiceUtil);
+  private readonly writesUnderWay = inject(WritesUnderWay);
   private readonly wcmContentService = inject(WcmContentService);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly modalController = inject(ModalController);
@@ -101,41 +103,36 @@ export class InstallmentPaymentsService {
   }
 
   /**
-   * Accepts a plan for a purchase ("iLOCCOfferAcceptance"). Completes only with status "0" and `success` the
-   * boolean true; fails with the parsed answer otherwise (`customErrorCode` "1": the plan maximum is reached)
-   * or with the backend failure, without the generic alert.
+   * Accepts a plan for a purchase ("iLOCCOfferAcceptance"), unless the acceptance of the same offer is still
+   * waiting for its answer, and tells how it ended, without the generic alert. Only an answer of status "0" whose
+   * `success` is the boolean true is an enrolment (`isPlanAccepted`); `customErrorCode` "1" of a refusal: the
+   * plan maximum is reached.
    */
-  async enrollPaymentPlan(
+  enrollPaymentPlan(
     cardNumber: string,
     offerUniqueReferenceNumber: string,
     promotionIdentifier: string,
     eligiblePayment: EligiblePayment,
     plan: InstallmentPromotion,
-  ): Promise<InstallmentAcceptanceResponse> {
-    const text = await this.serviceUtil.invokeProcedure({
-      adapterName: ADAPTER_NAME,
-      procedureName: ACCEPTANCE,
-      methodType: 'POST',
-      params: {
-        headers: { accountNumber: cardNumber },
-        body: JSON.stringify({
-          offerUniqueReferenceNumber,
-          acceptedOfferNumber: promotionIdentifier,
-          purchaseAmount: eligiblePayment.transactionAmount,
-          interestRate: plan.promotionalAnnualInterestRate,
-          installmentLoanTerm: plan.promotionalTermLength,
-        }),
-      },
-      hideAlert: true,
-    });
-    const answer = parseJson(text);
-    if (!isRecord(answer)) throw new UnreadableInstallmentAnswerError(ACCEPTANCE);
-    const accepted: InstallmentAcceptanceResponse = {
-      ...answer,
-      status: answer['status'] === undefined ? undefined : String(answer['status']),
-    };
-    if (accepted.status !== '0' || accepted.success !== true) throw accepted;
-    return accepted;
+  ): Promise<WriteOutcome> {
+    return this.writesUnderWay.send(acceptanceKey(offerUniqueReferenceNumber), () =>
+      this.serviceUtil.invokeProcedure({
+        adapterName: ADAPTER_NAME,
+        procedureName: ACCEPTANCE,
+        methodType: 'POST',
+        params: {
+          headers: { accountNumber: cardNumber },
+          body: JSON.stringify({
+            offerUniqueReferenceNumber,
+            acceptedOfferNumber: promotionIdentifier,
+            purchaseAmount: eligiblePayment.transactionAmount,
+            interestRate: plan.promotionalAnnualInterestRate,
+            installmentLoanTerm: plan.promotionalTermLength,
+          }),
+        },
+        hideAlert: true,
+      }),
+    );
   }
 
   /**
@@ -183,4 +180,14 @@ export class InstallmentPaymentsService {
       });
     }
   }
+}
+
+/** The acceptance was answered with an enrolment: status "0" and `success` the boolean true. */
+export function isPlanAccepted(outcome: WriteOutcome): boolean {
+  return outcome.kind === 'answered' && String(outcome.answer.status) === '0' && outcome.answer['success'] === true;
+}
+
+/** The name under which the acceptance of an offer waits for its answer. */
+export function acceptanceKey(offerUniqueReferenceNumber: string): string {
+  return `${ACCEPTANCE}:${offerUniqueReferenceNumber}`;
 }

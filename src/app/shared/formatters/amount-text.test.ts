@@ -1,4 +1,4 @@
-import { formatAmount } from './amount-text';
+import { formatAmount, plainAmount } from './amount-text';
 
 describe('formatAmount', () => {
   it.each([
@@ -18,5 +18,22 @@ describe('formatAmount', () => {
     [35, 3, '35.00'],
   ] as const)('%d with up to %d decimals is %j', (value, decimals, shown) => {
     expect(formatAmount(value, decimals)).toBe(shown);
+  });
+});
+
+describe('plainAmount', () => {
+  it.each([
+    ['1234.5', '1234.50'],
+    ['1,500', '1500.00'],
+    ['1,234.56', '1234.56'],
+    ['.5', '0.50'],
+    ['7.', '7.00'],
+    ['99999.99', '99999.99'],
+  ])('sends %s as %s', (amount, sent) => {
+    expect(plainAmount(amount)).toBe(sent);
+  });
+
+  it.each(['', 'abc', '$12.00', '1.2.3'])('gives %j back unchanged, for the backend to refuse', (amount) => {
+    expect(plainAmount(amount)).toBe(amount);
   });
 });

@@ -17,3 +17,13 @@ export function formatAmount(value: number, maxDecimals: 2 | 3 = 2): string {
   const text = format.format(value);
   return /[1-9]/.test(text) ? text : text.replace('-', '');
 }
+
+/**
+ * An amount in the form a backend takes it: two decimals and no grouping ("1,234.5" → "1234.50"). A text that is
+ * no amount is given back as it is, for the backend to refuse.
+ */
+export function plainAmount(amount: string): string {
+  const text = amount.trim().replace(/,/g, '');
+  if (!/^\d*\.?\d+$|^\d+\.$/.test(text)) return amount;
+  return Number(text).toFixed(2);
+}

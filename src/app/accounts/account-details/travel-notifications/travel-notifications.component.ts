@@ -1,8 +1,20 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  ElementRef,
+  inject,
+  OnInit,
+  output,
+  Signal,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { Platform } from '@ionic/angular/lazy';
 
+import { WritesUnderWay } from '../../../core/backend/writes-under-way.service';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
@@ -11,7 +23,7 @@ import { PhoneKeyboard } from '../../../platform/keyboard/phone-keyboard';
 import { templateConstant } from '../../../shared/template-constant';
 import { bringTabAboveKeyboard, KEYBOARD_SCROLL_DELAY_MS } from '../keyboard-scroll';
 import { TravelNotificationsDataService } from './travel-notifications-data.service';
-import { readNote, TravelNotificationsService } from './travel-notifications.service';
+import { noteOf, TravelNotificationsService, travelNoteWriteKey } from './travel-notifications.service';
 import {
   addDays,
   addRequest,
@@ -23,6 +35,7 @@ import {
   TravelNoteRecord,
 } from './travel-note';
 import { MESSAGES } from '../../account-messages';
+import { showUnknownOutcome } from '../../unknown-outcome-alert';
 
 /** How far ahead a trip may start. */
 const DEPARTURE_WINDOW_DAYS = 180;
@@ -42,6 +55,7 @@ export class TravelNotificationsComponent implements OnInit {
   private readonly cardDetailUtilService = inject(CardDetailUtilService);
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
+  private readonly writesUnderWay = inject(WritesUnderWay);
   private readonly keyboard = inject(PhoneKeyboard);
   private readonly platform = inject(Platform);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
@@ -60,6 +74,14 @@ export class TravelNotificationsComponent implements OnInit {
   readonly returnMinDate = signal<Date | undefined>(undefined);
   readonly maxReturnDate = signal<Date | undefined>(undefined);
   readonly formValid = signal(false);
+  /** No answer told how the last add or delete ended: nothing is sent until the note has been read again. */
+  readonly outcomeUnknown = signal(false);
+  /** A change of this card's note, sent from anywhere, is still waiting for its answer. */
+  private readonly changeUnderWay: Signal<boolean>;
+  /** Submit and Delete send nothing now. */
+  readonly changeHeld = computed(() => this.outcomeUnknown() || this.changeUnderWay());
+  /** Asks the page to read the card's note again: an add or a delete may have changed it unseen. */
+  readonly noteUnconfirmed = output<void>();
   travelInformation = this.createTravelFormValidation();
 
   constructor() {
@@ -67,6 +89,9 @@ export class TravelNotificationsComponent implements OnInit {
     const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
     this.minDepartureDate = addDays(today, 1);
     this.maxDepartureDate = addDays(today, DEPARTURE_WINDOW_DAYS);
+    this.changeUnderWay = this.writesUnderWay.isUnderWay(
+      travelNoteWriteKey(this.cardDetailUtilService.getCurrentCardNumber() ?? ''),
+    );
   }
 
   ngOnInit(): void {
@@ -80,6 +105,7 @@ export class TravelNotificationsComponent implements OnInit {
   /** Reads the holder's note again: the itinerary, or a new empty form in the US. */
   triggerLoadDetails(): void {
     const record = { ...this.holder.getTravelNotificationsData() };
+    this.outcomeUnknown.set(false);
     this.travelNotificationsData.set({ ...record, start: noteDay(record.startDate), end: noteDay(record.endDate) });
     this.isOpenNewTravelNote.set(record.isOpenNewTravelNote === true);
     this.tripLengthValue.set(Number(record.tripLengthValue) || 0);
@@ -102,28 +128,16 @@ export class TravelNotificationsComponent implements OnInit {
   /** Sends the trip; its success alert's OK shows the itinerary. */
   async onSubmit(): Promise<void> {
     const { travelPlace, travelDeptDate, travelRetDate } = this.travelInformation.getRawValue();
-    if (!this.travelInformation.valid || !travelDeptDate || !travelRetDate) return;
+    if (!this.travelInformation.valid || !travelDeptDate || !travelRetDate || this.changeHeld()) return;
     const cardNumber = this.cardDetailUtilService.getCurrentCardNumber() ?? '';
     const body = addRequest(this.travelLocation(), travelDeptDate, travelRetDate, travelPlace);
-    void this.themeLoading.showLoadingIndicator();
-    let answer: TravelNoteRecord;
-    try {
-      answer = readNote(
-        await this.travelNotificationsService.addTravelNote({
-          headers: { accountNumber: cardNumber },
-          body: JSON.stringify(body),
-        }),
-      );
-    } catch (failure) {
-      void this.themeLoading.hideLoadingIndicator();
-      this.showError(travelNoteFailureMessage(failure));
-      return;
-    }
-    void this.themeLoading.hideLoadingIndicator();
-    if (answer.status !== '0') {
-      this.showError(MESSAGES.ServiceFail_Msg);
-      return;
-    }
+    const answer = await this.sendChange(cardNumber, MESSAGES.travel_note_add_unknown, () =>
+      this.travelNotificationsService.addTravelNote({
+        headers: { accountNumber: cardNumber },
+        body: JSON.stringify(body),
+      }),
+    );
+    if (!answer) return;
     void this.themeAlert.showAlert({
       header: MESSAGES.successTitle,
       message: MESSAGES.addTravelNoteSuccess,
@@ -133,6 +147,7 @@ export class TravelNotificationsComponent implements OnInit {
 
   /** Asks first; "Yes" deletes the note. */
   onDelete(): void {
+    if (this.changeHeld()) return;
     void this.themeAlert.showAlert({
       header: MESSAGES.confirmTitle,
       message: MESSAGES.removeTravelNoteConfirm,
@@ -145,30 +160,54 @@ export class TravelNotificationsComponent implements OnInit {
   }
 
   async deleteTravelNotes(): Promise<void> {
+    if (this.changeHeld()) return;
     const cardNumber = this.cardDetailUtilService.getCurrentCardNumber() ?? '';
+    const answer = await this.sendChange(cardNumber, MESSAGES.travel_note_delete_unknown, () =>
+      this.travelNotificationsService.deleteTravelNote({
+        headers: {
+          accountNumber: cardNumber,
+          fraudStrategyCode: String(this.travelNotificationsData().fraudStrategyCode ?? ''),
+          clientName: AppConstants.APP_CONFIG.CU_NAME,
+        },
+      }),
+    );
+    if (answer) this.showNote(cardNumber, answer);
+  }
+
+  /**
+   * Sends an add or a delete under the loading indicator and gives its answer of status "0"; every other end has
+   * been told to the user. When no answer tells how it ended, the note may have changed all the same: the user is
+   * told so, the tab sends no change until the note has been read again, and OK reads it afresh.
+   */
+  private async sendChange(
+    cardNumber: string,
+    unknownMessage: string,
+    send: () => Promise<string>,
+  ): Promise<TravelNoteRecord | undefined> {
     void this.themeLoading.showLoadingIndicator();
-    let answer: TravelNoteRecord;
-    try {
-      answer = readNote(
-        await this.travelNotificationsService.deleteTravelNote({
-          headers: {
-            accountNumber: cardNumber,
-            fraudStrategyCode: String(this.travelNotificationsData().fraudStrategyCode ?? ''),
-            clientName: AppConstants.APP_CONFIG.CU_NAME,
-          },
-        }),
-      );
-    } catch (failure) {
-      void this.themeLoading.hideLoadingIndicator();
-      this.showError(travelNoteFailureMessage(failure));
-      return;
-    }
+    const outcome = await this.writesUnderWay.send(travelNoteWriteKey(cardNumber), send);
     void this.themeLoading.hideLoadingIndicator();
-    if (answer.status !== '0') {
-      this.showError(MESSAGES.ServiceFail_Msg);
-      return;
+    switch (outcome.kind) {
+      case 'under-way':
+        return undefined;
+      case 'unknown':
+        this.outcomeUnknown.set(true);
+        void showUnknownOutcome(this.themeAlert, unknownMessage, () => this.checkNote(cardNumber));
+        return undefined;
+      case 'refused':
+        this.showError(travelNoteFailureMessage(outcome.failure));
+        return undefined;
     }
-    this.showNote(cardNumber, answer);
+    const answer = noteOf(outcome.answer);
+    if (answer.status === '0') return answer;
+    this.showError(MESSAGES.ServiceFail_Msg);
+    return undefined;
+  }
+
+  /** The card's note is read again from the backend, not from the cache, and the tab shows what it says. */
+  private checkNote(cardNumber: string): void {
+    this.travelNotificationsService.storeNote(cardNumber, undefined);
+    this.noteUnconfirmed.emit();
   }
 
   private showNote(cardNumber: string, answer: TravelNoteRecord): void {

@@ -82,6 +82,15 @@ export class TravelNotificationsService {
 /** The answer as a note; a text that is no JSON record counts as an answer without status. */
 export function readNote(text: string): TravelNoteRecord {
   const parsed = parseJson(text);
-  if (!isRecord(parsed)) return {};
-  return { ...parsed, status: parsed['status'] === undefined ? undefined : String(parsed['status']) };
+  return isRecord(parsed) ? noteOf(parsed) : {};
+}
+
+/** A record of the answer as a note, its status as text. */
+export function noteOf(record: Record<string, unknown>): TravelNoteRecord {
+  return { ...record, status: record['status'] === undefined ? undefined : String(record['status']) };
+}
+
+/** The name under which a change of a card's travel note waits for its answer: a card has one note at most. */
+export function travelNoteWriteKey(cardNumber: string): string {
+  return `${TRAVEL_NOTE}:${cardNumber}`;
 }

@@ -111,6 +111,22 @@ describe('InstallmentDetailsPage', () => {
     expect(bed.backend.adapterCalls('iLOCCOfferAcceptance')).toHaveLength(2);
   });
 
+  it.each<[string, 'drop' | { status: number; body: unknown }]>([
+    ['a lost connection', 'drop'],
+    ['an answer of null', { status: 200, body: null }],
+  ])('%s: said so, ENROLL stays off, and OK goes to the list loaded afresh', async (_case, answer) => {
+    const { page, fixture } = await open('TRANSACTION_DETAILS');
+    bed.backend.answer('iLOCCOfferAcceptance', answer);
+    await page.enroll();
+    await page.enroll();
+    expect(bed.backend.adapterCalls('iLOCCOfferAcceptance')).toHaveLength(1);
+    expect(bed.alerts.map((alert) => alert.message)).toEqual([MESSAGES.installment_enroll_unknown]);
+    fixture.detectChanges();
+    expect(page.outcomeUnknown()).toBe(true);
+    tapAlertButton(bed, 'OK');
+    expect(bed.navigation.navigateBack.mock.calls).toEqual([['/installment-payments', { state: {} }]]);
+  });
+
   it('Change Plan and a confirmed Cancel go back one page to the plan choice', async () => {
     const { page } = await open();
     page.goBack();

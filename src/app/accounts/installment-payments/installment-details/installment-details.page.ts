@@ -3,12 +3,18 @@ import { NavController } from '@ionic/angular/lazy';
 
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../../core/constants/app-constants';
-import { InstallmentPaymentsService } from '../../../core/installment-payments/installment-payments.service';
+import { WriteOutcome } from '../../../core/backend/write-outcome';
+import { WritesUnderWay } from '../../../core/backend/writes-under-way.service';
+import {
+  acceptanceKey,
+  InstallmentPaymentsService,
+  isPlanAccepted,
+} from '../../../core/installment-payments/installment-payments.service';
 import { EligiblePayment, INSTALLMENT_MODULES, InstallmentPromotion } from '../../../core/installment-payments/models';
 import { ThemeAlertService } from '../../../core/ui/theme-alert.service';
 import { ThemeLoadingService } from '../../../core/ui/theme-loading.service';
-import { errorText } from '../../../platform/mfp/failure-summary';
 import { MESSAGES } from '../../account-messages';
+import { showUnknownOutcome } from '../../unknown-outcome-alert';
 import { injectNavigationState } from '../installment-lists';
 import { confirmLeavingPlan } from '../leave-plan';
 import { INSTALLMENT_ROUTES, InstallmentOfferNavigationState, MaxEnrolledOffersNavigationState } from '../models';
@@ -18,14 +24,16 @@ const { INSTALLMENT_TEXTS } = AppConstants;
 const MAXIMUM_PLANS_CODE = '1';
 
 /** How an enrolment ended, for the alert that follows. */
-export type EnrolmentOutcome = 'enrolled' | 'maximum' | 'failed';
+export type EnrolmentOutcome = 'enrolled' | 'maximum' | 'failed' | 'unknown' | 'under-way';
 
-export function enrolmentOutcome(failure: unknown): Exclude<EnrolmentOutcome, 'enrolled'> {
-  const code =
-    typeof failure === 'object' && failure !== null
-      ? (failure as Record<string, unknown>)['customErrorCode']
-      : undefined;
-  return code === MAXIMUM_PLANS_CODE ? 'maximum' : 'failed';
+/**
+ * The enrolment's end as the page tells it: enrolled, refused for the plan maximum (`customErrorCode` the text
+ * "1"), refused otherwise (any other answer, an HTTP error), or not known at all (no readable answer).
+ */
+export function enrolmentOutcome(outcome: WriteOutcome): EnrolmentOutcome {
+  if (isPlanAccepted(outcome)) return 'enrolled';
+  if (outcome.kind === 'unknown' || outcome.kind === 'under-way') return outcome.kind;
+  return outcome.kind === 'answered' && outcome.answer.customErrorCode === MAXIMUM_PLANS_CODE ? 'maximum' : 'failed';
 }
 
 /** The chosen plan for review with its computed figures, and "ENROLL". */
@@ -42,6 +50,7 @@ export class InstallmentDetailsPage {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly themeLoading = inject(ThemeLoadingService);
   private readonly navCtrl = inject(NavController);
+  private readonly writesUnderWay = inject(WritesUnderWay);
 
   private readonly state = injectNavigationState<InstallmentOfferNavigationState>();
   readonly eligiblePaymentData: EligiblePayment | undefined = this.state?.eligiblePayment;
@@ -51,9 +60,13 @@ export class InstallmentDetailsPage {
 
   /** An enrolment is on its way: a second tap sends nothing. */
   private readonly enrolling = signal(false);
+  /** No answer told how the enrolment ended: this review does not send it again. */
+  readonly outcomeUnknown = signal(false);
+  /** The acceptance of this offer, sent from anywhere, is still waiting for its answer. */
+  readonly acceptanceUnderWay = this.writesUnderWay.isUnderWay(acceptanceKey(this.uniqueRefNumber ?? ''));
 
   async enroll(): Promise<void> {
-    if (this.enrolling()) return;
+    if (this.enrolling() || this.outcomeUnknown()) return;
     const purchase = this.eligiblePaymentData;
     const plan = this.selectedOption;
     if (!purchase || !plan || !this.uniqueRefNumber) {
@@ -63,21 +76,19 @@ export class InstallmentDetailsPage {
     }
     this.enrolling.set(true);
     void this.themeLoading.showLoadingIndicator();
-    let outcome: EnrolmentOutcome = 'enrolled';
-    try {
+    const outcome = enrolmentOutcome(
       await this.installmentPaymentsService.enrollPaymentPlan(
         this.cardDetailUtilService.getCurrentCardNumber() ?? '',
         this.uniqueRefNumber,
         plan.promotionIdentifier,
         purchase,
         plan,
-      );
-    } catch (failure) {
-      console.error('The installment enrolment failed:', errorText(failure));
-      outcome = enrolmentOutcome(failure);
-    }
+      ),
+    );
+    if (outcome !== 'enrolled' && outcome !== 'under-way') console.error(`The installment enrolment ended: ${outcome}`);
     void this.themeLoading.hideLoadingIndicator();
     this.enrolling.set(false);
+    if (outcome === 'unknown') this.outcomeUnknown.set(true);
     await this.showOutcome(outcome);
   }
 
@@ -110,6 +121,14 @@ export class InstallmentDetailsPage {
           message: MESSAGES.iLoccEnrollFailure,
           buttons: [{ text: MESSAGES.okTitle }],
         });
+      case 'unknown':
+        // The list, loaded afresh, shows whether the purchase is now a plan.
+        return showUnknownOutcome(this.themeAlert, MESSAGES.installment_enroll_unknown, () => {
+          void this.navCtrl.navigateBack(INSTALLMENT_ROUTES.LIST, { state: {} });
+        });
+      case 'under-way':
+        // The same acceptance, sent from another copy of the review, is still waiting: its answer is shown there.
+        return Promise.resolve();
     }
   }
 

@@ -7,7 +7,7 @@ import {
   PaymentSourceRecord,
   SelectedAmountType,
 } from '../../payments/models';
-import { amountValue } from '../../../shared/validators/range.validators';
+import { plainAmount } from '../../../shared/formatters/amount-text';
 import { boundsError } from '../payment-amount';
 
 /** What the monthly-amount page starts an enrolment from: the card's held record and the paying source. */
@@ -61,8 +61,8 @@ export function readEnrollment(record: AutoPaymentRecord | undefined): AutopayEn
 export function designatedAmount(record: AutoPaymentRecord | undefined): string {
   const raw = record?.autoPaymentDesignatedAmount;
   if (raw === undefined || raw === null || raw === '') return '';
-  const value = amountValue(String(raw));
-  return Number.isFinite(value) ? value.toFixed(2) : '';
+  const amount = plainAmount(String(raw));
+  return /^\d+\.\d{2}$/.test(amount) ? amount : '';
 }
 
 /** What the amount field shows for an amount type. */

@@ -97,6 +97,9 @@ export class PaymentSourceWidgetComponent implements OnChanges, OnInit {
     this.paymentOptionsSrv.putAutopayInvoked$
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe(() => this.triggerChangePaymentOptionsDetails());
+    this.paymentOptionsSrv.sourcesUnconfirmed$.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cardNumber) => {
+      if (cardNumber === this.currentCardNumber()) void this.loadPaymentOptions(cardNumber);
+    });
   }
 
   /** A fresh load for the card; an answer that comes after the card changed again is not applied. */

@@ -319,6 +319,43 @@ describe('AddNewCuAccountPage', () => {
     });
   });
 
+  describe('without an answer to go by', () => {
+    it.each<[string, () => void]>([
+      ['an answer of null', () => bed.paymentOptionAddEdit.mockResolvedValue('null')],
+      ['a lost answer', () => bed.paymentOptionAddEdit.mockRejectedValue({ status: -1 })],
+    ])(
+      '%s: said to be unconfirmed, nothing added, OK shows the tab with its sources asked again',
+      async (_case, arrange) => {
+        arrange();
+        const sources: PaymentSourceRecord[] = [];
+        const { page, form } = open(sources);
+        form.patchValue({ routingNumber: '011000015', institutionName: 'Harbor Bank', accountType: 'Checking' });
+        fillNumber(form);
+        const reloads: string[] = [];
+        TestBed.inject(PaymentOptionsService).sourcesUnconfirmed$.subscribe((card) => reloads.push(card));
+        await page.addPaymentSource();
+        await page.addPaymentSource();
+        expect(bed.paymentOptionAddEdit).toHaveBeenCalledTimes(1);
+        expect(bed.alerts.map((alert) => alert.message)).toEqual([MESSAGES.payment_source_add_unknown]);
+        expect(sources).toEqual([]);
+        tapAlertButton(bed.alerts, 'OK');
+        expect(reloads).toEqual([CARD]);
+        expect(cards.cardDataCopy(CARD)['payment-options']['is-cached']).toBe(false);
+        expect(handover.take(ACCOUNT_DETAILS_HANDOVER)).toEqual({ cardNumber: CARD, fromPaymentSourcePage: true });
+        expect(bed.navigation.navigateRoot).toHaveBeenCalledWith('/dashboard/account-details');
+      },
+    );
+
+    it('a failed call with an answer (alerted by the service layer) leaves the page as it was, ADD on', async () => {
+      bed.paymentOptionAddEdit.mockRejectedValueOnce({ status: 500 });
+      const { page, form } = open([]);
+      form.patchValue({ routingNumber: '011000015', institutionName: 'Harbor Bank', accountType: 'Checking' });
+      fillNumber(form);
+      await page.addPaymentSource();
+      expect([bed.alerts, page.outcomeUnknown(), bed.navigation.navigateRoot.mock.calls]).toEqual([[], false, []]);
+    });
+  });
+
   it('refuses a kind already listed before sending anything', async () => {
     const { page, form } = open([checkingSource()]);
     form.controls.accountType.enable();

@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, OnInit, Signal, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { VexlorUtilService } from '../../../core/backend/vexlor-util.service';
+import { WritesUnderWay } from '../../../core/backend/writes-under-way.service';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { ACCOUNT_DETAILS_HANDOVER } from '../../../core/cards/navigation-states';
 import { formChanges } from '../../../core/forms/form-changes';
@@ -20,9 +21,10 @@ import {
   PAYMENT_SOURCE_HANDOVER,
   PAYMENT_SOURCE_ROUTE,
 } from '../navigation-states';
-import { readPaymentAccountAnswer, refusalExit, refusalMessage, refusedField } from '../payment-account-answer';
+import { refusalExit, refusalMessage, refusedField } from '../payment-account-answer';
 import { accountTypeLetter, addPaymentSourceRequest, CHECKING, SAVINGS } from '../payment-account-requests';
-import { PaymentOptionAddEditService } from '../payment-option-add-edit.service';
+import { PaymentOptionAddEditService, paymentAccountWriteKey } from '../payment-option-add-edit.service';
+import { UnconfirmedSourceChange } from '../unconfirmed-source-change';
 import { isHidden, isShown, isVisible, singleCuRoutingNumber, stateOfType } from '../payment-rules';
 import { closeOpenAlert } from '../close-open-alert';
 import { lookUpRoutingNumber } from '../routing-lookup';
@@ -60,6 +62,8 @@ export class AddNewCuAccountPage implements OnInit {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly alertController = inject(AlertController);
   private readonly navCtrl = inject(NavController);
+  private readonly writesUnderWay = inject(WritesUnderWay);
+  private readonly unconfirmedSourceChange = inject(UnconfirmedSourceChange);
 
   protected readonly validationMessages = templateConstant(MESSAGES);
 
@@ -71,6 +75,10 @@ export class AddNewCuAccountPage implements OnInit {
   /** A listed account fixes the kind to add and shows its institution. */
   readonly flag = signal(false);
   readonly invalidRoutingNumber = signal(false);
+  /** No answer told whether the account was added: ADD sends nothing more from this page. */
+  readonly outcomeUnknown = signal(false);
+  /** A change of this card's sources, sent from anywhere, is still waiting for its answer. */
+  private changeUnderWay: Signal<boolean> = signal(false);
   /** Whether the new account becomes the default. */
   selected = false;
   readonly addNewCuAccountForm = signal<ReturnType<typeof addNewCuAccountFormValidation> | undefined>(undefined);
@@ -85,6 +93,7 @@ export class AddNewCuAccountPage implements OnInit {
     if (!state) return;
     this.paymentSources = state.paymentSource ?? [];
     this.currentCardNumber = state.currentCardNumber;
+    this.changeUnderWay = this.writesUnderWay.isUnderWay(paymentAccountWriteKey(this.currentCardNumber));
     this.paymentRulesResult.set(state.paymentRulesResult ?? {});
     this.updateFormValues();
   }
@@ -133,7 +142,7 @@ export class AddNewCuAccountPage implements OnInit {
   }
 
   protected addEnabled(): boolean {
-    return this.checkNextEnable() && !this.invalidRoutingNumber();
+    return this.checkNextEnable() && !this.invalidRoutingNumber() && !this.outcomeUnknown() && !this.changeUnderWay();
   }
 
   /** Looks the routing number up; an incomplete one only empties the institution. */
@@ -185,7 +194,7 @@ export class AddNewCuAccountPage implements OnInit {
   /** Sends the new account and acts on the answer. */
   async callAddPaymentSourceService(other: PaymentSourceRecord | undefined): Promise<void> {
     const form = this.addNewCuAccountForm();
-    if (!form) return;
+    if (!form || this.outcomeUnknown()) return;
     const { accountType, accountNumber, routingNumber, institutionName } = form.getRawValue();
     const params = addPaymentSourceRequest(
       { accountType, accountNumber, routingNumber, institutionName },
@@ -196,18 +205,13 @@ export class AddNewCuAccountPage implements OnInit {
         maskedNumber: this.vexlorUtilService.formatCreditCard(accountNumber) ?? '',
       },
     );
-    let text: string;
-    try {
-      text = await this.paymentOptionAddEditService.paymentOptionAddEdit(params);
-    } catch {
-      // The service layer has shown its alert; the form keeps its values.
-      return;
-    }
-    const answer = readPaymentAccountAnswer(text);
-    if (!answer) {
-      console.error('The new payment source answered no readable record.');
-      return;
-    }
+    const answer = this.unconfirmedSourceChange.answerOf(
+      await this.paymentOptionAddEditService.paymentOptionAddEdit(params),
+      this.currentCardNumber,
+      MESSAGES.payment_source_add_unknown,
+      () => this.outcomeUnknown.set(true),
+    );
+    if (!answer) return;
     const achSplitFlag = this.makePaymentDataService.getAchSplitFlag() === true;
     if (answer.status === '0') {
       this.takeNewAccount({ accountType, accountNumber, routingNumber, institutionName });

@@ -7,6 +7,7 @@ import { ALL_VISIBLE, usePaymentSourcePage } from '../../../../testing/payment-s
 import { ACCOUNT_DETAILS_HANDOVER } from '../../../core/cards/navigation-states';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { PaymentRulesResult, PaymentSourceRecord } from '../../payments/models';
+import { PaymentOptionsService } from '../../payments/payment-options.service';
 import { ADD_PAYMENT_SOURCE_HANDOVER, PAYMENT_SOURCE_HANDOVER } from '../navigation-states';
 import { PaymentSourcePage } from './payment-source.page';
 import { MESSAGES } from '../../account-messages';
@@ -307,14 +308,34 @@ describe('PaymentSourcePage', () => {
       ]).toEqual([true, true, false]);
     });
 
-    it('keeps the form for an answer that is not JSON or another status', async () => {
+    it('keeps the form for an answer of another status, or a failed call, and Save can be tapped again', async () => {
       const page = await openForm([checkingSource()]);
-      for (const text of ['<html>', '{"status":"-3"}']) {
-        ps.bed.paymentOptionAddEdit.mockResolvedValue(text);
-        await page.saveForm();
-      }
-      expect([page.formMode(), ps.bed.alerts]).toEqual([true, []]);
+      ps.bed.paymentOptionAddEdit.mockResolvedValueOnce('{"status":"-3"}').mockRejectedValueOnce({ status: 500 });
+      await page.saveForm();
+      await page.saveForm();
+      expect([page.formMode(), ps.bed.alerts, page.outcomeUnknown()]).toEqual([true, [], false]);
     });
+
+    it.each([
+      ['an answer that is no record', () => ps.bed.paymentOptionAddEdit.mockResolvedValue('<html>')],
+      ['a lost answer', () => ps.bed.paymentOptionAddEdit.mockRejectedValue({ status: -1 })],
+    ])(
+      '%s: said to be unconfirmed, Save stays off, OK shows the tab with its sources asked again',
+      async (_case, arrange) => {
+        const page = await openForm([checkingSource()]);
+        arrange();
+        const reloads: string[] = [];
+        TestBed.inject(PaymentOptionsService).sourcesUnconfirmed$.subscribe((card) => reloads.push(card));
+        await page.saveForm();
+        await page.saveForm();
+        expect(ps.bed.paymentOptionAddEdit).toHaveBeenCalledTimes(1);
+        expect(ps.bed.alerts.map((alert) => alert.message)).toEqual([MESSAGES.payment_source_edit_unknown]);
+        expect(page.outcomeUnknown()).toBe(true);
+        tapAlertButton(ps.bed.alerts, 'OK');
+        expect(reloads).toEqual([page.currentCardNumber]);
+        expect(ps.bed.navigation.navigateRoot).toHaveBeenCalledWith('/dashboard/account-details');
+      },
+    );
   });
 
   it('leaves with the records back in list mode', async () => {

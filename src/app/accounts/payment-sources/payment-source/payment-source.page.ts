@@ -1,8 +1,9 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, Signal, signal } from '@angular/core';
 import { FormGroup } from '@angular/forms';
 import { AlertController, NavController } from '@ionic/angular/lazy';
 
 import { VexlorUtilService } from '../../../core/backend/vexlor-util.service';
+import { WritesUnderWay } from '../../../core/backend/writes-under-way.service';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
 import { CardManagementService } from '../../../core/cards/card-management.service';
 import { ACCOUNT_DETAILS_HANDOVER } from '../../../core/cards/navigation-states';
@@ -25,9 +26,10 @@ import {
   PAYMENT_SOURCE_HANDOVER,
   PaymentSourceNavigationState,
 } from '../navigation-states';
-import { readPaymentAccountAnswer, refusalExit, refusalMessage, refusedField } from '../payment-account-answer';
+import { refusalExit, refusalMessage, refusedField } from '../payment-account-answer';
 import { deletePaymentSourceRequest, editPaymentSourceRequest } from '../payment-account-requests';
-import { PaymentOptionAddEditService } from '../payment-option-add-edit.service';
+import { PaymentOptionAddEditService, paymentAccountWriteKey } from '../payment-option-add-edit.service';
+import { UnconfirmedSourceChange } from '../unconfirmed-source-change';
 import {
   addButtonDisabledFor,
   isHidden,
@@ -70,6 +72,8 @@ export class PaymentSourcePage {
   private readonly themeAlert = inject(ThemeAlertService);
   private readonly alertController = inject(AlertController);
   private readonly navCtrl = inject(NavController);
+  private readonly writesUnderWay = inject(WritesUnderWay);
+  private readonly unconfirmedSourceChange = inject(UnconfirmedSourceChange);
 
   protected readonly MESSAGES = templateConstant(MESSAGES);
 
@@ -89,6 +93,11 @@ export class PaymentSourcePage {
   readonly disabledAddButton = signal(false);
   readonly invalidRoutingNumber = signal(false);
   readonly formMode = signal(false);
+  /** No answer told how the last change ended: Save and DELETE send nothing more from this page. */
+  readonly outcomeUnknown = signal(false);
+  /** A change of this card's sources, sent from anywhere, is still waiting for its answer. */
+  changeUnderWay: Signal<boolean> = signal(false);
+  protected readonly changeHeld = computed(() => this.outcomeUnknown() || this.changeUnderWay());
 
   readonly editCuAccountForm = new FormGroup(accountFormControls());
   private readonly formChanged = formChanges(this.editCuAccountForm);
@@ -138,7 +147,7 @@ export class PaymentSourcePage {
   }
 
   protected saveEnabled(): boolean {
-    return this.checkNextEnable() && !this.invalidRoutingNumber();
+    return this.checkNextEnable() && !this.invalidRoutingNumber() && !this.changeHeld();
   }
 
   /** The radio group chose another default account: kept in the app only, no request. */
@@ -170,6 +179,7 @@ export class PaymentSourcePage {
 
   /** EDIT: with verification periods, first asks whether payments are scheduled. */
   async editForm(): Promise<void> {
+    if (this.changeHeld()) return;
     if (this.makePaymentDataService.getPrenoteFlag() !== 'true') {
       this.confirmEditForm();
       return;
@@ -235,7 +245,7 @@ export class PaymentSourcePage {
       hidden: this.makePaymentDataService.getDeletedPaymentSource(),
       maskedNumber: this.vexlorUtilService.formatCreditCard(this.currentCardNumber) ?? '',
     });
-    const answer = await this.send(params);
+    const answer = await this.send(params, MESSAGES.payment_source_edit_unknown);
     if (!answer) return;
     const achSplitFlag = this.makePaymentDataService.getAchSplitFlag() === true;
     if (answer.status === '0') {
@@ -274,6 +284,7 @@ export class PaymentSourcePage {
 
   /** DELETE of the selected account: not while it carries automatic payments or payments are scheduled. */
   async deletePaymentSource(): Promise<void> {
+    if (this.changeHeld()) return;
     this.editCuAccountForm.reset();
     const record = this.selectedRecord();
     if (!record) return;
@@ -316,7 +327,7 @@ export class PaymentSourcePage {
       hidden: this.makePaymentDataService.getDeletedPaymentSource(),
       maskedNumber: this.vexlorUtilService.formatCreditCard(this.currentCardNumber) ?? '',
     });
-    const answer = await this.send(params);
+    const answer = await this.send(params, MESSAGES.payment_source_delete_unknown);
     if (!answer) return;
     switch (answer.status) {
       case '0':
@@ -383,6 +394,7 @@ export class PaymentSourcePage {
     this.paymentSources = sources;
     this.paymentRulesResult.set(rules);
     this.currentCardNumber = state.currentCardNumber;
+    this.changeUnderWay = this.writesUnderWay.isUnderWay(paymentAccountWriteKey(this.currentCardNumber));
     this.institutionName.set(first?.institutionName ?? '');
     this.financialInstitutionName = first?.institutionName ?? '';
     this.routingNumber.set(first?.routingNumber ?? '');
@@ -438,17 +450,19 @@ export class PaymentSourcePage {
     this.returnToAccountDetails();
   }
 
-  /** The parsed answer of a change; nothing when the call failed (alerted) or the answer is no record (logged). */
-  private async send(params: Parameters<PaymentOptionAddEditService['paymentOptionAddEdit']>[0]) {
-    let text: string;
-    try {
-      text = await this.paymentOptionAddEditService.paymentOptionAddEdit(params);
-    } catch {
-      return undefined;
-    }
-    const answer = readPaymentAccountAnswer(text);
-    if (!answer) console.error('The payment source change answered no readable record.');
-    return answer;
+  /**
+   * The answer of a change; nothing after an HTTP error (alerted by the service layer), while a change of the card
+   * waits elsewhere, or when no answer tells how it ended (then the user has been told, and the page sends no
+   * change any more).
+   */
+  private async send(params: Parameters<PaymentOptionAddEditService['paymentOptionAddEdit']>[0], unknown: string) {
+    if (this.outcomeUnknown()) return undefined;
+    return this.unconfirmedSourceChange.answerOf(
+      await this.paymentOptionAddEditService.paymentOptionAddEdit(params),
+      this.currentCardNumber,
+      unknown,
+      () => this.outcomeUnknown.set(true),
+    );
   }
 
   private markRefusedField(field: 'accountNumber' | 'routingNumber' | undefined): void {
