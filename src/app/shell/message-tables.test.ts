@@ -39,10 +39,10 @@ const ALL_TEXTS: [string, string][] = [
 ];
 
 describe('message table', () => {
-  it('holds all 252 texts, each in one table only', () => {
-    expect(Object.keys(MESSAGES)).toHaveLength(252);
+  it('holds all 253 texts, each in one table only', () => {
+    expect(Object.keys(MESSAGES)).toHaveLength(253);
     const own = AREA_TABLES.map((table) => Object.keys(table).filter((key) => !(key in APP_MESSAGES)));
-    expect(own.flat()).toHaveLength(252 - Object.keys(APP_MESSAGES).length);
+    expect(own.flat()).toHaveLength(253 - Object.keys(APP_MESSAGES).length);
   });
 
   it('gives every area the shared texts as they are', () => {
