@@ -1,10 +1,13 @@
 import type { Page } from '@playwright/test';
 
+import { presentedAlerts, recordPresentedAlerts } from './support/alert-log';
 import { screenSettled, topAlert } from './support/app';
-import { accountDetails, openAccountDetailsOf, tab } from './support/account-details';
+import { accountDetails, openAccountDetailsOf, pageTitle, swipeStripTo, tab } from './support/account-details';
 import { dashboardPage, swipeTo } from './support/dashboard';
 import { expect, test } from './support/journey';
+import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { requestsTo } from './support/sandbox';
+import type { Sandbox } from './support/sandbox';
 
 test.use({ appStart: 'returning', timezoneId: 'America/Los_Angeles' });
 
@@ -350,4 +353,181 @@ test('an edit without verification stays on the payment source page; back on the
   await expect(sourcePage).toHaveCount(0);
   await expect(sourceRow(page)).toContainText('****5678');
   expect(problems).toEqual([]);
+});
+
+const confirmButton = (page: Page) => summary(page).locator('ion-button', { hasText: 'Confirm Payment' });
+const UNKNOWN_OUTCOME =
+  'We could not confirm whether your payment was received. Please check your payment history before you pay again.';
+/** How long the sandbox holds back an answer whose time-out the app is made to pass (`loseNextAnswer`). */
+const HELD_BACK_MS = 35_000;
+
+async function openSummary(page: Page): Promise<void> {
+  await makePaymentButton(page).click();
+  await expect(summary(page)).toBeVisible();
+  await expect.poll(() => summaryRows(page)).toContainEqual(['Payment Occurrence', 'One Time Payment']);
+  await screenSettled(page);
+}
+
+/** The one payment the sandbox was sent, as it logged it. */
+async function onePayment(sandbox: Sandbox) {
+  const payments = await requestsTo(sandbox, 'makePayment');
+  expect(payments).toHaveLength(1);
+  return payments[0];
+}
+
+for (const how of LOST_ANSWERS) {
+  test(`a payment whose answer is lost by ${how}: one request however often it is confirmed, the unknown outcome said alone, then the payment history asked afresh`, async ({
+    page,
+    sandbox,
+    axe,
+  }) => {
+    test.setTimeout(120_000);
+    await recordPresentedAlerts(page);
+    await page.clock.install();
+    await openMakePayment(page, 0);
+    await openSummary(page);
+
+    await loseNextAnswer(sandbox, 'makePayment', how);
+    await confirmButton(page).click();
+    await confirmButton(page).dispatchEvent('click');
+    await page.waitForTimeout(500);
+    await letTimeOutPass(page, how);
+    await expect(topAlert(page).message).toHaveText(UNKNOWN_OUTCOME);
+    await page.waitForTimeout(1200);
+    expect((await presentedAlerts(page)).map((alert) => alert.message)).toEqual([UNKNOWN_OUTCOME]);
+    await axe.check('unknown payment outcome alert');
+
+    // Not offered again from this summary: the button stays off.
+    await expect(confirmButton(page)).toHaveAttribute('disabled', '');
+    await confirmButton(page).dispatchEvent('click');
+    const payment = await onePayment(sandbox);
+    expect(payment.headers['accountnumber']).toBe('4000004000001234');
+
+    const histories = (await requestsTo(sandbox, 'getPaymentHistory')).length;
+    await topAlert(page).button('OK').click();
+    await expect(page).toHaveURL(/\/dashboard\/account-details$/);
+    await expect(pageTitle(page)).toHaveText('Payment History');
+    await expect(tab(page, 'paymentHistory')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(async () => (await requestsTo(sandbox, 'getPaymentHistory')).length).toBe(histories + 1);
+    await expect(accountDetails(page).locator('app-payment-history')).toBeVisible();
+    await onePayment(sandbox);
+
+    if (how === 'time-out') {
+      // The held-back payment is carried out late; the next test's demo data must not receive it.
+      await page.waitForTimeout(Math.max(0, Date.parse(payment.at) + HELD_BACK_MS + 1000 - Date.now()));
+    }
+  });
+}
+
+test('a card change whose minimum due fails shows no payment form until that card’s own data loads; then the payment names that card and its own account', async ({
+  page,
+  sandbox,
+}) => {
+  await openMakePayment(page, 0);
+  await expect(sourceRow(page)).toContainText('****1234');
+
+  await sandbox.override({ target: 'minimumDueAmount', times: 1, status: 500, body: { errorMsg: 'down' } });
+  await swipeStripTo(page, 1);
+  await expect(topAlert(page).message).toHaveText(
+    "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.",
+  );
+  await topAlert(page).button('OK').click();
+  await expect(accountDetails(page).locator('app-card-balance')).toBeVisible();
+  await expect(makePayment(page)).toHaveCount(0);
+
+  await screenSettled(page);
+  await tab(page, 'makePayment').click();
+  await expect(sourceRow(page)).toContainText('****2206');
+  await screenSettled(page);
+  await makePaymentButton(page).click();
+  await expect(summary(page)).toBeVisible();
+  await expect.poll(() => summaryRows(page)).toContainEqual(['Credit Card#', 'XXXX-XXXX-XXXX-2206']);
+  await screenSettled(page);
+  await confirmButton(page).click();
+  await expect(topAlert(page).message).toHaveText('Nicely done. The payment has been submitted.');
+  const payment = await onePayment(sandbox);
+  expect(payment.headers['accountnumber']).toBe('4000004000022206');
+  expect(payment.body).toMatchObject({ dataToPost: { data: { ddaNumber: '004417732206' } } });
+});
+
+for (const [choice, shown, sent] of [
+  ['Current', '$ 1,234.50', '1234.50'],
+  ['Statement', '$ 1,204.10', '1204.10'],
+] as const) {
+  test(`${choice} sends the balance the backend wrote with one decimal as two decimals: ${sent}`, async ({
+    page,
+    sandbox,
+  }) => {
+    await openMakePayment(page, 0);
+    await amountChoice(page, choice).click();
+    await expect(makePayment(page).locator('.field-error')).toHaveCount(0);
+    await openSummary(page);
+    expect(await summaryRows(page)).toContainEqual(['Payment Amount', shown]);
+    await confirmButton(page).click();
+    await expect(topAlert(page).message).toHaveText('Nicely done. The payment has been submitted.');
+    expect((await onePayment(sandbox)).body).toMatchObject({ amount: sent, dataToPost: { data: { amount: sent } } });
+  });
+}
+
+test('a custom amount pasted with more than two decimals is refused with the field’s message, not taken as cents', async ({
+  page,
+  sandbox,
+}) => {
+  await openMakePayment(page, 0);
+  await amountChoice(page, 'Custom').click();
+  await expect(amountField(page)).toHaveValue('');
+  await amountField(page).focus();
+  await page.keyboard.insertText('12.3456');
+  await expect(amountField(page)).toHaveValue('12.3456');
+  await expect(makePayment(page).locator('.field-error')).toHaveText(
+    'The payment amount must be between $1.00 and $99,999.99.',
+  );
+  await expect(makePaymentButton(page)).toHaveAttribute('disabled', '');
+
+  // An amount pasted with its cents is taken as written.
+  await amountField(page).selectText();
+  await page.keyboard.insertText('12.34');
+  await expect(amountField(page)).toHaveValue('12.34');
+  await expect(makePayment(page).locator('.field-error')).toHaveCount(0);
+  await openSummary(page);
+  expect(await summaryRows(page)).toContainEqual(['Payment Amount', '$ 12.34']);
+  expect(await requestsTo(sandbox, 'makePayment')).toEqual([]);
+});
+
+/** Midnight at the start of a day ("YYYY-MM-DD") in a zone. */
+function midnightIn(day: string, timeZone: string): number {
+  const offset = new Intl.DateTimeFormat('en-US', { timeZone, timeZoneName: 'longOffset' })
+    .formatToParts(new Date(`${day}T12:00:00Z`))
+    .find((part) => part.type === 'timeZoneName')
+    ?.value.replace('GMT', '');
+  return Date.parse(`${day}T00:00:00${offset || 'Z'}`);
+}
+
+test('Custom with no day picked pays today as Today does, New York’s day, not the day the tab was opened', async ({
+  page,
+  sandbox,
+}) => {
+  // The tab is opened in Los Angeles just before the midnight that starts New York's present day (already 3 a.m.
+  // there), and Custom is chosen just after it.
+  const today = dayIn('America/New_York');
+  const midnight = midnightIn(today, 'America/Los_Angeles');
+  await page.clock.install({ time: new Date(midnight - 90_000) });
+  await openMakePayment(page, 0);
+  const appNow = await page.evaluate(() => Date.now());
+  expect(appNow).toBeLessThan(midnight);
+  await page.clock.fastForward(midnight + 10_000 - appNow);
+
+  await dateChoice(page, 'Custom').click();
+  const calendar = page.locator('ion-modal ion-datetime');
+  await expect(calendar).toBeVisible();
+  await screenSettled(page);
+  await calendar.getByRole('button', { name: 'Cancel' }).click();
+  await expect(calendar).toHaveCount(0);
+  await expect(dateChoice(page, 'Custom')).toHaveClass(/radio-checked/);
+
+  await openSummary(page);
+  await confirmButton(page).click();
+  await expect(topAlert(page).message).toHaveText('Nicely done. The payment has been submitted.');
+  const [year, month, day] = today.split('-');
+  expect((await onePayment(sandbox)).body).toMatchObject({ paymentDate: `${day}-${month}-${year}` });
 });

@@ -215,6 +215,9 @@ describe('one-time payments', () => {
     ['99999.99', '0'],
     ['100000.00', '-1'],
     ['25', '-1'],
+    ['1234.5', '-1'],
+    ['1,234.50', '-1'],
+    ['1234.50', '0'],
   ])('take %s with status %s', async (amount, status) => {
     await signIn();
     expect(await pay(PAY_ONCE, { amount })).toMatchObject({ status });
@@ -222,6 +225,14 @@ describe('one-time payments', () => {
 
   it.each<[string, Parameters<typeof pay>[1]]>([
     ['a source of another card', { source: { ddaNumber: '004417732206', rtnNumber: HARBOR, ddaAccountType: 'C' } }],
+    [
+      'the source at another bank',
+      { source: { ddaNumber: '004417731234', rtnNumber: '021000021', ddaAccountType: 'C' } },
+    ],
+    [
+      'the checking account named a savings',
+      { source: { ddaNumber: '004417731234', rtnNumber: HARBOR, ddaAccountType: 'S' } },
+    ],
     ['the card number unmasked', { masked: PAY_ONCE }],
     ['a past day', { paymentDate: '09-06-2026' }],
     ['a day more than 180 days ahead', { paymentDate: '08-12-2026' }],

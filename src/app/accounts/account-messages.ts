@@ -16,6 +16,9 @@ export const MESSAGES = textTable({
   todayDate: 'Payments made after 5 p.m. (CST) will post the following business day.',
   confirmPayment: 'Nicely done. The payment has been submitted.',
   undefinePaymentStatus: 'There is an issue with the system. Please try again.',
+  // No readable answer came: the payment may or may not have been taken, so paying again could pay twice.
+  unknownPaymentOutcome:
+    'We could not confirm whether your payment was received. Please check your payment history before you pay again.',
   non_autopay_message:
     'Your payment settings are incomplete. Please contact us for assistance in using this payment function.',
   autopay_message:

@@ -39,10 +39,10 @@ const ALL_TEXTS: [string, string][] = [
 ];
 
 describe('message table', () => {
-  it('holds all 266 texts, each in one table only', () => {
-    expect(Object.keys(MESSAGES)).toHaveLength(266);
+  it('holds all 267 texts, each in one table only', () => {
+    expect(Object.keys(MESSAGES)).toHaveLength(267);
     const own = AREA_TABLES.map((table) => Object.keys(table).filter((key) => !(key in APP_MESSAGES)));
-    expect(own.flat()).toHaveLength(266 - Object.keys(APP_MESSAGES).length);
+    expect(own.flat()).toHaveLength(267 - Object.keys(APP_MESSAGES).length);
   });
 
   it('gives every area the shared texts as they are', () => {

@@ -418,6 +418,54 @@ describe('AccountDetailsPage tab loading', () => {
     expect(done).toEqual([outcome]);
   });
 
+  it('after a card change whose minimum due failed, shows no payment form until the card shown has its own data', async () => {
+    setUp(false);
+    const OTHER = '4000001234000024';
+    const cache = TestBed.inject(CardDetailUtilService);
+    cache.setCardData(OTHER, entry(cache, { cardNumber: OTHER, accountType: 'Credit', accountHolderLevel: '1' }));
+    TestBed.inject(CardProgramService).setCardWiseServiceParticipation({
+      [CREDIT]: { 'Pay My Bill': 'Y' },
+      [OTHER]: { 'Pay My Bill': 'Y' },
+    });
+    const { fixture, page } = await shown();
+    const form = () => {
+      fixture.detectChanges();
+      return fixture.debugElement.query(By.directive(MakePaymentComponent))?.componentInstance as
+        MakePaymentComponent | undefined;
+    };
+    await page.onSelect(page.tabList.makePayment);
+    expect(form()?.currentCardNumber()).toBe(CREDIT);
+
+    vi.mocked(TestBed.inject(AccountDetailsUtilService).callMinDueService).mockRejectedValueOnce({ status: 500 });
+    await page.loadCardDetails(OTHER);
+    expect([page.currentCardNumber(), page.activeTab().id]).toEqual([OTHER, 'makePayment']);
+    // The held record is still the card before's: no form that would pay it from this card's account.
+    expect(TestBed.inject(MakePaymentDataService).getMakePaymentData()).toMatchObject({ cardNumber: CREDIT });
+    expect(form()).toBeUndefined();
+    expect(root.querySelector('app-card-balance')).not.toBeNull();
+
+    await page.onSelect(page.tabList.makePayment);
+    expect(TestBed.inject(MakePaymentDataService).getMakePaymentData()).toMatchObject({ cardNumber: OTHER });
+    expect(form()?.currentCardNumber()).toBe(OTHER);
+  });
+
+  it('opened after a payment whose outcome is unknown, shows the payment history of the card', async () => {
+    setUp(false);
+    TestBed.inject(NavigationHandoverService).put(ACCOUNT_DETAILS_HANDOVER, {
+      cardNumber: CREDIT,
+      showPaymentHistory: true,
+    });
+    const fixture = TestBed.createComponent(AccountDetailsPage);
+    fixture.detectChanges();
+    root = fixture.nativeElement as HTMLElement;
+    const page = fixture.componentInstance;
+    page.ionViewWillEnter();
+    await vi.waitFor(() => expect(payments).toHaveBeenCalled());
+    expect(payments.mock.calls[0][0].headerData).toMatchObject({ accountNumber: CREDIT });
+    expect(page.activeTab().id).toBe('paymentHistory');
+    expect(history).not.toHaveBeenCalled();
+  });
+
   it('reloads a failing active make-payment tab after each OK until three failures in a row', async () => {
     setUp(true);
     const { fixture, page } = await shown();

@@ -124,10 +124,11 @@ export class AccountDetailsPage implements OnInit {
   readonly cardConfig = signal<CardHeaderConfig>({});
   previousCardActiveIndex?: number;
   /**
-   * The card whose make-payment load failed last: the tab's form then holds another card's record, so it is not
-   * shown until a load for the card shown succeeds (and a payment can never be made for a card other than that one).
+   * The card whose make-payment data loaded last. The tab's form holds that card's record, so it is shown only
+   * while that card is the one shown: after a card change whose load stopped early (a failed minimum due) or a
+   * failed make-payment load, a payment could otherwise name one card and draw on another's bank account.
    */
-  readonly makePaymentFailedFor = signal<string | undefined>(undefined);
+  readonly makePaymentLoadedFor = signal<string | undefined>(undefined);
   eventNameForAudit?: AuditEventName;
   readonly isKeyBoardOpen = signal(false);
   zephloShopperSiteURL?: string;
@@ -449,14 +450,14 @@ export class AccountDetailsPage implements OnInit {
       await Promise.all([this.fetchAutopayData(cardNumber), this.fetchPaymentHistory(cardNumber)]);
     } catch (failure) {
       void this.themeLoading.hideLoadingIndicator();
-      this.makePaymentFailedFor.set(cardNumber);
+      this.makePaymentLoadedFor.set(undefined);
       this.tabRetries.failed(TAB_LIST.makePayment.id, cardNumber);
       this.errorLoadingTab(AppConstants.MESSAGES.ServiceFail_Msg, this.activeTab());
       throw failure;
     }
     this.tabRetries.succeeded(TAB_LIST.makePayment.id, cardNumber);
-    this.makePaymentFailedFor.set(undefined);
     this.loadMakePaymentData(cardNumber);
+    this.makePaymentLoadedFor.set(cardNumber);
   }
 
   /** The card's automatic payment, kept by its service for the make-payment tab; asked only with "Recurring Payments". */
@@ -569,9 +570,12 @@ export class AccountDetailsPage implements OnInit {
     if (!state) return;
     this.currentCardNumber.set(state.cardNumber);
     const fromPaymentPages = state.fromAddNewAccountPage === true || state.fromPaymentSourcePage === true;
-    const slide = fromPaymentPages ? this.cardHeaderService.getCurrentSlideIndex() : state.slideIndex;
+    const toPaymentHistory = state.showPaymentHistory === true;
+    const returning = fromPaymentPages || toPaymentHistory;
+    const slide = returning ? this.cardHeaderService.getCurrentSlideIndex() : state.slideIndex;
     this.cardConfig.set({ initialSlide: slide });
-    if (fromPaymentPages) this.activeTab.set(TAB_LIST.makePayment);
+    if (toPaymentHistory) this.activeTab.set(TAB_LIST.paymentHistory);
+    else if (fromPaymentPages) this.activeTab.set(TAB_LIST.makePayment);
   }
 
   /**

@@ -12,7 +12,7 @@ import {
   AutopayEnrollmentState,
   autopayRequest,
 } from '../make-payment/automatic-payment/autopay-segment';
-import { boundsError } from '../make-payment/payment-amount';
+import { typedAmountError } from '../make-payment/payment-amount';
 import { AutopayMethodName, SelectedAmountType } from '../payments/models';
 import { MESSAGES } from '../account-messages';
 import { AutopayChangeService } from './autopay-change.service';
@@ -95,7 +95,7 @@ export class MonthlyAmountPage implements OnInit {
       this.isValid.set(true);
       return;
     }
-    const outOfBounds = boundsError(value) !== undefined;
+    const outOfBounds = typedAmountError(value) !== undefined;
     this.isValid.set(outOfBounds);
     this.customAmtErrflag.set(outOfBounds);
   }

@@ -25,7 +25,7 @@ import {
   AUTOPAY_REQUEST_HANDOVER,
 } from './automatic-payment/autopay-segment';
 import { MakePaymentModule } from './make-payment.module';
-import { displayDate, localDayText, startOfDayAfter } from './payment-date';
+import { displayDate, localDayText, POSTING_ZONE, startOfDayAfter, zonedDayText } from './payment-date';
 import { MESSAGES } from '../account-messages';
 
 const CARD = '4000004000001234';
@@ -162,7 +162,7 @@ describe('MakePaymentComponent', () => {
   it('sends the day shown: Custom is the day last picked, today until one is picked, and a dismissed calendar changes nothing', async () => {
     const tab = open({ minDue: '25.00' });
     tab.onTransDateChange('Custom');
-    expect(tab.formatmakePayDate()).toBe(localDayText(new Date()));
+    expect(tab.formatmakePayDate()).toBe(zonedDayText(new Date(), POSTING_ZONE));
 
     const picked = startOfDayAfter(new Date(), 10);
     const opening = tab.openDatePicker();
@@ -204,8 +204,10 @@ describe('MakePaymentComponent', () => {
   it('a payment already that day asks first; "No" stays, "Yes" hands the payment over to the summary', () => {
     const tab = open({ minDue: '1234.50', accountHolderLevel: '1', callerLevel: '2', dueDate: '01/01/2020' });
     tab.onTransDateChange('Custom');
+    // Custom before a pick pays today, New York's day.
+    const [day, month, year] = zonedDayText(new Date(), POSTING_ZONE).split('-');
     TestBed.inject(PaymentHistoryDataService).setPaymentHistoryData({
-      paymentScheduled: [{ status: 'Scheduled', date: localSlash(new Date()) }],
+      paymentScheduled: [{ status: 'Scheduled', date: `${month}/${day}/${year}` }],
     });
     tab.checkPendingPayment();
     expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.multipleSameDayPayment);
@@ -227,9 +229,28 @@ describe('MakePaymentComponent', () => {
       formatedCreditCard: 'XXXX-XXXX-1234',
       institutionName: 'Harbor Federal Bank',
       accountType: 'Checking',
-      paymentDate: localDayText(new Date()),
+      paymentDate: zonedDayText(new Date(), POSTING_ZONE),
       amount: '1234.50',
     });
+  });
+
+  it.each<['Current' | 'Statement', Record<string, string>]>([
+    ['Current', { currentBalance: '1234.5' }],
+    ['Statement', { statementBalance: '1234.5', currentBalance: '2000.00' }],
+  ])('%s sends the balance as the backend wrote it with two decimals', (choice, balances) => {
+    const tab = open({ minDue: '25.00', ...balances });
+    tab.onSelAmtChange(choice);
+    expect(tab.makePaymentDisabled()).toBe(false);
+    tab.checkPendingPayment();
+    expect(TestBed.inject(NavigationHandoverService).take(MAKE_PAYMENT_HANDOVER)?.amount).toBe('1234.50');
+  });
+
+  it('opens no payment while the held record is another card’s than the one shown', () => {
+    const tab = open({ minDue: '25.00' });
+    tab.makePaymentData = { ...tab.makePaymentData, cardNumber: '4000004000022206' };
+    tab.checkPendingPayment();
+    expect(navigation.navigateForward).not.toHaveBeenCalled();
+    expect(TestBed.inject(NavigationHandoverService).take(MAKE_PAYMENT_HANDOVER)).toBeUndefined();
   });
 
   it('without a same-day payment (or after a failed history) the summary opens at once', () => {

@@ -112,8 +112,10 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
   readonly selectedDateTab = signal<DateChoice>('Today');
   /** The day the payment is made on; with Custom the day last picked (today before any pick). */
   readonly payDate = signal(new Date());
-  /** The day last picked in the calendar. */
+  /** The day last picked in the calendar; the moment the tab was created until one is picked. */
   selectedDate = new Date();
+  /** A day was picked in the calendar: until then Custom pays today, as Today does. */
+  private dayPicked = false;
   readonly todayDateFlag = signal(true);
   readonly dueDateDisabled = signal(false);
   readonly dateHeading = computed(() => displayDate(this.payDate()));
@@ -315,8 +317,9 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
       const dueDate = parseSlashDate(this.makePaymentData.dueDate);
       if (dueDate) this.payDate.set(dueDate);
     } else {
-      // The day shown and the day sent are one: the day last picked, today until one is picked.
-      this.payDate.set(this.selectedDate);
+      // The day shown and the day sent are one: the day last picked, or now (not the moment the tab was created,
+      // which may be a day that has passed) until one is picked.
+      this.payDate.set(this.dayPicked ? this.selectedDate : new Date());
     }
   }
 
@@ -338,6 +341,7 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
   setDate(result: Date | typeof INVALID_DATE): void {
     if (result === INVALID_DATE || !(result instanceof Date) || Number.isNaN(result.getTime())) return;
     this.selectedDate = result;
+    this.dayPicked = true;
     if (this.selectedDateTab() === 'Custom') this.payDate.set(result);
   }
 
@@ -408,13 +412,19 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
     });
   }
 
-  /** The day sent: New York's day for Today, the phone's own day otherwise. */
+  /** The day sent: New York's day for today, the phone's own day for a day picked. */
   formatmakePayDate(): string {
-    return paymentDateText(this.payDate(), this.selectedDateTab());
+    return paymentDateText(this.payDate(), this.selectedDateTab(), this.dayPicked);
   }
 
   openPaymentSummaryPage(): void {
     const record = this.makePaymentData;
+    // The held record and the payment-source row follow the card shown; a record of another card (a card change
+    // whose load has not completed) would pay one card from another card's bank account.
+    if (record.cardNumber !== this.currentCardNumber()) {
+      console.error('The make-payment record is not the card shown; no payment is opened.');
+      return;
+    }
     const source = this.paymentSources().find((entry) => entry.selected);
     if (source) {
       record['ddaNumber'] = source.accountNumber;
@@ -428,7 +438,7 @@ export class MakePaymentComponent implements OnChanges, OnInit, OnDestroy {
     const payment: MakePaymentRecord = {
       accountHolderLevel: text(record.accountHolderLevel),
       callerLevelId: text(record.callerLevel),
-      cardNumber: text(record.cardNumber ?? this.currentCardNumber()),
+      cardNumber: this.currentCardNumber(),
       ddaNumber: text(record['ddaNumber']),
       rtnNumber: text(record['rtnNumber']),
       ddaAccountType: text(record['ddaAccountType']),

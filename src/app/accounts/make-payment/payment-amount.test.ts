@@ -11,6 +11,7 @@ describe('payment amounts', () => {
     ['500.01', '500.00', MESSAGES.currentBalance, true],
     ['1,234.50', '2,000.00', undefined, false],
     ['', '500.00', undefined, true],
+    ['12.3456', '2,000.00', MESSAGES.customAmount, true],
   ])('a custom amount of %j against a balance of %j', (amount, balance, error, disabled) => {
     expect(checkCustomAmount(amount, balance)).toEqual({ ...(error ? { error } : {}), disabled });
   });
@@ -21,6 +22,7 @@ describe('payment amounts', () => {
     ['1,234.50', undefined],
     ['123456.00', MESSAGES.customAmount],
     ['n/a', MESSAGES.customAmount],
+    ['12.345', undefined],
   ])('a preset of %j is checked against the bounds only', (amount, error) => {
     expect(boundsError(amount)).toBe(error);
   });
@@ -34,7 +36,13 @@ describe('payment amounts', () => {
     expect(formatMinDue(amount)).toBe(shown);
   });
 
-  it('sends an amount without its grouping commas', () => {
-    expect(amountToSend('1,234.50')).toBe('1234.50');
+  it.each([
+    ['1,234.50', '1234.50'],
+    ['1234.5', '1234.50'],
+    ['25', '25.00'],
+    ['12.345', '12.35'],
+    ['', ''],
+  ])('sends %j as %j: two decimals, no grouping commas', (amount, sent) => {
+    expect(amountToSend(amount)).toBe(sent);
   });
 });

@@ -1,13 +1,13 @@
-import { formatAmount } from '../../shared/formatters/amount-text';
-import { amountValue } from '../../shared/validators/range.validators';
+import { formatAmount, plainAmount } from '../../shared/formatters/amount-text';
+import { amountValue, hasMoreThanCents } from '../../shared/validators/range.validators';
 import { MESSAGES } from '../account-messages';
 
 const LOWEST_AMOUNT = 1;
 const HIGHEST_AMOUNT = 99999.99;
 
-/** The amount as it is sent: every comma removed. */
+/** The amount as the backend takes it ("1,234.5" and "1234.5" are sent as "1234.50"), typed or from the balances. */
 export function amountToSend(amount: string | undefined): string {
-  return (amount ?? '').replace(/,/g, '');
+  return plainAmount(amount ?? '');
 }
 
 /**
@@ -26,16 +26,24 @@ export function boundsError(amount: string | undefined): string | undefined {
   return Number.isNaN(value) || value < LOWEST_AMOUNT || value > HIGHEST_AMOUNT ? MESSAGES.customAmount : undefined;
 }
 
+/**
+ * The field's message for an amount the user entered: out of bounds, or written with more than two decimals (a
+ * pasted "12.3456" is refused, never turned into cents).
+ */
+export function typedAmountError(amount: string | undefined): string | undefined {
+  return boundsError(amount) ?? (hasMoreThanCents(amount) ? MESSAGES.customAmount : undefined);
+}
+
 /** What the form makes of a typed amount: the message to show (if any) and whether "Make Payment" stays off. */
 export interface AmountCheck {
   error?: string;
   disabled: boolean;
 }
 
-/** A custom amount: empty (no message, button off), out of bounds, above the current balance, or fine. */
+/** A custom amount: empty (no message, button off), out of bounds or past the cents, above the balance, or fine. */
 export function checkCustomAmount(amount: string, currentBalance: string | undefined): AmountCheck {
   if (amount === '') return { disabled: true };
-  const error = boundsError(amount);
+  const error = typedAmountError(amount);
   if (error) return { error, disabled: true };
   if (amountValue(amount) > amountValue(currentBalance)) return { error: MESSAGES.currentBalance, disabled: true };
   return { disabled: false };

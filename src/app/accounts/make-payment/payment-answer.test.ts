@@ -1,8 +1,8 @@
-import { paymentOutcome, UNKNOWN_PAYMENT_OUTCOME } from './payment-answer';
+import { answeredPaymentOutcome, paymentOutcome } from './payment-answer';
 import { MESSAGES } from '../account-messages';
 
-describe('paymentOutcome', () => {
-  it.each<[string, object | string, object]>([
+describe('the outcome of a payment', () => {
+  it.each<[string, object, object]>([
     ['"0": paid', { status: '0' }, { kind: 'paid', message: MESSAGES.confirmPayment }],
     [
       'blocked for the account, before the code',
@@ -34,10 +34,25 @@ describe('paymentOutcome', () => {
       { status: '-2' },
       { kind: 'refused', message: MESSAGES.undefinePaymentStatus, goBack: false },
     ],
-    ['an answer that is no JSON', '<html>', { kind: 'unknown', message: UNKNOWN_PAYMENT_OUTCOME }],
-    ['JSON that is no record', '"0"', { kind: 'unknown', message: UNKNOWN_PAYMENT_OUTCOME }],
-  ])('%s', (_case, answer, outcome) => {
-    expect(paymentOutcome(typeof answer === 'string' ? answer : JSON.stringify(answer))).toEqual(outcome);
+  ])('answered %s', (_case, answer, outcome) => {
+    expect(answeredPaymentOutcome(answer as never)).toEqual(outcome);
+    expect(paymentOutcome({ kind: 'answered', answer: answer as never })).toEqual(outcome);
+  });
+
+  it.each<[string, Parameters<typeof paymentOutcome>[0], object]>([
+    [
+      'no readable answer may hide a payment taken',
+      { kind: 'unknown' },
+      { kind: 'unknown', message: MESSAGES.unknownPaymentOutcome },
+    ],
+    [
+      'an HTTP error with an answer leaves the word to the service layer',
+      { kind: 'refused', failure: { status: 500 } },
+      { kind: 'silent' },
+    ],
+    ['the same payment still waiting says nothing', { kind: 'under-way' }, { kind: 'silent' }],
+  ])('%s', (_case, outcome, shown) => {
+    expect(paymentOutcome(outcome)).toEqual(shown);
   });
 
   it('keeps the blanks around the customer-care link of the source-update text', () => {

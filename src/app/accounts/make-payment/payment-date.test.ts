@@ -12,7 +12,11 @@ describe('payment dates', () => {
   });
 
   it.each<['Due Date' | 'Custom']>([['Due Date'], ['Custom']])('%s sends the phone’s own calendar day', (choice) => {
-    expect(paymentDateText(new Date(2026, 6, 4, 23, 59), choice)).toBe('04-07-2026');
+    expect(paymentDateText(new Date(2026, 6, 4, 23, 59), choice, true)).toBe('04-07-2026');
+  });
+
+  it('Custom before any day was picked sends today as Today does, the New York day', () => {
+    expect(paymentDateText(new Date('2026-06-11T05:30:00Z'), 'Custom')).toBe('11-06-2026');
   });
 
   it.each([

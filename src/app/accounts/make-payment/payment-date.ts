@@ -19,9 +19,14 @@ export function zonedDayText(date: Date, timeZone: string): string {
   return `${parts['day']}-${parts['month']}-${parts['year']}`;
 }
 
-/** The payment date sent: today in the posting zone when Today is chosen, else the phone's calendar day. */
-export function paymentDateText(payDate: Date, choice: DateChoice): string {
-  return choice === 'Today' ? zonedDayText(payDate, POSTING_ZONE) : localDayText(payDate);
+/**
+ * The payment date sent: a day picked (Due Date, or Custom once a day was picked in the calendar) is the phone's
+ * calendar day of it; today (Today, or Custom before any pick) is today in the posting zone, as the backend
+ * counts days, so that a payment for today is never sent for a day that has passed there.
+ */
+export function paymentDateText(payDate: Date, choice: DateChoice, dayPicked = false): string {
+  const today = choice === 'Today' || (choice === 'Custom' && !dayPicked);
+  return today ? zonedDayText(payDate, POSTING_ZONE) : localDayText(payDate);
 }
 
 function ordinal(day: number): string {

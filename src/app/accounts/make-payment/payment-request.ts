@@ -3,6 +3,14 @@ import { groupedAccountNumber } from '../payment-sources/account-number-masks';
 import { MakePaymentRecord } from './make-payment-record';
 
 /**
+ * The name under which a card's payment waits for its answer: one payment of a card at a time, app-wide (memory
+ * only, never logged).
+ */
+export function makePaymentWriteKey(cardNumber: string): string {
+  return `makePayment:${cardNumber}`;
+}
+
+/**
  * "makePayment" for the record: the full card number in the header, the card masked in the body, and the
  * payment's fields as the record carries them.
  */

@@ -7,6 +7,11 @@ export interface AccountDetailsNavigationState {
   slideIndex?: number;
   fromAddNewAccountPage?: boolean;
   fromPaymentSourcePage?: boolean;
+  /**
+   * From a payment whose outcome is unknown: the page opens on the card's payment history, where the user can
+   * see whether it was taken.
+   */
+  showPaymentHistory?: boolean;
 }
 
 /** What card activation ("/dashboard/account-details/activate-card") is opened with. */

@@ -108,10 +108,31 @@ describe('input formatters', () => {
     ['amount', '12.34', '12.34'],
     ['amount', 'abc', ''],
     ['amount', '$1,000', '10.00'],
+    ['amount', '12.3', '12.30'],
+    ['amount', '$1,234.5', '1234.50'],
+    ['amount', '12.3456', '12.3456'],
   ])('pasting into %s: %j shows %j', (name, text, shown) => {
     const { field } = render();
     paste(field(name), text);
     expect(field(name).value).toBe(shown);
+  });
+
+  it.each([
+    ['pasted after the amount shown', (input: HTMLInputElement) => paste(input, '12.3456')],
+    ['put in whole by the keyboard', (input: HTMLInputElement) => send(input, '0.0012.3456', 'insertText', '12.3456')],
+  ])('an amount with more than two decimals %s stays as written, and the range checks refuse it', (_way, enter) => {
+    const { host, field } = render();
+    const amount = host.form.controls.amount;
+    type(field('amount'), '0');
+    expect(field('amount').value).toBe('0.00');
+    field('amount').dispatchEvent(new InputEvent('beforeinput', { inputType: 'insertFromPaste' }));
+    enter(field('amount'));
+    expect(field('amount').value).toBe('12.3456');
+    expect(amount.value).toBe('12.3456');
+    expect(amount.errors).toEqual({ min: true, max: true });
+    // A key after it is cash-register entry again.
+    type(field('amount'), '7');
+    expect(field('amount').value).toBe('12345.67');
   });
 
   it('keeps the last formatted value while the keyboard is composing', () => {

@@ -8,8 +8,18 @@ export function amountValue(amount: string | null | undefined): number {
   return Number(String(amount ?? '').replace(/,/g, ''));
 }
 
+/**
+ * An amount written with more than two decimals ("12.3456"): no amount of dollars and cents. The amount fields keep
+ * such a pasted text as it stands rather than shift its digits, and the checks refuse it.
+ */
+export function hasMoreThanCents(amount: string | null | undefined): boolean {
+  return /\.\d{3,}\s*$/.test(String(amount ?? ''));
+}
+
+/** The entered amount; one with more than two decimals is no amount, which fails both bounds. */
 function amountOf(control: AbstractControl): number {
-  return amountValue(control.value as string | null | undefined);
+  const amount = control.value as string | null | undefined;
+  return hasMoreThanCents(amount) ? Number.NaN : amountValue(amount);
 }
 
 /** Numeric range checks that stay silent until the user has changed the field. */

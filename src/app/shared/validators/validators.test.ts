@@ -165,6 +165,7 @@ describe('RangeValidators', () => {
     ['-1', { min: true }],
     ['25.51', { max: true }],
     ['abc', { min: true, max: true }],
+    ['12.345', { min: true, max: true }],
   ])('an edited amount of %j gives %j', (value, errors) => {
     expect(edited(value)).toEqual(errors);
   });

@@ -8,7 +8,7 @@ import {
   SelectedAmountType,
 } from '../../payments/models';
 import { plainAmount } from '../../../shared/formatters/amount-text';
-import { boundsError } from '../payment-amount';
+import { typedAmountError } from '../payment-amount';
 
 /** What the monthly-amount page starts an enrolment from: the card's held record and the paying source. */
 export interface AutopayEnrollmentState {
@@ -87,7 +87,7 @@ export function amountForType(
 /** Only a custom amount is checked: it must be there and lie from $1.00 to $99,999.99. */
 export function isAutopayAmountValid(type: string, amount: string): boolean {
   if (type !== SelectedAmountType.CustomAmount) return true;
-  return amount !== '' && boundsError(amount) === undefined;
+  return amount !== '' && typedAmountError(amount) === undefined;
 }
 
 /** The change the segment hands to the summary (an update) or the cancellation page (no `type`). */

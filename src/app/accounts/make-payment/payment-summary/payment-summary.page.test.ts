@@ -4,6 +4,7 @@ import { IonicModule, ModalController, NavController } from '@ionic/angular/lazy
 import { backendTestProviders, BackendTestBed } from '../../../../testing/backend-test-bed';
 import { ionicSettled } from '../../../../testing/ionic-testing';
 import { CardDetailUtilService } from '../../../core/cards/card-detail-util.service';
+import { ACCOUNT_DETAILS_HANDOVER } from '../../../core/cards/navigation-states';
 import { AppConstants } from '../../../core/constants/app-constants';
 import { NavigationHandoverService } from '../../../core/navigation/navigation-handover.service';
 import { FakeBackend } from '../../../platform/mfp/mfp-client.fake';
@@ -66,9 +67,10 @@ describe('PaymentSummaryPage', () => {
       body: { status: '0', isODFIServiceIntegrated: odfi, ...answer },
     });
     TestBed.inject(NavigationHandoverService).put(MAKE_PAYMENT_HANDOVER, record);
+    const asked = bed.backend.adapterCalls('getPaymentOptions').length;
     const fixture = TestBed.createComponent(PaymentSummaryPage);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(bed.backend.adapterCalls('getPaymentOptions')).toHaveLength(1));
+    await vi.waitFor(() => expect(bed.backend.adapterCalls('getPaymentOptions')).toHaveLength(asked + 1));
     await new Promise((resolve) => setTimeout(resolve, 10));
     fixture.detectChanges();
     await ionicSettled(fixture.nativeElement);
@@ -163,26 +165,77 @@ describe('PaymentSummaryPage', () => {
 
   it('sends one request for two taps, and none after the payment was taken', async () => {
     const { page } = await open();
-    let answer!: () => void;
-    const gate = new Promise<void>((resolve) => (answer = resolve));
-    bed.backend.answer('makePayment', () => ({ status: 200, body: { status: '0' } }));
-    const real = page.callMakePaymentService.bind(page);
-    vi.spyOn(page, 'callMakePaymentService').mockImplementation(async (payment) => {
-      await gate;
-      return real(payment);
-    });
+    bed.backend.answer('makePayment', { status: 200, body: { status: '0' } });
     const first = page.confirmPaymentSubmit();
     const second = page.confirmPaymentSubmit();
-    answer();
     await Promise.all([first, second]);
     await page.confirmPaymentSubmit();
     expect(bed.backend.adapterCalls('makePayment')).toHaveLength(1);
   });
 
+  it('sends nothing from a second copy of the summary while the first payment of the card waits', async () => {
+    const first = await open();
+    bed.backend.answer('makePayment', 'hang');
+    void first.page.confirmPaymentSubmit();
+    await vi.waitFor(() => expect(bed.backend.adapterCalls('makePayment')).toHaveLength(1));
+
+    const second = await open();
+    expect(second.page.isConfirmDisabled()).toBe(true);
+    await second.page.confirmPaymentSubmit();
+    await second.page.callMakePaymentService(record);
+    expect(bed.backend.adapterCalls('makePayment')).toHaveLength(1);
+    expect(bed.alerts).toEqual([]);
+  });
+
+  it.each<[string, 'drop' | { status: number; body: string }]>([
+    ['a lost connection', 'drop'],
+    ['an answer that is no record', { status: 200, body: '<html>' }],
+  ])(
+    'after %s says the payment may have been taken, offers no second one and opens the fresh payment history',
+    async (_case, answer) => {
+      const { page, fixture } = await open();
+      bed.backend.answer('makePayment', answer);
+      await page.confirmPaymentSubmit();
+
+      const alert = bed.alerts.at(-1);
+      expect(alert).toMatchObject({ message: MESSAGES.unknownPaymentOutcome, cssClass: 'theme-alert Information' });
+      fixture.detectChanges();
+      const confirm = (fixture.nativeElement as HTMLElement).querySelector<HTMLIonButtonElement>(
+        'ion-button[expand="block"]',
+      );
+      expect(confirm?.disabled).toBe(true);
+      await page.confirmPaymentSubmit();
+      expect(bed.backend.adapterCalls('makePayment')).toHaveLength(1);
+
+      (alert?.buttons?.[0].handler as () => void)();
+      expect(TestBed.inject(CardDetailUtilService).getCardData(CARD)?.['payment-history']).toEqual({
+        'is-cached': false,
+        data: [],
+      });
+      expect(TestBed.inject(NavigationHandoverService).take(ACCOUNT_DETAILS_HANDOVER)).toEqual({
+        cardNumber: CARD,
+        showPaymentHistory: true,
+      });
+      expect(navigation.navigateRoot).toHaveBeenCalledWith('/dashboard/account-details');
+    },
+  );
+
+  it('after an HTTP error with an answer leaves the word to the service layer and lets the user try again', async () => {
+    const { page } = await open();
+    bed.backend.answer('makePayment', { status: 500, body: { errorMsg: 'down' } });
+    await page.confirmPaymentSubmit();
+    expect(bed.alerts.map((alert) => alert.message)).not.toContain(MESSAGES.unknownPaymentOutcome);
+    expect(page.isConfirmDisabled()).toBe(false);
+
+    bed.backend.answer('makePayment', { status: 200, body: { status: '0' } });
+    await page.confirmPaymentSubmit();
+    expect(bed.backend.adapterCalls('makePayment')).toHaveLength(2);
+    expect(bed.alerts.at(-1)?.message).toBe(MESSAGES.confirmPayment);
+  });
+
   it.each<[string, object | string, boolean]>([
     ['a refusal for the account goes back', { status: '-1', blockPaymentDueToSelectiveAuth: true }, true],
     ['a status the table does not name stays', { status: '-2' }, false],
-    ['an answer that is no JSON stays', '<html>', false],
   ])('%s, and leaving then audits the abandoned payment', async (_case, answer, goesBack) => {
     const { page } = await open();
     bed.backend.answer('makePayment', { status: 200, body: answer });

@@ -42,7 +42,7 @@ describe('FaqPage', () => {
     const link = root.querySelector('.content-html a');
     expect(link?.textContent).toBe('Fees table');
     expect(link?.getAttribute('data-link-address')).toBe(
-      AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + 'https://cu.example/faq.pdf',
+      AppConstants.APP_CONFIG.PDF_VIEWER_URL_PREFIX + encodeURIComponent('https://cu.example/faq.pdf'),
     );
   });
 
