@@ -56,7 +56,8 @@ const requestCount = async (sandbox: Sandbox, target: string, method?: string) =
   (await requestsTo(sandbox, target, method)).length;
 
 const makePayment = (page: Page) => accountDetails(page).locator('app-make-payment');
-const sourceRow = (page: Page) => makePayment(page).getByRole('button', { name: 'Select payment source' });
+const sourceRow = (page: Page) =>
+  makePayment(page).getByRole('button', { name: /^(PAYMENT SOURCE|Add Payment Source)/ });
 const footerSubmit = (scope: Locator) => scope.locator('app-footer-nav ion-button.submit-button').last();
 
 test.describe('automatic payments', () => {

@@ -8,7 +8,8 @@ import { requestsTo } from './support/sandbox';
 test.use({ appStart: 'returning' });
 
 const makePayment = (page: Page) => accountDetails(page).locator('app-make-payment');
-const sourceRow = (page: Page) => makePayment(page).getByRole('button', { name: 'Select payment source' });
+const sourceRow = (page: Page) =>
+  makePayment(page).getByRole('button', { name: /^(PAYMENT SOURCE|Add Payment Source)/ });
 const segment = (page: Page) => makePayment(page).locator('section.automatic-payment');
 const autopayAmount = (page: Page) => segment(page).locator('ion-input.autopay-amount input:not(.cloned-input)');
 const termsDialog = (page: Page) => page.locator('ion-modal');

@@ -12,7 +12,8 @@ import type { Sandbox } from './support/sandbox';
 test.use({ appStart: 'returning', timezoneId: 'America/Los_Angeles' });
 
 const makePayment = (page: Page) => accountDetails(page).locator('app-make-payment');
-const sourceRow = (page: Page) => makePayment(page).getByRole('button', { name: 'Select payment source' });
+const sourceRow = (page: Page) =>
+  makePayment(page).getByRole('button', { name: /^(PAYMENT SOURCE|Add Payment Source)/ });
 const amountField = (page: Page) => makePayment(page).locator('ion-input.payment-amount input:not(.cloned-input)');
 const amountChoice = (page: Page, label: string) =>
   makePayment(page).locator('.amount-choices ion-radio', { hasText: label });
@@ -358,8 +359,6 @@ test('an edit without verification stays on the payment source page; back on the
 const confirmButton = (page: Page) => summary(page).locator('ion-button', { hasText: 'Confirm Payment' });
 const UNKNOWN_OUTCOME =
   'We could not confirm whether your payment was received. Please check your payment history before you pay again.';
-/** How long the sandbox holds back an answer whose time-out the app is made to pass (`loseNextAnswer`). */
-const HELD_BACK_MS = 35_000;
 
 async function openSummary(page: Page): Promise<void> {
   await makePaymentButton(page).click();
@@ -381,7 +380,6 @@ for (const how of LOST_ANSWERS) {
     sandbox,
     axe,
   }) => {
-    test.setTimeout(120_000);
     await recordPresentedAlerts(page);
     await page.clock.install();
     await openMakePayment(page, 0);
@@ -411,11 +409,6 @@ for (const how of LOST_ANSWERS) {
     await expect.poll(async () => (await requestsTo(sandbox, 'getPaymentHistory')).length).toBe(histories + 1);
     await expect(accountDetails(page).locator('app-payment-history')).toBeVisible();
     await onePayment(sandbox);
-
-    if (how === 'time-out') {
-      // The held-back payment is carried out late; the next test's demo data must not receive it.
-      await page.waitForTimeout(Math.max(0, Date.parse(payment.at) + HELD_BACK_MS + 1000 - Date.now()));
-    }
   });
 }
 

@@ -38,7 +38,9 @@ export class Accessibility {
     } finally {
       await restorePatchedTree(this.page);
     }
-    violations = [...scrolling.violations, ...violations];
+    violations = [...scrolling.violations, ...violations.map(withoutFrameworkCalendarToggle)].filter(
+      (violation) => violation.nodes.length > 0,
+    );
     if (violations.length > 0) {
       await this.testInfo.attach(`axe: ${screen}`, {
         body: JSON.stringify(violations, null, 2),
@@ -171,6 +173,18 @@ async function smallTapTargets(page: Page): Promise<string[]> {
         return `${element.localName}.${element.className.split(' ')[0]} "${name}" ${box.width.toFixed(0)}x${box.height.toFixed(0)}`;
       });
   }, TAP_TARGET);
+}
+
+/**
+ * The framework's calendar names its month-and-year button for what a tap does ("Show year picker") inside its
+ * own shadow tree, which the app cannot name; the label-in-name rule is not held against it.
+ */
+function withoutFrameworkCalendarToggle(violation: Result): Result {
+  if (violation.id !== LABEL_IN_NAME_RULE) return violation;
+  const nodes = violation.nodes.filter(
+    (node) => !/^\[+"ion-datetime","\.calendar-month-year-toggle"/.test(JSON.stringify(node.target)),
+  );
+  return { ...violation, nodes };
 }
 
 function summary(violation: Result): string {
