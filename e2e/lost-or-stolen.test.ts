@@ -362,7 +362,7 @@ test('ticks come back with the same loss day, from the cached list; a new day as
 });
 
 for (const how of LOST_ANSWERS) {
-  test(`a report, its answer lost (${how}), may have been taken: sent once, the cards to check, no second try`, async ({
+  test(`a report, its answer lost (${how}), may have been taken: sent once, a call to check, no second try`, async ({
     page,
     sandbox,
     axe,
@@ -386,7 +386,7 @@ for (const how of LOST_ANSWERS) {
     await submit.dispatchEvent('click');
 
     await expect(topAlert(page).message).toHaveText(
-      'We could not confirm whether your report was received. Please check your cards before you report this card again.',
+      'We could not confirm whether your report was received. Please call 800-555-0199 to check before you report this card again.',
     );
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await expect(submit).toHaveAttribute('aria-disabled', 'true');
@@ -397,9 +397,9 @@ for (const how of LOST_ANSWERS) {
     // The cards show on the dashboard as the app holds them: no second report went out.
     await expect(page).toHaveURL(/\/dashboard$/);
     await expect(dashboardPage(page).slides.filter({ hasText: '0018' })).toHaveCount(1);
-    expect((await presentedAlerts(page)).map((alert) => alert.message)).toEqual([
-      'We could not confirm whether your report was received. Please check your cards before you report this card again.',
-    ]);
+    const presented = (await presentedAlerts(page)).map((alert) => alert.message);
+    expect(presented).toHaveLength(1);
+    expect(presented[0]).toContain('We could not confirm whether your report was received. Please call');
     expect(await requestsTo(sandbox, 'lostStolen')).toHaveLength(1);
     // No passcode step stands before the report, and none is asked for to send it again.
     expect(await requestsTo(sandbox, '2fa/otpAccount')).toEqual([]);

@@ -31,8 +31,8 @@ export const MESSAGES = textTable({
     'Thank you. Your request has been submitted. Your card is inactive and can no longer be used.',
   lost_or_stolen_autopupulate_success:
     "Thank you. Your request has been submitted. Your card is no longer active and cannot be used. For your convenience, we've added your new card ending in (last 4 of new card) to the profile.",
-  lost_or_stolen_unknown_outcome:
-    'We could not confirm whether your report was received. Please check your cards before you report this card again.',
+  // The app cannot read the cards afresh short of a new sign-in: the credit union can tell at once.
+  lost_or_stolen_unknown_outcome: `We could not confirm whether your report was received. Please call ${CARE_LINK} to check before you report this card again.`,
   lost_or_stolen_fraudulent_report_message: `It looks like there are some fraudulent transactions on your card. Please call ${CARE_LINK} to report the fraud and complete your lost/stolen report.`,
   lost_or_stolen_disclaimer_message:
     "Report your card if it's lost, stolen or you suspect unauthorized use. It will be deactivated, and future transactions will be declined.<br/><br/>This cannot be reversed. A new card will be issued after a few questions.<br/><br/>Would you like to continue?",
