@@ -55,9 +55,9 @@ describe('override', () => {
   });
 
   it('drops a request held back past a reset instead of carrying it out in the new state', async () => {
-    await override({ target: 'serverURL', times: 1, delayMs: 300 });
+    await override({ target: 'serverURL', times: 1, delayMs: 2000 });
     const held = env.client.procedure('serverURL');
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await expect.poll(async () => (await requests()).some((request) => request['target'] === 'serverURL')).toBe(true);
     await control(env.sandbox.url, 'POST', 'reset');
     await expect(held).rejects.toThrow();
   });
