@@ -1,0 +1,5 @@
+package org.cucorvel.tessaly;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
