@@ -4,6 +4,7 @@ import type { BrowserPlugin } from '@capacitor/browser';
 
 import { SYSTEM_TARGET } from './browser-target';
 import type { BrowserWindowOptions, InAppBrowserWindow } from './browser-window';
+import type { BrowserWindowCalls } from './plugin-browser-window';
 import type { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 import { isHandOffAddress, isWebAddress } from './web-address';
 import { WebInAppBrowser } from './web-in-app-browser';
@@ -18,15 +19,33 @@ export const BROWSER_CALLS = new InjectionToken<BrowserCalls>('Browser plugin ca
   factory: () => ({ open: async (options) => (await import('@capacitor/browser')).Browser.open(options) }),
 });
 
+/** The in-app-browser plugin loads with the first window the app drives, not with the first screen. */
+const loadWindowPlugin = async () => (await import('@capgo/inappbrowser')).InAppBrowser;
+
+export const BROWSER_WINDOW_CALLS = new InjectionToken<BrowserWindowCalls>('In-app browser plugin calls', {
+  providedIn: 'root',
+  // A plain object, for the reason the camera's calls give.
+  factory: () => ({
+    openWebView: async (options) => (await loadWindowPlugin()).openWebView(options),
+    show: async (options) => (await loadWindowPlugin()).show(options),
+    close: async (options) => (await loadWindowPlugin()).close(options),
+    clearCache: async (options) => (await loadWindowPlugin()).clearCache(options),
+    clearAllCookies: async (options) => (await loadWindowPlugin()).clearAllCookies(options),
+    addListener: async (eventName, listener) =>
+      (await loadWindowPlugin()).addListener(eventName as 'pageLoadError', listener),
+  }),
+});
+
 /**
- * The phone's in-app browser (the Capacitor Browser plugin: the platform's own browser sheet over the app) and
- * its system browser. The sheet always shows the page's address and runs in the system's web view, so of the
+ * The phone's in-app browser (the Capacitor Browser plugin: the platform's own browser sheet over the app, for
+ * links; the in-app-browser plugin's web view, for the windows the app drives) and its system browser. The sheet always shows the page's address and runs in the system's web view, so of the
  * options the app computes (`location`, `usewkwebview`) there is nothing left to set. Addresses for the system
  * browser, the dialler or the mail app leave the app's web view, which hands them to the phone.
  */
 @Injectable()
 export class CapacitorInAppBrowser implements InAppBrowser {
   private readonly browser = inject(BROWSER_CALLS);
+  private readonly windowPlugin = inject(BROWSER_WINDOW_CALLS);
   private readonly document = inject(DOCUMENT);
   /** The plugin cannot post a form; the web view's own new window can. */
   private readonly formPoster = new WebInAppBrowser();
@@ -46,12 +65,12 @@ export class CapacitorInAppBrowser implements InAppBrowser {
   }
 
   /**
-   * The plugin's sheet reports no page loads, cannot start hidden and takes no form, so a window the app drives
-   * is the framed layer over the app's own web view.
+   * The sheet reports no page loads, cannot start hidden and takes no form, so a window the app drives is a web
+   * view of the in-app-browser plugin, which does all three.
    */
   async create(url: string, _target: string, options: BrowserWindowOptions): Promise<InAppBrowserWindow> {
     // Loaded with the first window, not with the first screen.
-    const { FramedBrowserWindow } = await import('./framed-browser-window');
-    return new FramedBrowserWindow(this.document, url, options);
+    const { PluginBrowserWindow } = await import('./plugin-browser-window');
+    return PluginBrowserWindow.open(this.windowPlugin, url, options);
   }
 }
