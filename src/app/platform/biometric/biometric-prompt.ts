@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { CapacitorBiometricPrompt } from './capacitor-biometric-prompt';
+import { PhoneBiometricPrompt } from './phone-biometric-prompt';
 import { WebBiometricPrompt } from './web-biometric-prompt';
 
 /** What the system's biometric prompt shows. */
@@ -19,7 +19,7 @@ export interface BiometricPromptOptions {
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorBiometricPrompt() : new WebBiometricPrompt()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new PhoneBiometricPrompt() : new WebBiometricPrompt()),
 })
 export abstract class BiometricPrompt {
   /**

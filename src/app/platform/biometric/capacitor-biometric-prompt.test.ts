@@ -4,6 +4,7 @@ import { Capacitor } from '@capacitor/core';
 import { BiometricUnavailableError, BiometricVerifyError } from './biometric-errors';
 import { BiometricPrompt } from './biometric-prompt';
 import { BIOMETRIC_CALLS, CapacitorBiometricPrompt } from './capacitor-biometric-prompt';
+import { PhoneBiometricPrompt } from './phone-biometric-prompt';
 import { WebBiometricPrompt } from './web-biometric-prompt';
 
 /** What the plugin's availability check answers. */
@@ -105,12 +106,23 @@ describe('CapacitorBiometricPrompt', () => {
     await expect(prompt.verify({ description: 'Login as "jdoe"' })).rejects.toMatchObject({ failure: 'unknown' });
   });
 
-  it.each([
-    [true, CapacitorBiometricPrompt],
-    [false, WebBiometricPrompt],
-  ])('is the prompt of the app when native is %s', (native, kind) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    TestBed.resetTestingModule();
-    expect(TestBed.inject(BiometricPrompt)).toBeInstanceOf(kind);
+  it('is the prompt of the app on a phone, reaching the plugin once loaded', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    plugin.checkBiometry.mockResolvedValue(checked(false, 'biometryNotEnrolled'));
+    const appPrompt = TestBed.inject(BiometricPrompt);
+
+    expect(appPrompt).toBeInstanceOf(PhoneBiometricPrompt);
+    await expect(appPrompt.isAvailable()).rejects.toMatchObject({ reason: 'notEnrolled' });
+    await appPrompt.verify({ description: 'Login as "jdoe"' });
+    expect(plugin.authenticate).toHaveBeenCalledTimes(1);
+  });
+
+  it('is the browser’s prompt in a browser, which never reaches the plugin', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const appPrompt = TestBed.inject(BiometricPrompt);
+
+    expect(appPrompt).toBeInstanceOf(WebBiometricPrompt);
+    await expect(appPrompt.isAvailable()).rejects.toMatchObject({ reason: 'hardwareUnsupported' });
+    expect(plugin.checkBiometry).not.toHaveBeenCalled();
   });
 });

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 
-import { BROWSER_CALLS, BROWSER_WINDOW_CALLS, CapacitorInAppBrowser } from './capacitor-in-app-browser';
-import { PluginBrowserWindow } from './plugin-browser-window';
+import { BROWSER_CALLS, CapacitorInAppBrowser } from './capacitor-in-app-browser';
+import { BROWSER_WINDOW_CALLS, PluginBrowserWindow } from './plugin-browser-window';
 import { InAppBrowser } from './in-app-browser';
 import { WebInAppBrowser } from './web-in-app-browser';
 

@@ -1,10 +1,9 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import type { BrowserPlugin } from '@capacitor/browser';
 
 import { SYSTEM_TARGET } from './browser-target';
 import type { BrowserWindowOptions, InAppBrowserWindow } from './browser-window';
-import type { BrowserWindowCalls } from './plugin-browser-window';
 import type { InAppBrowser, InAppBrowserOptions } from './in-app-browser';
 import { isHandOffAddress, isWebAddress } from './web-address';
 import { WebInAppBrowser } from './web-in-app-browser';
@@ -19,23 +18,6 @@ export const BROWSER_CALLS = new InjectionToken<BrowserCalls>('Browser plugin ca
   factory: () => ({ open: async (options) => (await import('@capacitor/browser')).Browser.open(options) }),
 });
 
-/** The in-app-browser plugin loads with the first window the app drives, not with the first screen. */
-const loadWindowPlugin = async () => (await import('@capgo/inappbrowser')).InAppBrowser;
-
-export const BROWSER_WINDOW_CALLS = new InjectionToken<BrowserWindowCalls>('In-app browser plugin calls', {
-  providedIn: 'root',
-  // A plain object, for the reason the camera's calls give.
-  factory: () => ({
-    openWebView: async (options) => (await loadWindowPlugin()).openWebView(options),
-    show: async (options) => (await loadWindowPlugin()).show(options),
-    close: async (options) => (await loadWindowPlugin()).close(options),
-    clearCache: async (options) => (await loadWindowPlugin()).clearCache(options),
-    clearAllCookies: async (options) => (await loadWindowPlugin()).clearAllCookies(options),
-    addListener: async (eventName, listener) =>
-      (await loadWindowPlugin()).addListener(eventName as 'pageLoadError', listener),
-  }),
-});
-
 /**
  * The phone's in-app browser (the Capacitor Browser plugin: the platform's own browser sheet over the app, for
  * links; the in-app-browser plugin's web view, for the windows the app drives) and its system browser. The sheet always shows the page's address and runs in the system's web view, so of the
@@ -45,7 +27,7 @@ export const BROWSER_WINDOW_CALLS = new InjectionToken<BrowserWindowCalls>('In-a
 @Injectable()
 export class CapacitorInAppBrowser implements InAppBrowser {
   private readonly browser = inject(BROWSER_CALLS);
-  private readonly windowPlugin = inject(BROWSER_WINDOW_CALLS);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   /** The plugin cannot post a form; the web view's own new window can. */
   private readonly formPoster = new WebInAppBrowser();
@@ -70,7 +52,7 @@ export class CapacitorInAppBrowser implements InAppBrowser {
    */
   async create(url: string, _target: string, options: BrowserWindowOptions): Promise<InAppBrowserWindow> {
     // Loaded with the first window, not with the first screen.
-    const { PluginBrowserWindow } = await import('./plugin-browser-window');
-    return PluginBrowserWindow.open(this.windowPlugin, url, options);
+    const { BROWSER_WINDOW_CALLS, PluginBrowserWindow } = await import('./plugin-browser-window');
+    return PluginBrowserWindow.open(this.injector.get(BROWSER_WINDOW_CALLS), url, options);
   }
 }

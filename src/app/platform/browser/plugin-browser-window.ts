@@ -1,3 +1,4 @@
+import { InjectionToken } from '@angular/core';
 import type { PluginListenerHandle } from '@capacitor/core';
 import { type InAppBrowserPlugin, type OpenWebViewOptions, ToolBarType } from '@capgo/inappbrowser';
 
@@ -30,12 +31,29 @@ export interface BrowserWindowCalls {
   ): Promise<PluginListenerHandle>;
 }
 
+/** The in-app-browser plugin loads with the first window the app drives, not with the first screen. */
+const loadWindowPlugin = async () => (await import('@capgo/inappbrowser')).InAppBrowser;
+
+export const BROWSER_WINDOW_CALLS = new InjectionToken<BrowserWindowCalls>('In-app browser plugin calls', {
+  providedIn: 'root',
+  // A plain object, for the reason the camera's calls give.
+  factory: () => ({
+    openWebView: async (options) => (await loadWindowPlugin()).openWebView(options),
+    show: async (options) => (await loadWindowPlugin()).show(options),
+    close: async (options) => (await loadWindowPlugin()).close(options),
+    clearCache: async (options) => (await loadWindowPlugin()).clearCache(options),
+    clearAllCookies: async (options) => (await loadWindowPlugin()).clearAllCookies(options),
+    addListener: async (eventName, listener) =>
+      (await loadWindowPlugin()).addListener(eventName as 'pageLoadError', listener),
+  }),
+});
+
 /** A posted form's content type: the fields are sent exactly as a browser sends a form's. */
 const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 
 /**
  * A window of the phone's in-app browser through the in-app-browser plugin: a web view of its own over the app,
- * with a close button and, with `location` "yes", the page's address. The plugin reports a navigation's start
+ * with a close button and, with `location` "yes", the page's title in its bar. The plugin reports a navigation's start
  * (as its address changes), its end and its failure, and the web view's closing; a page that neither ends nor
  * fails within the load limit is reported as a load error. A form is posted by the web view itself (method POST
  * with the fields as a form's body), so the address and the fields never pass through markup or script. The empty

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 
 import { CapacitorSecureStorage, SECURE_STORAGE_CALLS } from './capacitor-secure-storage';
+import { PhoneSecureStorage } from './phone-secure-storage';
 import { SecureStorage } from './secure-storage';
 import { WebSecureStorage } from './web-secure-storage';
 
@@ -52,12 +53,23 @@ describe('CapacitorSecureStorage', () => {
     await expect(call()).rejects.toBe(failure);
   });
 
-  it.each([
-    [true, CapacitorSecureStorage],
-    [false, WebSecureStorage],
-  ])('is the secure store of the app when native is %s', (native, kind) => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
-    TestBed.resetTestingModule();
-    expect(TestBed.inject(SecureStorage)).toBeInstanceOf(kind);
+  it('is the secure store of the app on a phone, reaching the plugin once loaded', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const appStorage = TestBed.inject(SecureStorage);
+
+    expect(appStorage).toBeInstanceOf(PhoneSecureStorage);
+    await appStorage.set('user_profile', '{"username":"jdoe"}');
+    expect(await appStorage.get('user_profile')).toBe('{"username":"jdoe"}');
+    await appStorage.remove('user_profile');
+    expect(keychain.size).toBe(0);
+  });
+
+  it('is the browser’s store in a browser, which never reaches the plugin', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    const appStorage = TestBed.inject(SecureStorage);
+
+    expect(appStorage).toBeInstanceOf(WebSecureStorage);
+    await expect(appStorage.set('user_profile', '{}')).rejects.toThrow();
+    expect(plugin.setItem).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,7 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 
-import { CapacitorSecureStorage } from './capacitor-secure-storage';
+import { PhoneSecureStorage } from './phone-secure-storage';
 import { WebSecureStorage } from './web-secure-storage';
 
 /**
@@ -10,7 +10,7 @@ import { WebSecureStorage } from './web-secure-storage';
  */
 @Injectable({
   providedIn: 'root',
-  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorSecureStorage() : new WebSecureStorage()),
+  useFactory: () => (Capacitor.isNativePlatform() ? new PhoneSecureStorage() : new WebSecureStorage()),
 })
 export abstract class SecureStorage {
   /** The stored text, or null when nothing is stored under the key. */
