@@ -83,19 +83,19 @@ export class PluginBrowserWindow implements InAppBrowserWindow {
     url: string,
     options: BrowserWindowOptions,
   ): Promise<PluginBrowserWindow> {
-    const window = new PluginBrowserWindow(plugin, options);
+    const browser = new PluginBrowserWindow(plugin, options);
     try {
       if (url === '') {
-        window.emit({ type: 'loadstart', url });
+        browser.emit({ type: 'loadstart', url });
       } else if (!isWebAddress(url)) {
-        window.emit({ type: 'loaderror', url, message: 'The address is not a web address.' });
+        browser.emit({ type: 'loaderror', url, message: 'The address is not a web address.' });
       } else {
-        await window.openWebView({ url });
+        await browser.openWebView({ url });
       }
     } finally {
-      setTimeout(() => window.release());
+      setTimeout(() => browser.release());
     }
-    return window;
+    return browser;
   }
 
   on(type: BrowserWindowEventType, listener: (event: BrowserWindowEvent) => void): () => void {
