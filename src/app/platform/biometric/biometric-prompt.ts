@@ -1,5 +1,7 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
+import { PhoneBiometricPrompt } from './phone-biometric-prompt';
 import { WebBiometricPrompt } from './web-biometric-prompt';
 
 /** What the system's biometric prompt shows. */
@@ -12,9 +14,13 @@ export interface BiometricPromptOptions {
 
 /**
  * The system's biometric prompt: fingerprint or face, as the phone offers it. The prompt never falls back to the
- * device's own passcode, so a success always means a biometric match.
+ * device's own passcode, so a success always means a biometric match. On a phone it is the system's; a browser
+ * has none.
  */
-@Injectable({ providedIn: 'root', useClass: WebBiometricPrompt })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new PhoneBiometricPrompt() : new WebBiometricPrompt()),
+})
 export abstract class BiometricPrompt {
   /**
    * Completes when the phone has biometric hardware with an enrolled biometric that is not locked out;

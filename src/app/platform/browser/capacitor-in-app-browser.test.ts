@@ -2,11 +2,20 @@ import { TestBed } from '@angular/core/testing';
 import { Capacitor } from '@capacitor/core';
 
 import { BROWSER_CALLS, CapacitorInAppBrowser } from './capacitor-in-app-browser';
+import { BROWSER_WINDOW_CALLS, PluginBrowserWindow } from './plugin-browser-window';
 import { InAppBrowser } from './in-app-browser';
 import { WebInAppBrowser } from './web-in-app-browser';
 
 describe('CapacitorInAppBrowser', () => {
   let pluginOpen: ReturnType<typeof vi.fn>;
+  const windowPlugin = {
+    openWebView: vi.fn(async () => ({ id: 'webview-1' })),
+    show: vi.fn(),
+    close: vi.fn(),
+    clearCache: vi.fn(async () => undefined),
+    clearAllCookies: vi.fn(async () => undefined),
+    addListener: vi.fn(async () => ({ remove: async () => undefined })),
+  };
   let windowOpen: ReturnType<typeof vi.spyOn>;
   let browser: CapacitorInAppBrowser;
 
@@ -16,7 +25,11 @@ describe('CapacitorInAppBrowser', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     vi.spyOn(console, 'error').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
-      providers: [CapacitorInAppBrowser, { provide: BROWSER_CALLS, useValue: { open: pluginOpen } }],
+      providers: [
+        CapacitorInAppBrowser,
+        { provide: BROWSER_CALLS, useValue: { open: pluginOpen } },
+        { provide: BROWSER_WINDOW_CALLS, useValue: windowPlugin },
+      ],
     });
     browser = TestBed.inject(CapacitorInAppBrowser);
   });
@@ -57,6 +70,17 @@ describe('CapacitorInAppBrowser', () => {
     await new Promise((resolve) => setTimeout(resolve));
 
     expect(console.error).toHaveBeenCalledWith('The in-app browser did not open', expect.any(Error));
+  });
+
+  it('drives its windows through the in-app-browser plugin’s web view, not the sheet', async () => {
+    const window = await browser.create('https://partner.example/', '_blank', { hidden: 'yes', location: 'no' });
+
+    expect(window).toBeInstanceOf(PluginBrowserWindow);
+    expect(windowPlugin.openWebView).toHaveBeenCalledWith(
+      expect.objectContaining({ url: 'https://partner.example/', hidden: true }),
+    );
+    expect(pluginOpen).not.toHaveBeenCalled();
+    expect(document.querySelector('.in-app-browser')).toBeNull();
   });
 
   it.each([

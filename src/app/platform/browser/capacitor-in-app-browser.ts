@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { inject, Injectable, InjectionToken } from '@angular/core';
+import { inject, Injectable, InjectionToken, Injector } from '@angular/core';
 import type { BrowserPlugin } from '@capacitor/browser';
 
 import { SYSTEM_TARGET } from './browser-target';
@@ -19,14 +19,15 @@ export const BROWSER_CALLS = new InjectionToken<BrowserCalls>('Browser plugin ca
 });
 
 /**
- * The phone's in-app browser (the Capacitor Browser plugin: the platform's own browser sheet over the app) and
- * its system browser. The sheet always shows the page's address and runs in the system's web view, so of the
+ * The phone's in-app browser (the Capacitor Browser plugin: the platform's own browser sheet over the app, for
+ * links; the in-app-browser plugin's web view, for the windows the app drives) and its system browser. The sheet always shows the page's address and runs in the system's web view, so of the
  * options the app computes (`location`, `usewkwebview`) there is nothing left to set. Addresses for the system
  * browser, the dialler or the mail app leave the app's web view, which hands them to the phone.
  */
 @Injectable()
 export class CapacitorInAppBrowser implements InAppBrowser {
   private readonly browser = inject(BROWSER_CALLS);
+  private readonly injector = inject(Injector);
   private readonly document = inject(DOCUMENT);
   /** The plugin cannot post a form; the web view's own new window can. */
   private readonly formPoster = new WebInAppBrowser();
@@ -46,12 +47,12 @@ export class CapacitorInAppBrowser implements InAppBrowser {
   }
 
   /**
-   * The plugin's sheet reports no page loads, cannot start hidden and takes no form, so a window the app drives
-   * is the framed layer over the app's own web view.
+   * The sheet reports no page loads, cannot start hidden and takes no form, so a window the app drives is a web
+   * view of the in-app-browser plugin, which does all three.
    */
   async create(url: string, _target: string, options: BrowserWindowOptions): Promise<InAppBrowserWindow> {
     // Loaded with the first window, not with the first screen.
-    const { FramedBrowserWindow } = await import('./framed-browser-window');
-    return new FramedBrowserWindow(this.document, url, options);
+    const { BROWSER_WINDOW_CALLS, PluginBrowserWindow } = await import('./plugin-browser-window');
+    return PluginBrowserWindow.open(this.injector.get(BROWSER_WINDOW_CALLS), url, options);
   }
 }

@@ -1,5 +1,6 @@
 import type { BrowserWindowEvent, BrowserWindowOptions } from './browser-window';
-import { FRAME_LOAD_TIMEOUT_MS, FramedBrowserWindow } from './framed-browser-window';
+import { FramedBrowserWindow } from './framed-browser-window';
+import { PAGE_LOAD_LIMIT_MS } from './page-load-limit';
 
 const SHOWN: BrowserWindowOptions = { hidden: 'no', location: 'yes', usewkwebview: 'yes' };
 const HIDDEN: BrowserWindowOptions = { ...SHOWN, hidden: 'yes', location: 'no' };
@@ -37,13 +38,13 @@ describe('FramedBrowserWindow', () => {
 
     frame().dispatchEvent(new Event('load'));
     expect(events.map((event) => event.type)).toEqual(['loadstart', 'loadstop']);
-    vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS);
+    vi.advanceTimersByTime(PAGE_LOAD_LIMIT_MS);
     expect(events.map((event) => event.type)).toEqual(['loadstart', 'loadstop']);
   });
 
   it('reports a page that never arrives as a load error after the time-out', () => {
     open('https://partner.example/slow', HIDDEN);
-    vi.advanceTimersByTime(FRAME_LOAD_TIMEOUT_MS - 1);
+    vi.advanceTimersByTime(PAGE_LOAD_LIMIT_MS - 1);
     expect(events.map((event) => event.type)).toEqual(['loadstart']);
     vi.advanceTimersByTime(1);
     expect(events.at(-1)).toMatchObject({ type: 'loaderror', url: 'https://partner.example/slow' });

@@ -4,10 +4,9 @@ import type {
   BrowserWindowOptions,
   InAppBrowserWindow,
 } from './browser-window';
+import { PAGE_LOAD_LIMIT_MS } from './page-load-limit';
 import { isWebAddress } from './web-address';
-
-/** How long a page may take before its window reports a load error: a browser cannot see a framed page fail. */
-export const FRAME_LOAD_TIMEOUT_MS = 20_000;
+import { WindowListeners } from './window-listeners';
 
 // Below the framework's alerts and loading indicator, which start at 20000, so that they show over the window.
 const OVERLAY_STYLE =
@@ -32,7 +31,7 @@ let framesCreated = 0;
  * options cannot be honoured: the frame shares the browser's own.
  */
 export class FramedBrowserWindow implements InAppBrowserWindow {
-  private readonly listeners = new Map<BrowserWindowEventType, Set<(event: BrowserWindowEvent) => void>>();
+  private readonly listeners = new WindowListeners();
   private readonly overlay: HTMLElement;
   private readonly frame: HTMLIFrameElement;
   private readonly address?: HTMLElement;
@@ -84,10 +83,7 @@ export class FramedBrowserWindow implements InAppBrowserWindow {
   }
 
   on(type: BrowserWindowEventType, listener: (event: BrowserWindowEvent) => void): () => void {
-    const listeners = this.listeners.get(type) ?? new Set();
-    listeners.add(listener);
-    this.listeners.set(type, listeners);
-    return () => listeners.delete(listener);
+    return this.listeners.on(type, listener);
   }
 
   show(): void {
@@ -160,7 +156,7 @@ export class FramedBrowserWindow implements InAppBrowserWindow {
     this.loadTimer = setTimeout(() => {
       this.loadTimer = undefined;
       this.emit({ type: 'loaderror', url, message: 'The page did not load in time.' });
-    }, FRAME_LOAD_TIMEOUT_MS);
+    }, PAGE_LOAD_LIMIT_MS);
   }
 
   private onFrameLoad(): void {
@@ -181,7 +177,7 @@ export class FramedBrowserWindow implements InAppBrowserWindow {
   }
 
   private emit(event: BrowserWindowEvent): void {
-    for (const listener of [...(this.listeners.get(event.type) ?? [])]) listener(event);
+    this.listeners.emit(event);
   }
 }
 

@@ -1,12 +1,17 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
+import { CapacitorInAppProvisionApple } from './capacitor-in-app-provision-apple';
 import { WebInAppProvisionApple } from './web-in-app-provision-apple';
 
 /**
  * The bridge to Apple Pay's in-app provisioning on iOS. The wallet draws its own add-card screens: the app only
  * supplies the card's encrypted data in between.
  */
-@Injectable({ providedIn: 'root', useClass: WebInAppProvisionApple })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () => (Capacitor.isNativePlatform() ? new CapacitorInAppProvisionApple() : new WebInAppProvisionApple()),
+})
 export abstract class InAppProvisionApple {
   /** Whether the bridge is installed in this build of the app. */
   abstract readonly present: boolean;

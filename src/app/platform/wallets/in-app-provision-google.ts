@@ -1,9 +1,15 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
+import { CapacitorInAppProvisionGoogle } from './capacitor-in-app-provision-google';
 import { WebInAppProvisionGoogle } from './web-in-app-provision-google';
 
 /** The bridge to Google Pay's push provisioning on Android. */
-@Injectable({ providedIn: 'root', useClass: WebInAppProvisionGoogle })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorInAppProvisionGoogle() : new WebInAppProvisionGoogle(),
+})
 export abstract class InAppProvisionGoogle {
   /** Whether the bridge is installed in this build of the app. */
   abstract readonly present: boolean;

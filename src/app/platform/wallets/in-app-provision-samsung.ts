@@ -1,9 +1,15 @@
 import { Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
 
+import { CapacitorInAppProvisionSamsung } from './capacitor-in-app-provision-samsung';
 import { WebInAppProvisionSamsung } from './web-in-app-provision-samsung';
 
 /** The bridge to Samsung Pay's push provisioning on Android. */
-@Injectable({ providedIn: 'root', useClass: WebInAppProvisionSamsung })
+@Injectable({
+  providedIn: 'root',
+  useFactory: () =>
+    Capacitor.isNativePlatform() ? new CapacitorInAppProvisionSamsung() : new WebInAppProvisionSamsung(),
+})
 export abstract class InAppProvisionSamsung {
   /** Whether the bridge is installed in this build of the app. */
   abstract readonly present: boolean;
