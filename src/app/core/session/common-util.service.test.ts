@@ -175,6 +175,18 @@ describe('CommonUtilService', () => {
       expect(TestBed.inject(UserService).getUserID()).toBeUndefined();
     });
 
+    it('leaves the profile and cards of a sign-in made within those 500 ms as they are', async () => {
+      service.processLogout();
+      await vi.advanceTimersByTimeAsync(0);
+      TestBed.inject(UserService).setSignedInProfile({ userUniqueId: 'appuser' }, undefined);
+      TestBed.inject(CardDetailUtilService).clearCardCache('5555555555554444');
+
+      await vi.advanceTimersByTimeAsync(500);
+
+      expect(TestBed.inject(UserService).getUserID()).toBe('appuser');
+      expect(TestBed.inject(CardDetailUtilService).getCardData('5555555555554444')).toBeDefined();
+    });
+
     it('gives "logoutUser" 5 s, then logs out of the security check and returns to the login page', async () => {
       backend.answer('logoutUser', 'hang');
       service.processLogout();

@@ -176,7 +176,10 @@ export class CommonUtilService {
   goToLogInPage(): void {
     this.loginService.setUserLoggedIn(false);
     void this.navController.navigateRoot('/login');
+    const endedProfile = this.userService.getUserProfile();
     setTimeout(() => {
+      // A sign-in as quick as this has replaced the profile and filled the caches anew: they are its own.
+      if (this.userService.getUserProfile() !== endedProfile) return;
       this.signedInCaches.clearAll();
       this.userService.setUserProfile({});
       this.cardProgramService.clearCardTables();
