@@ -13,6 +13,7 @@ import {
 } from './support/account-details';
 import { expect, onlyOn, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -95,7 +96,16 @@ test('an accessible card that is not valid shows the tab bar and the not-active 
   await expect(page).toHaveURL(/\/dashboard\/account-details$/);
 });
 
-test('a minimum due that fails on a swipe alerts once, and the next card loads as usual', async ({ page, sandbox }) => {
+test('a minimum due that fails on a swipe alerts once, and the next card loads as usual', async ({
+  allowConsoleErrors,
+  page,
+  sandbox,
+}) => {
+  allowConsoleErrors(
+    ...failedCall('minimumDueAmount'),
+    logLine('{"status":500'),
+    logLine('The card could not be loaded: '),
+  );
   await openAccountDetails(page);
   await sandbox.override({ target: 'minimumDueAmount', times: 1, status: 500, body: { errorMsg: 'down' } });
   await swipeStripTo(page, REPORTED_LOST);

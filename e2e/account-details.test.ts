@@ -2,6 +2,7 @@ import { topAlert } from './support/app';
 import { accountDetails, openAccountDetails, pageTitle, rowLabels, tab, tabBar } from './support/account-details';
 import { expect, test } from './support/journey';
 import { generatePasscode } from './support/passcode';
+import { GUARDED_STEP_NOT_RUN } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -132,9 +133,11 @@ test('Card Details asks for a passcode, then the card’s security details, and 
 });
 
 test('cancelling the Card Details passcode leaves the page as it was, with no card-details request', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(GUARDED_STEP_NOT_RUN);
   await openAccountDetails(page);
   await tabBar(page).locator('.tab-more').click();
   await tab(page, 'cardDetails').click();

@@ -6,6 +6,7 @@ import { accountDetails, openAccountDetailsOf, tab, tabBar } from './support/acc
 import { expect, test } from './support/journey';
 import { LOST_ANSWERS, LostAnswer, loseNextAnswer, letTimeOutPass } from './support/lost-answer';
 import { requestsTo, Sandbox } from './support/sandbox';
+import { failedCall, logLine } from './support/console-errors';
 
 // The account area's writes whose answer is lost on the way back, by the app's time-out or a lost connection: the
 // write may have been carried out, so the user is told so, sent to where it shows (loaded afresh), and the write
@@ -85,10 +86,12 @@ test.describe('automatic payments', () => {
 
   for (const how of LOST_ANSWERS) {
     test(`an enrolment whose answer is lost by ${how}: unconfirmed, sent once, the segment read again`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
       axe,
     }) => {
+      allowConsoleErrors(...failedCall('autopay/enrollment'));
       await openAutomaticPayment(page, 0);
       await segment(page).locator('ion-button.enroll-button').click();
       await page.locator('ion-modal').getByRole('button', { name: /Agree/ }).click();
@@ -116,9 +119,11 @@ test.describe('automatic payments', () => {
     });
 
     test(`an update and a cancellation whose answers are lost by ${how}: each unconfirmed and sent once`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
     }) => {
+      allowConsoleErrors(...failedCall('autopay/enrollment'));
       await openAutomaticPayment(page, 1);
       await segment(page).locator('ion-button.update-button').click();
       await expect(summaryPage(page)).toBeVisible();
@@ -164,10 +169,12 @@ test.describe('installment plans', () => {
 
   for (const how of LOST_ANSWERS) {
     test(`an enrolment whose answer is lost by ${how}: unconfirmed, sent once, the list loaded again`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
       axe,
     }) => {
+      allowConsoleErrors(...failedCall('iLOCCOfferAcceptance'), logLine('The installment enrolment ended: unknown'));
       await openAccountDetailsOf(page, 'installuser', 0);
       const entry = page.locator('app-account-details .installment-entry');
       await expect(entry).toBeVisible();
@@ -235,10 +242,12 @@ test.describe('travel notes', () => {
 
   for (const how of LOST_ANSWERS) {
     test(`a note sent, and one deleted, whose answers are lost by ${how}: unconfirmed, sent once, read again`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
       axe,
     }) => {
+      allowConsoleErrors(...failedCall('travelNote'));
       await openAccountDetailsOf(page, 'payuser', 0);
       await tabBar(page).locator('.tab-more').click();
       await tab(page, 'travelNotifications').click();
@@ -336,10 +345,12 @@ test.describe('payment sources', () => {
 
   for (const how of LOST_ANSWERS) {
     test(`an account added whose answer is lost by ${how}: unconfirmed, sent once, the sources loaded again`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
       axe,
     }) => {
+      allowConsoleErrors(...failedCall('paymentAccount'));
       const add = await openFilledAddPage(page);
       await loseAnswer(sandbox, 'paymentAccount', how);
       await clearPresentedAlerts(page);
@@ -353,9 +364,11 @@ test.describe('payment sources', () => {
     });
 
     test(`an edit and a delete whose answers are lost by ${how}: each unconfirmed and sent once`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
     }) => {
+      allowConsoleErrors(...failedCall('paymentAccount'));
       await openSourcePage(page, 0);
       await sourcePage(page).locator('ion-button', { hasText: 'EDIT' }).click();
       await topAlert(page).button('Yes').click();

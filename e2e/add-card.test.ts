@@ -5,6 +5,7 @@ import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
 import { enterPasscode, field, footerButton, passcodeDialog, PASSCODE, requestsTo } from './support/enrollment';
 import { expect, test } from './support/journey';
 import { generatePasscode } from './support/passcode';
+import { logLine } from './support/console-errors';
 
 /** Enrollable cards: one with three questions, one whose credit union asks for a passcode first. */
 const NADIA_CARD = '4917 6100 0000 0000';
@@ -211,9 +212,11 @@ test('five wrong answer sets block the card at the backend', async ({ page, sand
 });
 
 test('"Yes" to the default card when the backend refuses it: the card is added and the user is told', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(logLine('Set default card error -1'));
   await sandbox.override({ target: 'setDefaultCard', body: { status: '-1' } });
   await openAddCard(page);
   await enterCard(page, NADIA_CARD);

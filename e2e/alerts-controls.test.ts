@@ -11,6 +11,7 @@ import {
   openLostStolenTab,
 } from './support/lost-or-stolen';
 import type { Sandbox } from './support/sandbox';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -86,10 +87,12 @@ const amount = (screen: ReturnType<typeof controlsScreen>, label: string) =>
   screen.locator('ion-input', { hasText: label }).locator('input:not(.cloned-input)');
 
 test('a user without an eligible card is told to call, the refusal is audited, and nothing opens', async ({
+  allowConsoleErrors,
   page,
   sandbox,
   axe,
 }) => {
+  allowConsoleErrors(logLine("error in notifications guard service:  We're sorry"));
   await signInAs(page, 'starblocked');
   await openFromMenu(page);
 
@@ -297,10 +300,15 @@ test('"Transaction Alerts" names every group left on without an option, and asks
 });
 
 test('the notifications list shows the messages, none, or stays shut after a failure', async ({
+  allowConsoleErrors,
   page,
   sandbox,
   axe,
 }) => {
+  allowConsoleErrors(
+    ...failedCall('alertsControls/policyMessages'),
+    logLine('error in notifications guard service:  {"status":500}'),
+  );
   await openNotificationSettings(page);
   const bell = home(page).locator('ion-button.notification-button');
   const list = page.locator('app-alerts-and-controls-notifications');

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectLoginPage, screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
+import { logLine } from './support/console-errors';
 
 const signIns = async (sandbox: Sandbox) =>
   (await sandbox.requests()).filter((request) => request.target === 'securitycheck:authScope').length;
@@ -73,10 +74,19 @@ test('a prompt that fails with an error of its own says so on Android, and nothi
 });
 
 test('a biometric locked out by the iPhone hides biometric login until the next password sign-in clears the lockout', async ({
+  allowConsoleErrors,
   page,
   sandbox,
   platform,
 }) => {
+  allowConsoleErrors(
+    logLine(
+      'Biometric availability check failed BiometricUnavailableError: Biometric authentication is unavailable (lockedOut)',
+    ),
+    logLine(
+      'Hardware Eligibility failed::  BiometricUnavailableError: Biometric authentication is unavailable (lockedOut)',
+    ),
+  );
   const lockout = () => page.evaluate(() => localStorage.getItem('isMaxAttempt'));
   await enrolBiometrics(page);
   const before = await signIns(sandbox);

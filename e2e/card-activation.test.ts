@@ -4,6 +4,7 @@ import { screenSettled, topAlert } from './support/app';
 import { CARD_USER } from './support/card-services';
 import { dashboardPage, signInToDashboard, swipeTo } from './support/dashboard';
 import { expect, test } from './support/journey';
+import { failedCall } from './support/console-errors';
 
 const activation = (page: Page) => page.locator('app-activate-card');
 const expiryField = (page: Page) => activation(page).locator('#cardExpiryDate input:not(.cloned-input)');
@@ -94,7 +95,11 @@ test('a debit card asks for the expiry alone; closing the success alert by the b
   expect(sent.map((request) => request.body)).toEqual([{ cardExpiryDate: '09/30' }]);
 });
 
-test('a wrong expiry is refused with the verification message and the page keeps what was typed', async ({ page }) => {
+test('a wrong expiry is refused with the verification message and the page keeps what was typed', async ({
+  allowConsoleErrors,
+  page,
+}) => {
+  allowConsoleErrors(...failedCall('activateCard'));
   await openActivation(page, CARD_USER.newCredit);
   await typeInto(expiryField(page), '1128');
   await typeInto(cvvField(page), '123');

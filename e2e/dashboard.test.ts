@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { expectLoginPage, openSideMenu, topAlert } from './support/app';
 import { carouselSwipes, dashboardPage, focusedIndex, signInToDashboard, swipeTo } from './support/dashboard';
 import { expect, onlyOn, test } from './support/journey';
+import { FIRST_PICTURE_SAVED } from './support/console-errors';
 
 test('the dashboard greets the user and shows the cards in order, then "Add Card"', async ({ page, axe, problems }) => {
   await signInToDashboard(page, 'demouser');
@@ -149,7 +150,12 @@ test('in a browser the picture is asked for at every entry, as the backend holds
   await expect(picture).toHaveAttribute('src', /^data:image\/\w+;base64,iVBOR/);
 });
 
-test('as a phone app the picture is downloaded into its file once and shown from it', async ({ page, sandbox }) => {
+test('as a phone app the picture is downloaded into its file once and shown from it', async ({
+  allowConsoleErrors,
+  page,
+  sandbox,
+}) => {
+  allowConsoleErrors(...FIRST_PICTURE_SAVED);
   onlyOn('android', 'the phone road of the picture is driven on the Pixel profile');
   await page.addInitScript(() => Object.assign(window, { sandboxPhoneApp: 'android' }));
   await page.reload();

@@ -7,6 +7,7 @@ import { expect, test } from './support/journey';
 import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { requestsTo } from './support/sandbox';
 import { openTransactionRow, transactionSearch } from './support/transactions';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -259,10 +260,15 @@ const WRITES = [
 for (const { write, target } of WRITES) {
   for (const how of LOST_ANSWERS) {
     test(`${write}, its answer lost (${how}), may have been taken: sent once, the transactions read again`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
       axe,
     }) => {
+      allowConsoleErrors(
+        ...failedCall('lean-disputes/case', 'lean-disputes/questions'),
+        logLine('The questionnaire dispute had no readable answer'),
+      );
       await page.clock.install();
       await recordPresentedAlerts(page);
       await openQuestionnaire(page, 'Summit Electronics');

@@ -12,6 +12,7 @@ import {
   transactionDetails,
   transactionSearch,
 } from './support/transactions';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -167,10 +168,12 @@ const UNKNOWN_DISPUTE =
 
 for (const how of LOST_ANSWERS) {
   test(`a dispute, its answer lost (${how}), may have been taken: sent once, the transactions read again`, async ({
+    allowConsoleErrors,
     page,
     sandbox,
     axe,
   }) => {
+    allowConsoleErrors(...failedCall('dispute'), logLine('The dispute had no readable answer'));
     await page.clock.install();
     await recordPresentedAlerts(page);
     await openAccountDetailsOf(page, 'disputeuser', CREDIT_INDEX);

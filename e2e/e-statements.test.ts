@@ -7,6 +7,7 @@ import { expect, test } from './support/journey';
 import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
+import { failedCall } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -88,10 +89,12 @@ test('the tab opens enrolment; declining is audited and sends nothing, agreeing 
 
 for (const how of LOST_ANSWERS) {
   test(`an enrolment whose answer is lost (${how}) is not confirmed, not sent again, and OK reads the status anew`, async ({
+    allowConsoleErrors,
     page,
     sandbox,
     axe,
   }) => {
+    allowConsoleErrors(...failedCall('estatements/enrollment'));
     const unconfirmed =
       'We could not confirm whether your eStatement enrollment was received. Please check your eStatements before you enroll again.';
     await recordPresentedAlerts(page);

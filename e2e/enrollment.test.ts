@@ -22,6 +22,7 @@ import {
 } from './support/enrollment';
 import { expect, test } from './support/journey';
 import { generatePasscode } from './support/passcode';
+import { GUARDED_STEP_NOT_RUN } from './support/console-errors';
 
 async function enrolAndConfirm(page: Page): Promise<void> {
   await footerButton(page, 'submit').click();
@@ -305,7 +306,9 @@ test('the new-registration passcode’s attempt limit leaves the wizard for the 
   page,
   sandbox,
   problems,
+  allowConsoleErrors,
 }) => {
+  allowConsoleErrors(/^The protected action did not run: auth_failed$/);
   await openEnrolment(page);
   await fillCardStep(page, LENA);
   await footerButton(page, 'next').click();
@@ -406,8 +409,10 @@ function mentions(text: string, value: string): boolean {
 }
 
 test('the passcode limit of joining an online profile closes the dialog and starts the enrolment afresh', async ({
+  allowConsoleErrors,
   page,
 }) => {
+  allowConsoleErrors(GUARDED_STEP_NOT_RUN);
   await openEnrolment(page);
   await verifyCard(page, RAFAEL);
   await wizard(page).locator('ion-radio', { hasText: 'r***o@example.com' }).click();

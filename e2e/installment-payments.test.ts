@@ -5,6 +5,7 @@ import { screenSettled, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
+import { logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -156,10 +157,12 @@ test('installments from the transaction list: the tabs, an enrolled plan, a plan
 });
 
 test('a declined term asks again; a failed enrolment keeps the review; the plan maximum shows the limit', async ({
+  allowConsoleErrors,
   page,
   sandbox,
   axe,
 }) => {
+  allowConsoleErrors(logLine('The installment enrolment ended: '));
   await openInstallments(page, PLANS_AND_OFFERS);
   await eligibleRows(page).filter({ hasText: 'Acme Store #12' }).click();
   await expect(options(page)).toBeVisible();
@@ -218,10 +221,12 @@ test('a declined term asks again; a failed enrolment keeps the review; the plan 
 });
 
 test('offers that cannot be had keep account details; a card without any: both empty states and the FAQ', async ({
+  allowConsoleErrors,
   page,
   sandbox,
   axe,
 }) => {
+  allowConsoleErrors(logLine('The installment offers could not be loaded: '));
   await openAccountDetailsOf(page, 'installuser', NOTHING);
   await sandbox.override({ target: 'iLOCCOffers', times: 1, body: { status: '-1', errorMsg: 'down' } });
   await screenSettled(page);

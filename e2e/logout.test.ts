@@ -4,6 +4,7 @@ import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
+import { FAILED_REQUEST, failedCall } from './support/console-errors';
 
 const menu = (page: Page) => page.locator('#sideNav');
 
@@ -27,10 +28,12 @@ for (const { name, answer, serverEnded } of [
   { name: 'is dropped every time', answer: { drop: true, times: 10 }, serverEnded: false },
 ]) {
   test(`a logout whose security-check logout ${name} leaves nothing of the session usable from the app`, async ({
+    allowConsoleErrors,
     page,
     sandbox,
     baseURL,
   }) => {
+    allowConsoleErrors(FAILED_REQUEST);
     await signIn(page, 'demouser');
     await expect(page).toHaveURL(/\/dashboard$/);
     const signedIn = await sessionOf(sandbox, 'login');
@@ -86,10 +89,12 @@ test('a logout tells the backend with "logoutUser", then signs out of the securi
 });
 
 test('a logout whose "logoutUser" never answers waits out its 5 s, then lands on the login page', async ({
+  allowConsoleErrors,
   page,
   sandbox,
   axe,
 }) => {
+  allowConsoleErrors(...failedCall('logoutUser'));
   await signIn(page, 'demouser');
   await expect(page).toHaveURL(/\/dashboard$/);
   await sandbox.override({ target: 'logoutUser', delayMs: 30_000 });

@@ -18,6 +18,7 @@ import {
   wizard,
 } from './support/lost-or-stolen';
 import { requestsTo } from './support/sandbox';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -251,7 +252,12 @@ test('a RudaRidad card with a ticked transaction ends at the call-us alert and t
   );
 });
 
-test('a transaction list that fails shows one "Error" alert, whose OK returns to step 1', async ({ page, sandbox }) => {
+test('a transaction list that fails shows one "Error" alert, whose OK returns to step 1', async ({
+  allowConsoleErrors,
+  page,
+  sandbox,
+}) => {
+  allowConsoleErrors(...failedCall('getFraudulentTransactionHistory'));
   await openWizard(page, 'lostcredit');
   await sandbox.override({ target: 'getFraudulentTransactionHistory', status: 500, body: { errorMsg: 'down' } });
   await chooseLossDay(page, 5);
@@ -363,10 +369,12 @@ test('ticks come back with the same loss day, from the cached list; a new day as
 
 for (const how of LOST_ANSWERS) {
   test(`a report, its answer lost (${how}), may have been taken: sent once, a call to check, no second try`, async ({
+    allowConsoleErrors,
     page,
     sandbox,
     axe,
   }) => {
+    allowConsoleErrors(...failedCall('lostStolen'), logLine('The lost-or-stolen report had no readable answer'));
     await page.clock.install();
     await recordPresentedAlerts(page);
     await openWizard(page, 'lostcredit');

@@ -4,6 +4,7 @@ import { clearPresentedAlerts, presentedAlerts, recordPresentedAlerts } from './
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, onlyOn, test } from './support/journey';
 import { generatePasscode, PASSCODE } from './support/passcode';
+import { failedCall, logLine } from './support/console-errors';
 
 // Which of two alerts requested in the same moment shows once depended on timing: each case runs ten times,
 // so that a single run showing the generic alert, or both, fails the journey.
@@ -23,7 +24,8 @@ const settle = (page: Page) => page.waitForTimeout(1200);
 test.describe('a first start on iOS whose terms answer HTTP 500', () => {
   test.use({ appStart: 'first-run' });
 
-  test('shows the start-up alert with "Retry", alone, every time', async ({ page, sandbox }) => {
+  test('shows the start-up alert with "Retry", alone, every time', async ({ allowConsoleErrors, page, sandbox }) => {
+    allowConsoleErrors(...failedCall('getWCMContent'), logLine('{"elementName":"Terms and Conditions","status":500}'));
     onlyOn('ios', 'Android offers "OK", which retries nothing');
     test.setTimeout(RUNS * 15_000);
     for (let run = 1; run <= RUNS; run++) {
@@ -50,9 +52,14 @@ test.describe('signed in', () => {
   });
 
   test('"Notification Settings" with policies answering HTTP 500 shows the guard’s alert, alone, every time', async ({
+    allowConsoleErrors,
     page,
     sandbox,
   }) => {
+    allowConsoleErrors(
+      ...failedCall('alertsControls/alertPolicies'),
+      logLine('error in notifications guard service:  {"status":500}'),
+    );
     test.setTimeout(RUNS * 10_000);
     const menu = page.locator('#sideNav');
     for (let run = 1; run <= RUNS; run++) {
@@ -83,10 +90,16 @@ for (const { name, answer } of [
   { name: 'gets no answer', answer: { drop: true, times: 10 } },
 ]) {
   test(`a call that ${name}, whose caller has no alert of its own, shows the "Error" alert once; OK closes it`, async ({
+    allowConsoleErrors,
     page,
     sandbox,
     axe,
   }) => {
+    allowConsoleErrors(
+      ...failedCall('minimumDueAmount'),
+      logLine('{"status":'),
+      logLine('The minimum due could not be fetched: '),
+    );
     await sandbox.override({ target: 'minimumDueAmount', ...answer });
     await page.goto('/');
     await expectLoginPage(page);
@@ -110,9 +123,11 @@ for (const { name, answer } of [
 
 test.describe('forgot user name', () => {
   test('"mfaRisk" (PUT) answering HTTP 500 shows the page’s own alert and nothing before it, every time', async ({
+    allowConsoleErrors,
     page,
     sandbox,
   }) => {
+    allowConsoleErrors(...failedCall('mfaRisk'));
     test.setTimeout(RUNS * 15_000);
     await page.goto('/');
     await expectLoginPage(page);

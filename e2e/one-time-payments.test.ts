@@ -8,6 +8,7 @@ import { expect, test } from './support/journey';
 import { letTimeOutPass, LOST_ANSWERS, loseNextAnswer } from './support/lost-answer';
 import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning', timezoneId: 'America/Los_Angeles' });
 
@@ -376,10 +377,12 @@ async function onePayment(sandbox: Sandbox) {
 
 for (const how of LOST_ANSWERS) {
   test(`a payment whose answer is lost by ${how}: one request however often it is confirmed, the unknown outcome said alone, then the payment history asked afresh`, async ({
+    allowConsoleErrors,
     page,
     sandbox,
     axe,
   }) => {
+    allowConsoleErrors(...failedCall('makePayment'), logLine('The payment was sent, but no readable answer came.'));
     await recordPresentedAlerts(page);
     await page.clock.install();
     await openMakePayment(page, 0);
@@ -413,9 +416,15 @@ for (const how of LOST_ANSWERS) {
 }
 
 test('a card change whose minimum due fails shows no payment form until that card’s own data loads; then the payment names that card and its own account', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(
+    ...failedCall('minimumDueAmount'),
+    logLine('{"status":500'),
+    logLine('The card could not be loaded: '),
+  );
   await openMakePayment(page, 0);
   await expect(sourceRow(page)).toContainText('****1234');
 

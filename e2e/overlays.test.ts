@@ -5,6 +5,7 @@ import { fillCardStep, footerButton, LENA, openEnrolment } from './support/enrol
 import { expect, test } from './support/journey';
 import { askForPasscode, PASSCODE } from './support/passcode';
 import type { Sandbox } from './support/sandbox';
+import { FAILED_REQUEST, GUARDED_STEP_NOT_RUN } from './support/console-errors';
 
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
@@ -35,13 +36,23 @@ async function expectLoginPageExposed(page: Page): Promise<void> {
 }
 
 test.describe('alerts that close the passcode dialog with them', () => {
-  test('the sign-in’s passcode-check limit leaves the login page exposed', async ({ page, sandbox }) => {
+  test('the sign-in’s passcode-check limit leaves the login page exposed', async ({
+    allowConsoleErrors,
+    page,
+    sandbox,
+  }) => {
+    allowConsoleErrors(GUARDED_STEP_NOT_RUN);
     await signIn(page, 'riskuser');
     await reachBackendPasscodeLimit(page, sandbox);
     await expectLoginPageExposed(page);
   });
 
-  test('the forgot-user-name limit opens the login page as the only page, exposed', async ({ page, sandbox }) => {
+  test('the forgot-user-name limit opens the login page as the only page, exposed', async ({
+    allowConsoleErrors,
+    page,
+    sandbox,
+  }) => {
+    allowConsoleErrors(GUARDED_STEP_NOT_RUN);
     await page.getByRole('button', { name: 'Forgot Username?' }).click();
     await page.locator('#forgotUserNameEmail input').fill('dana.whitfield@example.com');
     await page.locator('app-footer-nav ion-button.submit-button').click();
@@ -53,7 +64,12 @@ test.describe('alerts that close the passcode dialog with them', () => {
     await expect(page.locator('app-forgot-user-name')).toHaveCount(0);
   });
 
-  test('the forgot-password limit opens the login page as the only page, exposed', async ({ page, sandbox }) => {
+  test('the forgot-password limit opens the login page as the only page, exposed', async ({
+    allowConsoleErrors,
+    page,
+    sandbox,
+  }) => {
+    allowConsoleErrors(GUARDED_STEP_NOT_RUN);
     await page.getByRole('button', { name: 'Forgot Password?' }).click();
     await page.locator('#forgotPasswordUserName input').fill('demouser');
     await page.locator('#forgotPasswordCardNumber input').fill('4242424242424242');
@@ -67,7 +83,11 @@ test.describe('alerts that close the passcode dialog with them', () => {
   });
 });
 
-test('the new-registration cancel confirmed with OK leaves the login page exposed', async ({ page }) => {
+test('the new-registration cancel confirmed with OK leaves the login page exposed', async ({
+  allowConsoleErrors,
+  page,
+}) => {
+  allowConsoleErrors(GUARDED_STEP_NOT_RUN);
   await openEnrolment(page);
   await fillCardStep(page, LENA);
   await footerButton(page, 'next').click();
@@ -83,10 +103,12 @@ test.describe('a first run without an access token', () => {
   test.use({ appStart: 'first-run' });
 
   test('shows the "Error" alert above everything, and its button can be tapped', async ({
+    allowConsoleErrors,
     page,
     sandbox,
     platform,
   }) => {
+    allowConsoleErrors(FAILED_REQUEST);
     const button = platform === 'ios' ? 'Retry' : 'OK';
     await sandbox.override({ target: 'token', times: 2, status: 503, body: { errorCode: 'unavailable' } });
     await page.goto('/');

@@ -5,6 +5,7 @@ import { expect, test } from './support/journey';
 import { enterPasscode, generatePasscode, PASSCODE } from './support/passcode';
 import { field, fillCardStep, footerButton, LENA, openEnrolment, wizard } from './support/enrollment';
 import type { Sandbox } from './support/sandbox';
+import { GUARDED_STEP_NOT_RUN } from './support/console-errors';
 
 const dialog = (page: Page) => page.locator('app-otp-auth');
 
@@ -56,7 +57,12 @@ test('the passcode can go by e-mail, and be sent again', async ({ page, sandbox 
   await expect(page).toHaveURL(/\/dashboard$/);
 });
 
-test('cancelling the passcode step ends the sign-in and signs out of the security check', async ({ page, sandbox }) => {
+test('cancelling the passcode step ends the sign-in and signs out of the security check', async ({
+  allowConsoleErrors,
+  page,
+  sandbox,
+}) => {
+  allowConsoleErrors(GUARDED_STEP_NOT_RUN);
   await signIn(page, 'riskuser');
   await expect(dialog(page)).toContainText('Please Verify Your Identity');
 
@@ -94,9 +100,11 @@ test('a refused sign-in after the passcode signs out of the security check, and 
 });
 
 test('the back button cancels the sign-in’s passcode step at once, also while an alert shows over it', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(GUARDED_STEP_NOT_RUN);
   await signIn(page, 'riskuser');
   await generatePasscode(page);
   await enterPasscode(page, '000000');
@@ -113,8 +121,10 @@ test('the back button cancels the sign-in’s passcode step at once, also while 
 });
 
 test('over the enrolment wizard the back button cancels the new-registration passcode step without a question', async ({
+  allowConsoleErrors,
   page,
 }) => {
+  allowConsoleErrors(GUARDED_STEP_NOT_RUN);
   await openEnrolment(page);
   await fillCardStep(page, LENA);
   await footerButton(page, 'next').click();

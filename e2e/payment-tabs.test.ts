@@ -10,6 +10,7 @@ import {
   tabBar,
 } from './support/account-details';
 import { expect, onlyOn, test } from './support/journey';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning', timezoneId: 'America/Denver' });
 
@@ -175,9 +176,11 @@ test('travel notices: the departure from tomorrow, a 30-day trip, the note as se
 });
 
 test('a travel-note failure after two card changes slides the strip back to the card whose note loaded', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(...failedCall('travelNote'), logLine('The card could not be loaded: '));
   await openAccountDetailsOf(page, 'payuser', 0);
   await openTravelTab(page);
   await expect(travel(page)).toBeVisible();

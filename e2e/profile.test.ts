@@ -9,6 +9,7 @@ import type { LostAnswer } from './support/lost-answer';
 import { passPasscode } from './support/passcode';
 import { menuPicture, openSideMenu, openUserSettings, pictureFile, shownPage } from './support/profile';
 import type { Sandbox } from './support/sandbox';
+import { FIRST_PICTURE_SAVED, failedCall, logLine } from './support/console-errors';
 
 const settings = (page: Page) => shownPage(page, 'app-user-settings');
 const editPage = (page: Page) => shownPage(page, 'app-user-setting-edit');
@@ -112,8 +113,11 @@ test.describe('user settings', () => {
     ['noHardware', 'no biometric row'],
   ] as const) {
     test(`a phone with ${availability === 'notEnrolled' ? 'no biometric enrolled' : 'no biometric hardware'} shows ${shows}`, async ({
+      allowConsoleErrors,
       page,
     }) => {
+      // The phone's answer that biometric login cannot be had is logged as it stands.
+      allowConsoleErrors(logLine('Hardware Eligibility failed::  BiometricUnavailableError: '));
       await page.addInitScript((value) => {
         (window as { sandboxBiometricAvailability?: string }).sandboxBiometricAvailability = value;
       }, availability);
@@ -179,7 +183,12 @@ test.describe('profile edit', () => {
     await expect(settings(page).locator('.welcome-name')).toHaveText('N. Al-haddad');
   });
 
-  test('an e-mail address of another profile is refused with "-2" and the form stays', async ({ page, sandbox }) => {
+  test('an e-mail address of another profile is refused with "-2" and the form stays', async ({
+    allowConsoleErrors,
+    page,
+    sandbox,
+  }) => {
+    allowConsoleErrors(...failedCall('profile'), logLine('The profile could not be updated '));
     await openUserSettings(page, 'appuser');
     await settings(page).getByRole('button', { name: 'edit user details' }).click();
     await editField(page, 'editEmail').fill('dana.whitfield@example.com');
@@ -207,10 +216,12 @@ test.describe('profile edit', () => {
 test.describe('a profile write whose answer is lost', () => {
   for (const how of LOST_ANSWERS) {
     test(`a save (${how}) is not confirmed, not sent again, and OK logs out to read the profile anew`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
       axe,
     }) => {
+      allowConsoleErrors(...failedCall('profile'), logLine('The profile could not be updated '));
       await startApp(page, how);
       await openUserSettings(page, 'appuser');
       await settings(page).getByRole('button', { name: 'edit user details' }).click();
@@ -245,10 +256,12 @@ test.describe('a profile write whose answer is lost', () => {
     });
 
     test(`a deletion (${how}) is not confirmed, not sent again, and OK logs out to try the sign-in`, async ({
+      allowConsoleErrors,
       page,
       sandbox,
       axe,
     }) => {
+      allowConsoleErrors(...failedCall('profile'), logLine('The profile could not be deleted '));
       await startApp(page, how);
       await openUserSettings(page, 'appuser');
       await settings(page).getByRole('button', { name: 'delete account' }).click();
@@ -285,10 +298,12 @@ test.describe('a profile write whose answer is lost', () => {
 
 test.describe('profile picture', () => {
   test('a new picture shows here, on the dashboard and in the side menu, and the next one replaces it; "Cancel" stores nothing', async ({
+    allowConsoleErrors,
     page,
     sandbox,
     axe,
   }) => {
+    allowConsoleErrors(...FIRST_PICTURE_SAVED);
     await openUserSettings(page, 'appuser');
     const band = settings(page).locator('img.profile-picture');
     const before = await band.getAttribute('src');
@@ -414,10 +429,12 @@ test.describe('account deletion', () => {
   });
 
   test('deletes a profile of this app after the last chance, says goodbye and logs out onto the enrolment', async ({
+    allowConsoleErrors,
     page,
     sandbox,
     axe,
   }) => {
+    allowConsoleErrors(...failedCall('profile'), logLine('The profile could not be deleted '));
     await openUserSettings(page, 'appuser');
     await settings(page).getByRole('button', { name: 'delete account' }).click();
     await expect(shownPage(page, 'app-delete-account')).toContainText('Account deletion will remove your user profile');

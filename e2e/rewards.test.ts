@@ -9,6 +9,7 @@ import { dashboardPage, focusedIndex, signInToDashboard, swipeTo, tapOn } from '
 import { expect, test } from './support/journey';
 import { requestsTo } from './support/sandbox';
 import type { Sandbox } from './support/sandbox';
+import { FAILED_REQUEST, logLine } from './support/console-errors';
 
 /** rewardsuser's cards in the carousel's order, and zephlouser's. */
 const REWARDS_USER = {
@@ -63,11 +64,13 @@ async function signInWithShortTimeOut(page: Page, sandbox: Sandbox, userName: st
 }
 
 test('"View Balance" shows the Pointwell balance, and "Redeem" opens the Pointwell site signed on', async ({
+  allowConsoleErrors,
   page,
   context,
   sandbox,
   axe,
 }) => {
+  allowConsoleErrors(FAILED_REQUEST);
   await signInToDashboard(page, REWARDS_USER.name);
   await expect(rewardsControl(page, 0)).toHaveText('rewards View Balance');
   await expect(dashboardPage(page).slide(0).locator('.rewards-title')).toHaveText('REWARDS');
@@ -217,9 +220,11 @@ test.describe('with a one-minute idle time-out', () => {
 });
 
 test('a mall page that never loads closes the hidden browser unseen, audited, with the alert', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(logLine('The rebate mall could not be opened: '));
   await page.clock.install();
   await signInToDashboard(page, REWARDS_USER.name);
   const partner = await sandbox.partnerOrigin();
@@ -263,7 +268,8 @@ test('a locked card’s "Redeem" is refused, and a card in two programs reads "U
   expect(await requestsTo(sandbox, 'rewards/sso')).toEqual([]);
 });
 
-test('Zephlo points open the Zephlo site signed on', async ({ page, context, sandbox, axe }) => {
+test('Zephlo points open the Zephlo site signed on', async ({ allowConsoleErrors, page, context, sandbox, axe }) => {
+  allowConsoleErrors(FAILED_REQUEST);
   await signInToDashboard(page, ZEPHLO_USER.name);
   await expect(rewardsControl(page, ZEPHLO_USER.zephlo.index)).toHaveText('rewards 12,500');
   await axe.check('dashboard with Zephlo points');
@@ -290,10 +296,12 @@ test('Zephlo points the backend did not deliver read "Unavailable", whose tap sa
 });
 
 test('My Card Rewards opens the Zephlo site for a card outside Zephlo, audited without the token', async ({
+  allowConsoleErrors,
   page,
   context,
   sandbox,
 }) => {
+  allowConsoleErrors(FAILED_REQUEST);
   await signInToDashboard(page, ZEPHLO_USER.name);
   await swipeTo(page, ZEPHLO_USER.everyday.index);
   await screenSettled(page);

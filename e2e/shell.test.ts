@@ -4,6 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expectLoginPage, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
+import { failedCall, logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -77,9 +78,14 @@ test('Card On File lists the eligible cards without any card number entering the
 });
 
 test('"Notification Settings" stays shut with an alert when the alert policies cannot be loaded', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(
+    ...failedCall('alertsControls/alertPolicies'),
+    logLine('error in notifications guard service:  {"status":500}'),
+  );
   await signInToDashboard(page);
   await sandbox.override({ target: 'alertsControls/alertPolicies', status: 500 });
   await openMenu(page);
@@ -97,9 +103,11 @@ for (const { entry, dialog } of [
   { entry: 'Terms & Conditions', dialog: 'app-terms-and-conditions' },
 ]) {
   test(`the menu's "${entry}" shows one "Error" alert when it cannot be loaded, and the text to read once it can`, async ({
+    allowConsoleErrors,
     page,
     sandbox,
   }) => {
+    allowConsoleErrors(...failedCall('getWCMContent'), /^\{"elementName":"(FAQ|Terms and Conditions)","status":500\}$/);
     await signInToDashboard(page);
     await openMenu(page);
     await sandbox.override({ target: 'getWCMContent', times: 1, status: 500 });

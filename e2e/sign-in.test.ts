@@ -4,6 +4,7 @@ import { DEMO_PASSWORD, screenSettled, signIn, topAlert } from './support/app';
 import { expect, test } from './support/journey';
 import { generatePasscode } from './support/passcode';
 import { requestsTo } from './support/sandbox';
+import { FAILED_REQUEST } from './support/console-errors';
 
 const SERVER_ERROR =
   "It looks like there is an issue on our end. It's not your fault. Please try again in a little while.";
@@ -63,7 +64,8 @@ for (const { user, header, message } of [
   { user: 'mfalocked', header: undefined, message: 'We have a different answer on file. ' + CARE },
   { user: 'refuseduser', header: 'Error', message: SERVER_ERROR },
 ]) {
-  test(`${user} gets its own message`, async ({ page, axe }) => {
+  test(`${user} gets its own message`, async ({ allowConsoleErrors, page, axe }) => {
+    allowConsoleErrors(FAILED_REQUEST);
     await signIn(page, user);
 
     const alert = topAlert(page);

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { asReturningUser, expectLoginPage, topAlert } from './support/app';
 import { expect, onlyOn, test } from './support/journey';
 import { requestsTo } from './support/sandbox';
+import { FAILED_REQUEST } from './support/console-errors';
 
 const TERMS_DECLINED =
   'We apologize that our terms and conditions do not meet your needs and will be unable to continue.';
@@ -213,11 +214,13 @@ test.describe('first run on iOS', () => {
 
 test.describe('without an access token', () => {
   test('shows one "Error" alert, with "Retry" on iOS and "OK" on Android, and sends no prefetch', async ({
+    allowConsoleErrors,
     page,
     sandbox,
     platform,
     axe,
   }) => {
+    allowConsoleErrors(FAILED_REQUEST);
     const button = platform === 'ios' ? 'Retry' : 'OK';
     await asReturningUser(page);
     await sandbox.override({ target: 'token', times: 2, status: 503, body: { errorCode: 'unavailable' } });

@@ -4,6 +4,7 @@ import { topAlert } from './support/app';
 import { openAccountDetailsOf } from './support/account-details';
 import { expect, test } from './support/journey';
 import { transactionList, transactionRow, transactionRows, transactionSearch } from './support/transactions';
+import { logLine } from './support/console-errors';
 
 test.use({ appStart: 'returning' });
 
@@ -83,9 +84,11 @@ test('the credit list: pending first and newest first, icons and the dispute mar
 });
 
 test('View Details opens the transaction details with the merchant’s details; an answer "-1" shows the error', async ({
+  allowConsoleErrors,
   page,
   sandbox,
 }) => {
+  allowConsoleErrors(logLine('The merchant details could not be loaded: '));
   await openAccountDetailsOf(page, 'payuser', CREDIT_INDEX);
   const luigi = row(page, "Luigi's Trattoria");
   await luigi.locator('app-accordion-header').click();

@@ -15,6 +15,7 @@ import {
 import { expect, test } from './support/journey';
 import { askForPasscode, enterPasscode, generatePasscode } from './support/passcode';
 import type { Sandbox } from './support/sandbox';
+import { FIRST_PICTURE_SAVED, logLine } from './support/console-errors';
 
 // Answers that are valid JSON but not the record a procedure answers with: each reader takes its call's
 // failure road, so the user sees one alert (or the page's silent default) and nothing crashes.
@@ -179,6 +180,16 @@ async function settleAfter(sandbox: Sandbox, page: Page, road: Road): Promise<vo
 }
 
 test.use({ appStart: 'returning' });
+
+// Each road logs its call's failure, the answer being no record, before its alert; a picture is stored on the way.
+test.beforeEach(({ allowConsoleErrors }) =>
+  allowConsoleErrors(
+    / The answer is not a record\.$/,
+    /: \{\}$/,
+    logLine('{"procedure":"getTransactionHistory","error":"getTransactionHistory answered no readable record"}'),
+    ...FIRST_PICTURE_SAVED,
+  ),
+);
 
 for (const road of ROADS) {
   test(`"${road.procedure}" (${road.method}) answering null, [] or {}: no crash, one alert`, async ({

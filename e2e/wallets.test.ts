@@ -6,6 +6,7 @@ import type { Platform } from './support/devices';
 import { expect, onlyOn, test } from './support/journey';
 import type { Sandbox } from './support/sandbox';
 import { asPhoneAppWithWallets, changeGoogleWalletData, walletCalls, WalletScript } from './support/wallets';
+import { FIRST_PICTURE_SAVED } from './support/console-errors';
 
 const APPLE = 'add to apple pay';
 const GOOGLE = 'add to google pay';
@@ -211,7 +212,13 @@ test('on a Pixel Samsung Pay never offers a "RudaRidad" card, tells of a success
   ]);
 });
 
-test('a card not yet active says that the wallets work before it is activated', async ({ page, platform, axe }) => {
+test('a card not yet active says that the wallets work before it is activated', async ({
+  allowConsoleErrors,
+  page,
+  platform,
+  axe,
+}) => {
+  allowConsoleErrors(...FIRST_PICTURE_SAVED);
   await startAsPhoneApp(page, platform, platform === 'ios' ? { apple: {} } : { google: {} });
   await signInToDashboard(page, 'facesuser');
   await topAlert(page).button('OK').click();

@@ -25,8 +25,19 @@ interface JourneyFixtures {
   sandbox: Sandbox;
   /** Runs axe on the page or dialog showing now. */
   axe: Accessibility;
-  /** Console errors and uncaught errors of the app from its first start in this test, for a test to expect none. */
+  /**
+   * Console errors and uncaught errors of the app from its first start in this test. After the test body, any of
+   * them that no allowance matches fails the journey.
+   */
   problems: string[];
+  /**
+   * Allows, for this test only, console errors the journey provokes on purpose, e.g. the log line of a backend call
+   * it makes fail (see e2e/support/console-errors.ts); a file allows them for all its tests in `test.beforeEach`.
+   * Any other console or page error fails the journey.
+   */
+  allowConsoleErrors: (...patterns: RegExp[]) => void;
+  /** The patterns `allowConsoleErrors` was given in this test. */
+  consoleAllowances: RegExp[];
 }
 
 interface WorkerFixtures {
@@ -65,14 +76,27 @@ export const test = base.extend<JourneyOptions & JourneyFixtures, WorkerFixtures
 
   axe: async ({ page }, use, testInfo) => use(new Accessibility(page, testInfo)),
 
-  problems: async ({ context }, use) => {
-    const problems: string[] = [];
-    context.on('console', (message) => {
-      if (message.type() === 'error') problems.push(message.text());
-    });
-    context.on('weberror', (error) => problems.push(error.error().message));
-    await use(problems);
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads a fixture's dependencies from this pattern.
+  consoleAllowances: async ({}, use) => use([]),
+  allowConsoleErrors: async ({ consoleAllowances }, use) => {
+    await use((...patterns) => consoleAllowances.push(...patterns));
   },
+
+  problems: [
+    async ({ context, consoleAllowances }, use, testInfo) => {
+      const problems: string[] = [];
+      context.on('console', (message) => {
+        if (message.type() === 'error') problems.push(message.text());
+      });
+      context.on('weberror', (error) => problems.push(error.error().message));
+      await use(problems);
+      // A journey that failed already says why; the errors its failure caused would only hide that.
+      if (testInfo.status !== testInfo.expectedStatus) return;
+      const unexpected = problems.filter((problem) => !consoleAllowances.some((allowed) => allowed.test(problem)));
+      expect(unexpected, 'console or page errors no allowance of this journey matches').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 /** The iPhone's notch and home indicator, as the phone reports them to the page: what the safe areas must clear. */

@@ -271,7 +271,9 @@ describe('AlertsAndControlsService saves and notifications', () => {
     backend.answer('alertsControls/alertPolicies', answer);
     const before = structuredClone(service.cards);
 
-    await expect(service.saveAlertPreferences(CREDIT, { A029: { enabled: true } }, {})).rejects.toBeDefined();
+    await expect(service.saveAlertPreferences(CREDIT, { A029: { enabled: true } }, {})).rejects.toEqual(
+      (answer as { body: unknown }).body,
+    );
 
     expect(service.cards).toEqual(before);
   });

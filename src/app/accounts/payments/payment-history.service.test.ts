@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { backendTestProviders, BackendTestBed } from '../../../testing/backend-test-bed';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
+import { UnreadableAnswerError } from '../../core/backend/unreadable-answer-error';
 import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { PaymentHistoryRequest } from './models';
 import { PaymentHistoryService } from './payment-history.service';
@@ -71,18 +72,33 @@ describe('PaymentHistoryService', () => {
     expect(bed.alerts).toEqual([]);
   });
 
-  it.each<[string, FakeAnswer, number]>([
-    ['a status other than "0" or "-2" alerts from here', { status: 200, body: { status: '-1' } }, 1],
-    ['a failed call leaves the alert to the access layer', { status: 500, body: {} }, 1],
-    ['an answer that is no JSON record alerts nothing more', { status: 200, body: 'oops' }, 0],
-  ])('%s, empties the section and fails', async (_case, answer, alertCount) => {
+  it.each<[string, FakeAnswer, number, unknown]>([
+    [
+      'a status other than "0" or "-2" alerts from here',
+      { status: 200, body: { status: '-1' } },
+      1,
+      expect.objectContaining({ status: '-1' }),
+    ],
+    [
+      'a failed call leaves the alert to the access layer',
+      { status: 500, body: {} },
+      1,
+      expect.objectContaining({ status: 500 }),
+    ],
+    [
+      'an answer that is no JSON record alerts nothing more',
+      { status: 200, body: 'oops' },
+      0,
+      expect.any(UnreadableAnswerError),
+    ],
+  ])('%s, empties the section and fails', async (_case, answer, alertCount, failure) => {
     cache.setCardData(CARD, {
       ...cache.getDefaultCardData(),
       'payment-history': { 'is-cached': true, data: [{ stale: true }] },
     });
     bed.backend.answer('getPaymentHistory', answer);
 
-    await expect(service.getPaymentHistory(historyRequest(), true)).rejects.toBeDefined();
+    await expect(service.getPaymentHistory(historyRequest(), true)).rejects.toEqual(failure);
 
     expect(section()).toEqual({ 'is-cached': false, data: [] });
     expect(bed.loading.hideLoadingIndicator).toHaveBeenCalled();

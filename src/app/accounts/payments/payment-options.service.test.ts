@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 
 import { backendTestProviders, BackendTestBed } from '../../../testing/backend-test-bed';
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
+import { UnreadableAnswerError } from '../../core/backend/unreadable-answer-error';
 import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
 import { MakePaymentDataService } from './make-payment-data.service';
 import { PaymentRulesResult, PaymentSourceRecord } from './models';
@@ -119,7 +120,8 @@ describe('PaymentOptionsService', () => {
       bed.backend.answer('getPaymentOptions', answer);
       service.paymentSources = [CHECKING];
 
-      await expect(service.getPaymentOptions(CARD, true)).rejects.toBeDefined();
+      const failure = status === 'unreadable' ? expect.any(UnreadableAnswerError) : expect.objectContaining({ status });
+      await expect(service.getPaymentOptions(CARD, true)).rejects.toEqual(failure);
 
       expect(service.paymentSources).toEqual([]);
       expect(service.paymentRulesResult).toEqual({});

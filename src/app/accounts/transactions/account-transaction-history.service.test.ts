@@ -4,6 +4,7 @@ import { backendTestProviders, BackendTestBed } from '../../../testing/backend-t
 import { CardDetailUtilService } from '../../core/cards/card-detail-util.service';
 import { AppConstants } from '../../core/constants/app-constants';
 import { FakeAnswer, FakeBackend } from '../../platform/mfp/mfp-client.fake';
+import { UnreadableAnswerError } from '../../core/backend/unreadable-answer-error';
 import { TransactionHistoryRequest } from '../models';
 import { AccountTransactionHistoryService } from './account-transaction-history.service';
 
@@ -73,28 +74,47 @@ describe('AccountTransactionHistoryService', () => {
       expect(section(OTHER_CARD)).toEqual({ 'is-cached': true, data: [{}] });
     });
 
-    it.each<[string, FakeAnswer, number]>([
-      ['a status other than "0" alerts once from here', { status: 200, body: { status: '-1' } }, 1],
-      ['a failed call leaves the alert to the access layer', { status: 500, body: {} }, 1],
-      ['an answer that is no JSON alerts once as an unexpected one', { status: 200, body: 'not json' }, 1],
-      ['an answer that is no record (null) alerts once as an unexpected one', { status: 200, body: 'null' }, 1],
-    ])('%s, hides the indicator, empties the section and asks again next time', async (_case, answer, alertCount) => {
-      cache.setCardData(CARD, {
-        ...cache.getDefaultCardData(),
-        'account-transaction': { 'is-cached': false, data: [{}] },
-      });
-      bed.backend.answer('getTransactionHistory', answer);
+    const unreadable = expect.any(UnreadableAnswerError);
+    it.each<[string, FakeAnswer, number, unknown]>([
+      [
+        'a status other than "0" alerts once from here',
+        { status: 200, body: { status: '-1' } },
+        1,
+        expect.objectContaining({ status: '-1' }),
+      ],
+      [
+        'a failed call leaves the alert to the access layer',
+        { status: 500, body: {} },
+        1,
+        expect.objectContaining({ status: 500 }),
+      ],
+      ['an answer that is no JSON alerts once as an unexpected one', { status: 200, body: 'not json' }, 1, unreadable],
+      [
+        'an answer that is no record (null) alerts once as an unexpected one',
+        { status: 200, body: 'null' },
+        1,
+        unreadable,
+      ],
+    ])(
+      '%s, hides the indicator, empties the section and asks again next time',
+      async (_case, answer, alertCount, failure) => {
+        cache.setCardData(CARD, {
+          ...cache.getDefaultCardData(),
+          'account-transaction': { 'is-cached': false, data: [{}] },
+        });
+        bed.backend.answer('getTransactionHistory', answer);
 
-      await expect(service.getTransactionHistory(historyRequest())).rejects.toBeDefined();
-      await expect(service.getTransactionHistory(historyRequest())).rejects.toBeDefined();
+        await expect(service.getTransactionHistory(historyRequest())).rejects.toEqual(failure);
+        await expect(service.getTransactionHistory(historyRequest())).rejects.toEqual(failure);
 
-      expect(bed.backend.adapterCalls('getTransactionHistory')).toHaveLength(2);
-      expect(section()).toEqual({ 'is-cached': false, data: [] });
-      expect(bed.loading.hideLoadingIndicator).toHaveBeenCalled();
-      expect(bed.alerts).toHaveLength(alertCount * 2);
-      if (alertCount)
-        expect(bed.alerts[0]).toMatchObject({ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg });
-    });
+        expect(bed.backend.adapterCalls('getTransactionHistory')).toHaveLength(2);
+        expect(section()).toEqual({ 'is-cached': false, data: [] });
+        expect(bed.loading.hideLoadingIndicator).toHaveBeenCalled();
+        expect(bed.alerts).toHaveLength(alertCount * 2);
+        if (alertCount)
+          expect(bed.alerts[0]).toMatchObject({ header: MESSAGES.errorTitle, message: MESSAGES.server_Error_Msg });
+      },
+    );
 
     it('fails with the parsed answer of a refusal and logs only the outcome of a failed call', async () => {
       bed.backend.answer('getTransactionHistory', { status: 200, body: { status: '-1', errorMsg: 'down' } });

@@ -12,6 +12,7 @@ import { LoggerService } from '../backend/logger.service';
 import { ThemeLoadingService } from '../ui/theme-loading.service';
 import { UserDetailService } from '../user/user-detail.service';
 import { BiometricsAuthService } from './biometrics-auth.service';
+import { NothingStoredError } from './stored-biometric-flags';
 import { type BiometricProfile, type BiometricPromptResult, NoBiometricProfileError } from './models';
 
 type PhonePlatform = 'android' | 'ios' | 'desktop';
@@ -418,7 +419,7 @@ describe('BiometricsAuthService', () => {
     });
 
     it('fails to read when none is stored', async () => {
-      await expect(service.getMaxAttempt()).rejects.toThrow();
+      await expect(service.getMaxAttempt()).rejects.toBeInstanceOf(NothingStoredError);
     });
 
     it('still publishes when the write fails, and completes', async () => {

@@ -32,7 +32,7 @@ describe('AccountDetailsUtilService.callMinDueService', () => {
   const answerWith = (answer: FakeAnswer) => backend.answer('minimumDueAmount', answer);
 
   it('fails at once without a card number, sending nothing and showing no indicator', async () => {
-    await expect(service.callMinDueService('', 'cardClick')).rejects.toBeDefined();
+    await expect(service.callMinDueService('', 'cardClick')).rejects.toThrow('A minimum due needs a card number.');
     expect(backend.adapterCalls()).toEqual([]);
     expect(loading.showLoadingIndicator).not.toHaveBeenCalled();
   });
@@ -78,17 +78,18 @@ describe('AccountDetailsUtilService.callMinDueService', () => {
     expect(navigateBack).toHaveBeenCalledWith('/dashboard');
   });
 
-  it.each<[string, FakeAnswer, object]>([
+  it.each<[string, FakeAnswer, object, unknown]>([
     [
       'a failed call',
       { status: 500, body: { errorMsg: 'Service unavailable' } },
       { status: 500, error: 'Service unavailable' },
+      expect.objectContaining({ status: 500 }),
     ],
-    ['an answer that is not JSON', { status: 200, body: '<html>' }, {}],
-  ])('hides the indicator and fails on %s, writing only the outcome', async (_case, answer, outcome) => {
+    ['an answer that is not JSON', { status: 200, body: '<html>' }, {}, expect.any(SyntaxError)],
+  ])('hides the indicator and fails on %s, writing only the outcome', async (_case, answer, outcome, failure) => {
     answerWith(answer);
 
-    await expect(service.callMinDueService(CARD, 'cardClick')).rejects.toBeDefined();
+    await expect(service.callMinDueService(CARD, 'cardClick')).rejects.toEqual(failure);
 
     expect(loading.hideLoadingIndicator).toHaveBeenCalledOnce();
     expect(console.error).toHaveBeenLastCalledWith(JSON.stringify(outcome));

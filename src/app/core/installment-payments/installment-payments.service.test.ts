@@ -8,7 +8,7 @@ import { AppConstants } from '../constants/app-constants';
 import { FAQ_DIALOG } from '../content/faq-dialog';
 import { WcmContentService } from '../content/wcm-content.service';
 import { InstallmentPaymentsService, isPlanAccepted } from './installment-payments.service';
-import { EligiblePayment, InstallmentPromotion } from './models';
+import { EligiblePayment, InstallmentPromotion, UnreadableInstallmentAnswerError } from './models';
 
 const { MESSAGES } = AppConstants;
 const CARD = '4000001234000008';
@@ -78,37 +78,20 @@ describe('InstallmentPaymentsService', () => {
       expect(sent).toEqual({ accountType: 'Credit', accountNumber: CARD, ...extra });
     });
 
-    it.each<[string, unknown, 'completes' | 'fails', 'completes' | 'fails']>([
-      [
-        '"0" with both lists',
-        { status: '0', eligiblePayments: [PURCHASE], enrolledPayments: [] },
-        'completes',
-        'completes',
-      ],
-      ['"0" without the enrolled list', { status: '0', eligiblePayments: [PURCHASE] }, 'fails', 'completes'],
-      [
-        '"0" with a list that is no list',
-        { status: '0', eligiblePayments: 'none', enrolledPayments: [] },
-        'fails',
-        'completes',
-      ],
-      ['"-1" with both lists', { status: '-1', eligiblePayments: [], enrolledPayments: [] }, 'fails', 'completes'],
-      [
-        'a numeric 0 with both lists',
-        { status: 0, eligiblePayments: [], enrolledPayments: [] },
-        'completes',
-        'completes',
-      ],
-    ])('an answer %s: the list %s, the transaction details %s', async (_case, body, strict, lenient) => {
+    it.each<[string, unknown, 'completes' | 'fails']>([
+      ['"0" with both lists', { status: '0', eligiblePayments: [PURCHASE], enrolledPayments: [] }, 'completes'],
+      ['"0" without the enrolled list', { status: '0', eligiblePayments: [PURCHASE] }, 'fails'],
+      ['"0" with a list that is no list', { status: '0', eligiblePayments: 'none', enrolledPayments: [] }, 'fails'],
+      ['"-1" with both lists', { status: '-1', eligiblePayments: [], enrolledPayments: [] }, 'fails'],
+      ['a numeric 0 with both lists', { status: 0, eligiblePayments: [], enrolledPayments: [] }, 'completes'],
+    ])('an answer %s: the list %s, the transaction details take it as it stands', async (_case, body, strict) => {
       bed.backend.answer('iLOCCOffers', { status: 200, body });
       const listCall = service.getPurchasesData('Credit', CARD, '', 'INSTALLMENT_PAYMENTS');
       const detailsCall = service.getPurchasesData('Credit', CARD, '', 'TRANSACTION_DETAILS', {});
       await (strict === 'completes'
         ? expect(listCall).resolves.toBeDefined()
         : expect(listCall).rejects.toHaveProperty('status'));
-      await (lenient === 'completes'
-        ? expect(detailsCall).resolves.toHaveProperty('status', String((body as { status: unknown }).status))
-        : expect(detailsCall).rejects.toBeDefined());
+      await expect(detailsCall).resolves.toHaveProperty('status', String((body as { status: unknown }).status));
       expect(bed.alerts).toEqual([]);
     });
 
@@ -129,12 +112,16 @@ describe('InstallmentPaymentsService', () => {
     });
 
     it.each([
-      ['a failed call', { status: 500, body: {} }],
-      ['an answer that is no JSON record', { status: 200, body: 'not json' }],
-    ])('%s fails for both callers without an alert', async (_case, answer) => {
+      ['a failed call', { status: 500, body: {} }, expect.objectContaining({ status: 500 })],
+      [
+        'an answer that is no JSON record',
+        { status: 200, body: 'not json' },
+        expect.any(UnreadableInstallmentAnswerError),
+      ],
+    ])('%s fails for both callers without an alert', async (_case, answer, failure) => {
       bed.backend.answer('iLOCCOffers', answer);
-      await expect(service.getPurchasesData('Credit', CARD, '', 'INSTALLMENT_PAYMENTS')).rejects.toBeDefined();
-      await expect(service.getPurchasesData('Credit', CARD, '', 'TRANSACTION_DETAILS', {})).rejects.toBeDefined();
+      await expect(service.getPurchasesData('Credit', CARD, '', 'INSTALLMENT_PAYMENTS')).rejects.toEqual(failure);
+      await expect(service.getPurchasesData('Credit', CARD, '', 'TRANSACTION_DETAILS', {})).rejects.toEqual(failure);
       expect(bed.alerts).toEqual([]);
     });
   });
@@ -203,7 +190,7 @@ describe('InstallmentPaymentsService', () => {
 
     it('a failed terms fetch fails after the generic alert', async () => {
       bed.backend.answer('getWCMContent', { status: 500, body: {} });
-      await expect(service.getTermsAndConditions()).rejects.toBeDefined();
+      await expect(service.getTermsAndConditions()).rejects.toMatchObject({ status: 500 });
       expect(bed.alerts).toHaveLength(1);
       expect(bed.alerts[0].message).not.toBe(MESSAGES.ServiceFail_Msg);
     });

@@ -74,17 +74,20 @@ describe('ProfilePictureSyncService', () => {
     },
   );
 
-  it.each<[string, string | undefined, () => void]>([
-    ['the user has no picture', undefined, () => undefined],
+  // The flag follows the backend's checksum whatever becomes of the download: it tells whether the user has a picture.
+  it.each<[string, string | undefined, boolean, () => void]>([
+    ['the user has no picture', undefined, false, () => undefined],
     [
       'the download is refused',
       'c2',
+      true,
       () => void camera.getPictureFromDB.mockRejectedValue({ flag: cameraConfig.ERROR } satisfies PictureResult),
     ],
-  ])('changes nothing when %s', async (_what, checksum, arrange) => {
+  ])('keeps the picture file and announces no change when %s', async (_what, checksum, hasPicture, arrange) => {
     await sync(true, checksum, undefined, arrange);
-    expect(camera.isProfilePicUpdated).toBe(checksum !== undefined);
+    expect(camera.isProfilePicUpdated).toBe(hasPicture);
     expect(camera.storePictureIntoApplicationDirectory).not.toHaveBeenCalled();
+    expect(camera.storeChecksumInStorage).not.toHaveBeenCalled();
     expect(camera.isProfilePicChange.next).not.toHaveBeenCalled();
   });
 });

@@ -103,7 +103,7 @@ describe('FramedBrowserWindow', () => {
   it('refuses to post to an address that is not a web address', async () => {
     const submit = vi.spyOn(HTMLFormElement.prototype, 'submit').mockImplementation(() => undefined);
     const browser = open('', HIDDEN);
-    await expect(browser.postForm('javascript:alert(1)', { token: 'tok' })).rejects.toThrow();
+    await expect(browser.postForm('javascript:alert(1)', { token: 'tok' })).rejects.toThrow('not a web address');
     expect(submit).not.toHaveBeenCalled();
   });
 });

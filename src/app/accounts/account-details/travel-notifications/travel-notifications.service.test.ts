@@ -41,13 +41,14 @@ describe('TravelNotificationsService', () => {
     expect(bed.loading.showLoadingIndicator).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, FakeAnswer]>([
-    ['an answer "-1"', { status: 200, body: { status: '-1' } }],
-    ['an answer that is no JSON', { status: 200, body: 'oops' }],
-    ['a failed call', { status: 500, body: { status: '-1' } }],
-  ])('%s empties the section, alerts nothing and fails; the next read asks again', async (_case, answer) => {
+  it.each<[string, FakeAnswer, unknown]>([
+    ['an answer "-1"', { status: 200, body: { status: '-1' } }, { status: '-1' }],
+    // An unreadable answer fails as a note without status.
+    ['an answer that is no JSON', { status: 200, body: 'oops' }, {}],
+    ['a failed call', { status: 500, body: { status: '-1' } }, expect.objectContaining({ status: 500 })],
+  ])('%s empties the section, alerts nothing and fails; the next read asks again', async (_case, answer, failure) => {
     bed.backend.answer('travelNote', answer);
-    await expect(service.getTravelNote(params)).rejects.toBeDefined();
+    await expect(service.getTravelNote(params)).rejects.toEqual(failure);
     expect(cache.getCardData(CARD)?.['travel-note']).toEqual({ 'is-cached': false, data: [] });
     expect(bed.alerts).toEqual([]);
     expect(bed.loading.hideLoadingIndicator).toHaveBeenCalled();
